@@ -1,0 +1,17 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist-web/*', 'dist-android/*', 'e2e/artifacts/*', 'android/*', 'ios/*'] },
+  // Node-side code (build config, sandbox server, journeys) reads its environment freely.
+  {
+    files: ['app.config.ts', 'sandbox/**', 'e2e/**', 'scripts/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  // jest.mock factories must require lazily.
+  {
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', '**/test_utils/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

@@ -1,0 +1,3 @@
+/** In-app browser tab. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface BrowserPort {}

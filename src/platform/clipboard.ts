@@ -1,0 +1,3 @@
+/** The system clipboard. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ClipboardPort {}

@@ -1,0 +1,3 @@
+/** Callable cloud functions. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FunctionsPort {}

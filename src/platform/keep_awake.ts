@@ -1,0 +1,3 @@
+/** Screen wake lock. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KeepAwakePort {}

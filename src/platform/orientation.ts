@@ -1,0 +1,3 @@
+/** Preferred screen orientations. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface OrientationPort {}

@@ -1,0 +1,3 @@
+/** Runtime permission requests. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PermissionsPort {}
