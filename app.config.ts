@@ -19,8 +19,8 @@ export const SETTINGS = {
   outageStatusUrl: env('VELUMAR_OUTAGE_STATUS_URL', 'https://downdetector.com.br/'),
   // Map search; the partner address is appended percent-encoded.
   mapSearchBase: env('VELUMAR_MAP_SEARCH_BASE', 'https://www.google.com/maps/search/?api=1&query='),
-  // Web preview only: Firebase web config JSON (the Android build reads google-services.json).
-  firebaseWebConfig: env('VELUMAR_FIREBASE_WEB_CONFIG', ''),
+  // Web preview only: address of the embedded demo backend that seeds the sandbox provider.
+  sandboxUrl: env('VELUMAR_SANDBOX_URL', 'http://127.0.0.1:8787'),
 };
 
 function env(name: string, fallback: string): string {

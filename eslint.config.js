@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist-web/*', 'dist-android/*', 'e2e/artifacts/*', 'android/*', 'ios/*'] },
+  { ignores: ['dist-web/*', 'dist-android/*', 'dist-e2e/*', 'e2e/artifacts/*', 'android/*', 'ios/*'] },
   // Node-side code (build config, sandbox server, journeys) reads its environment freely.
   {
     files: ['app.config.ts', 'sandbox/**', 'e2e/**', 'scripts/**'],

@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './src/main';
+import { main, Root } from './src/main';
+import { installBindings } from './src/platform/bindings';
 
-registerRootComponent(MyApp);
+registerRootComponent(Root);
+void main(installBindings);

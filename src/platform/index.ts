@@ -4,9 +4,13 @@ export * from './ports';
 
 let installed: Partial<Platform> = {};
 
-/** Installs the bindings once at start-up (tests install sandbox ones per test). */
+/**
+ * Installs the bindings once at start-up (tests install sandbox ones per test). Getters are
+ * kept as getters, so a binding can be created on first use.
+ */
 export function installPlatform(bindings: Partial<Platform>): void {
-  installed = { ...installed, ...bindings };
+  const next = Object.defineProperties({}, Object.getOwnPropertyDescriptors(installed));
+  installed = Object.defineProperties(next, Object.getOwnPropertyDescriptors(bindings));
 }
 
 export function resetPlatform(): void {

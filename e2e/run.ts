@@ -1,0 +1,85 @@
+/**
+ * Browser journeys: builds the web export against a fresh sandbox backend, serves it on
+ * loopback and drives Debian's Chromium through each journey, failing on any console error.
+ */
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { sandboxSettingsEnv } from '../sandbox/env';
+import { startSandboxServer } from '../sandbox/server';
+import { ARTIFACTS, ensureArtifacts, exportWeb, freePort, launchBrowser, ROOT, serveStatic, type Journey } from './harness';
+
+/** Every journey exported by a file of e2e/journeys/, boot first, then by file name. */
+function loadJourneys(): Journey[] {
+  const dir = join(__dirname, 'journeys');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts'))
+    .sort((a, b) => (a === 'boot.ts' ? -1 : b === 'boot.ts' ? 1 : a.localeCompare(b)));
+  const journeys: Journey[] = [];
+  for (const file of files) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mod = require(join(dir, file)) as Record<string, unknown>;
+    for (const value of Object.values(mod)) {
+      if (value && typeof value === 'object' && 'run' in value && 'name' in value) journeys.push(value as Journey);
+    }
+  }
+  return journeys;
+}
+
+async function main(): Promise<number> {
+  ensureArtifacts();
+  const only = process.argv[2];
+  const all = loadJourneys();
+  const journeys = only ? all.filter((j) => j.name === only) : all;
+  const sandbox = await startSandboxServer({ port: await freePort(), host: '127.0.0.1' });
+  const outDir = join(ROOT, 'dist-e2e');
+  if (process.env.E2E_REUSE_EXPORT !== '1') await exportWeb(outDir, sandboxSettingsEnv(sandbox.url));
+  const webPort = await freePort();
+  const web = await serveStatic(outDir, webPort);
+  const baseUrl = `http://127.0.0.1:${webPort}`;
+  const browser = await launchBrowser();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(e.message));
+      let step = 0;
+      const shot = async (name: string) => {
+        step++;
+        await page.screenshot({ path: join(ARTIFACTS, `${journey.name}-${String(step).padStart(2, '0')}-${name}.png`) });
+      };
+      try {
+        await journey.run({ page, baseUrl, sandboxUrl: sandbox.url, shot });
+        if (errors.length > 0) throw new Error(`console errors:\n  ${errors.join('\n  ')}`);
+        passed++;
+        console.log(`ok   ${journey.name}`);
+      } catch (err) {
+        failed++;
+        console.log(`FAIL ${journey.name}: ${err instanceof Error ? err.message : String(err)}`);
+        await page.screenshot({ path: join(ARTIFACTS, `${journey.name}-failure.png`) }).catch(() => {});
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    web.close();
+    await sandbox.close();
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,77 @@
+import * as backend from '../src/backend/backend';
+import type { ClubeBeneficiosParceiroRecord } from '../src/backend/schema/clube_beneficios_parceiro_record';
+import type { ConfigRecord } from '../src/backend/schema/config_record';
+import type { FormasPagamentoRecord } from '../src/backend/schema/formas_pagamento_record';
+import { ProvedorRecord } from '../src/backend/schema/provedor_record';
+import { logger } from '../src/logger';
+import { installPlatform, resetPlatform } from '../src/platform';
+import type { CVStream } from '../src/corvane/cv_stream';
+import { SandboxFirestore } from '../src/platform/sandbox_firestore';
+import { SandboxSecureStore } from '../src/platform/secure_store';
+import { seedDemoData } from './seed';
+
+const firstList = <T>(stream: CVStream<T[]>): Promise<T[]> =>
+  new Promise((resolve) => {
+    const sub = stream.listen((list) => {
+      sub.cancel();
+      resolve(list);
+    });
+  });
+
+describe('seedDemoData', () => {
+  const firestore = new SandboxFirestore();
+  let debug: jest.SpyInstance;
+
+  beforeAll(async () => {
+    installPlatform({ firestore, secureStore: new SandboxSecureStore() });
+    debug = jest.spyOn(logger, 'debug');
+    await seedDemoData(firestore, { sandboxUrl: 'http://127.0.0.1:8787/' });
+  });
+  afterAll(() => {
+    debug.mockRestore();
+    resetPlatform();
+  });
+
+  it('writes the demo provider, found by the app-state provider id, pointing at the sandbox', async () => {
+    const [provedor] = await backend.queryProvedorRecordOnce({ queryBuilder: backend.whereProvedorAtual });
+    expect(provedor).toBeInstanceOf(ProvedorRecord);
+    expect(provedor.servidor1Zelt).toBe('http://127.0.0.1:8787/zelt');
+    expect(provedor.servidor2Zelt).toBe('http://127.0.0.1:8787/zelt2');
+    expect([provedor.token, provedor.tokenNome]).toEqual(['velumar-demo-token', 'velumar-demo']);
+    expect(provedor.whatsappSuporte && provedor.politicaPrivacidade && provedor.horarioAtendimento).toBeTruthy();
+
+    const [config] = (await firstList(backend.queryConfigRecord({ queryBuilder: backend.whereRefProvedor(provedor.reference) }))) as ConfigRecord[];
+    expect([config.tv, config.clubeBeneficios, config.assinaturaContrato, config.pesquisaSatisfacao, config.destaques, config.leads, config.loginCPFSenhaZelt]).toEqual(
+      [true, true, true, true, true, true, true],
+    );
+    const [formas] = (await firstList(backend.queryFormasPagamentoRecord())) as FormasPagamentoRecord[];
+    expect([formas.pix, formas.boleto, formas.linhaDigitavel, formas.cartaoDados, formas.cartaoCheckout]).toEqual([true, true, true, true, true]);
+  });
+
+  it('fills every listed collection with documents the records can read', async () => {
+    const ref = firestore.doc('Provedor/velumar');
+    const lists = await Promise.all([
+      firstList(backend.queryPlanosRecord({ queryBuilder: backend.planosAtivos(ref) })),
+      firstList(backend.queryCoberturaRecord({ queryBuilder: backend.coberturaPorLocal })),
+      firstList(backend.queryBoasVindasRecord({ queryBuilder: backend.boasVindasDoProvedor(ref) })),
+      firstList(backend.queryDestaquesRecord({ queryBuilder: backend.destaquesAtivos })),
+      firstList(backend.queryDicasUteisRecord({ queryBuilder: backend.whereRefProvedor(ref) })),
+      firstList(backend.queryFaqRecord({ queryBuilder: backend.whereRefProvedor(ref) })),
+      firstList(backend.queryPublicidadeInternaRecord({ queryBuilder: backend.publicidadeInternaAtiva(ref) })),
+      firstList(backend.queryPromocionalRecord({ queryBuilder: backend.promocionalAtivo(ref) })),
+      firstList(backend.querySlideTVRecord({ queryBuilder: backend.slidesTVDoProvedor(ref) })),
+      firstList(backend.queryClubeBeneficiosParceiroRecord({ queryBuilder: backend.parceirosDoProvedor(ref) })),
+      firstList(backend.queryDestaquesRecord({ queryBuilder: backend.whereOrdem(1), singleRecord: true })),
+    ]);
+    for (const list of lists) expect(list.length).toBeGreaterThan(0);
+    expect(debug).not.toHaveBeenCalled();
+    const [partner] = lists[9] as ClubeBeneficiosParceiroRecord[];
+    expect(partner.address.city).not.toBe('');
+  });
+
+  it('gives the same database when run twice', async () => {
+    const before = firestore.documents('Planos');
+    await seedDemoData(firestore, { sandboxUrl: 'http://127.0.0.1:8787' });
+    expect(firestore.documents('Planos')).toEqual(before);
+  });
+});

@@ -1,0 +1,252 @@
+/**
+ * Demo Firestore documents of the sandbox: the demo provider (pointing its management-system
+ * servers at the sandbox backend), its switches and payment methods, and content for every
+ * collection a screen lists. Fixed ids, so seeding twice gives the same database.
+ */
+
+import { type DocumentData, type DocumentReference, type FirestorePort } from '../src/platform/firestore';
+import { DEMO_PROVIDER } from './demo_data';
+
+/** Small placeholder images; they need the network, and an empty box is fine offline. */
+const image = (name: string, w = 800, h = 450) => `https://placehold.co/${w}x${h}/00086e/ffffff/png?text=${encodeURIComponent(name)}`;
+
+export const DEMO_PROVIDER_ID = 'velumar';
+
+export async function seedDemoData(firestore: FirestorePort, options: { sandboxUrl: string }): Promise<void> {
+  const base = options.sandboxUrl.replace(/\/+$/, '');
+  const provedor = firestore.doc(`Provedor/${DEMO_PROVIDER_ID}`);
+  const batch = firestore.writeBatch();
+  const put = (path: string, data: DocumentData) => batch.set(firestore.doc(path), data);
+
+  put(provedor.path, provedorDocument(base));
+  put(`Config/${DEMO_PROVIDER_ID}`, {
+    Destaques: true,
+    Compartilhar_app: true,
+    Link_Android: 'https://play.google.com/store/apps/details?id=br.com.velumar.app',
+    Link_iOS: '',
+    TV: true,
+    ClubeBeneficios: true,
+    ref_Provedor: provedor,
+    Leads: true,
+    PesquisaSatisfacao: true,
+    coberturaCEP_unico: false,
+    senhaCentralPadrao_Zelt: '',
+    loginCPF_Senha_Zelt: true,
+    loginEmail_Senha_Zelt: false,
+    assinatura_contrato: true,
+  });
+  put(`Formas_pagamento/${DEMO_PROVIDER_ID}`, {
+    Pix: true,
+    Boleto: true,
+    linhaDigitavel: true,
+    cartaoDados: true,
+    cartaoCheckout: true,
+    ref_Provedor: provedor,
+  });
+
+  for (const [id, data] of Object.entries(content(provedor))) put(id, data);
+  await batch.commit();
+}
+
+function provedorDocument(base: string): DocumentData {
+  return {
+    nome_provedor: 'Velumar Fibra',
+    idServerProvedor: DEMO_PROVIDER.idServerProvedor,
+    servidor1_Zelt: `${base}/zelt`,
+    servidor2_Zelt: `${base}/zelt2`,
+    token: DEMO_PROVIDER.token,
+    tokenNome: DEMO_PROVIDER.tokenNome,
+    token2: '',
+    tokenNome2: '',
+    senhaCentralPadrao_Zelt: '',
+    CRM: 'Zelt',
+    whatsapp_suporte: '5581999990001',
+    whatsapp_vendas: '5581999990002',
+    whatsapp_financeiro: '5581999990003',
+    telefone_central: '08000001234',
+    email: 'atendimento@velumar.com.br',
+    site: 'https://www.velumar.com.br',
+    instagram: 'https://www.instagram.com/velumarfibra',
+    facebook: 'https://www.facebook.com/velumarfibra',
+    teste_velocidade: 'https://www.velumar.com.br/teste-de-velocidade',
+    meuIP: 'https://www.velumar.com.br/meu-ip',
+    endereco: 'Av. Conselheiro Aguiar, 1500, Boa Viagem, Recife - PE, 51111-010',
+    horario_atendimento: 'Segunda a sexta, das 8h às 20h\nSábado, das 8h às 14h',
+    logo_light: image('Velumar', 400, 120),
+    logo_dark: image('Velumar', 400, 120),
+    clube_beneficios_habilitado: true,
+    politica_privacidade: [
+      'Política de Privacidade da Velumar Fibra',
+      '',
+      '1. Coletamos apenas os dados necessários para prestar o serviço: nome, CPF/CNPJ, telefone, endereço e dados de uso da conexão.',
+      '2. Os dados são usados para identificar o assinante, emitir faturas, prestar suporte e cumprir obrigações legais.',
+      '3. Não vendemos dados pessoais. O compartilhamento ocorre somente com parceiros necessários à prestação do serviço e autoridades, quando exigido por lei.',
+      '4. Você pode pedir acesso, correção ou exclusão dos seus dados pelo e-mail atendimento@velumar.com.br.',
+      '5. Esta política segue a Lei Geral de Proteção de Dados (Lei nº 13.709/2018).',
+    ].join('\n'),
+  };
+}
+
+function content(provedor: DocumentReference): Record<string, DocumentData> {
+  const ref_Provedor = provedor;
+  const docs: Record<string, DocumentData> = {};
+
+  const planos = [
+    { nome_plano: 'Fibra 300', velocidade: '300 Mega', valor: 'R$ 89,90', destaque: '', caracteristicas: ['Wi-Fi 5 incluso', 'Instalação grátis', 'Suporte 24h'] },
+    { nome_plano: 'Fibra 500', velocidade: '500 Mega', valor: 'R$ 109,90', destaque: 'Mais vendido', caracteristicas: ['Wi-Fi 6 incluso', 'Instalação grátis', 'Velumar TV com 40 canais', 'Suporte 24h'] },
+    { nome_plano: 'Fibra 1 Giga', velocidade: '1 Giga', valor: 'R$ 149,90', destaque: 'Para gamers', caracteristicas: ['Wi-Fi 6 mesh', 'IP fixo opcional', 'Velumar TV com 80 canais', 'Clube de Benefícios'] },
+  ];
+  planos.forEach((plano, i) =>
+    Object.assign(docs, {
+      [`Planos/plano${i + 1}`]: {
+        ...plano,
+        observacao: 'Fidelidade de 12 meses. Valores com desconto para pagamento até o vencimento.',
+        link_contratacao: 'https://www.velumar.com.br/assine',
+        thumb: image(plano.nome_plano),
+        status: true,
+        ordem: i + 1,
+        ref_Provedor,
+      },
+    }),
+  );
+  docs['Planos/plano_antigo'] = { nome_plano: 'Fibra 100 (descontinuado)', velocidade: '100 Mega', valor: 'R$ 69,90', caracteristicas: [], status: false, ordem: 9, ref_Provedor };
+
+  ['Recife - Boa Viagem', 'Recife - Casa Forte', 'Olinda - Bairro Novo', 'Jaboatão - Piedade', 'Paulista - Janga'].forEach((local, i) => {
+    docs[`Cobertura/local${i + 1}`] = { local, ref_Provedor };
+  });
+
+  [1, 2, 3].forEach((ordem) => {
+    docs[`Boas_vindas/slide${ordem}`] = { ordem, imagem: image(`Bem-vindo ${ordem}`, 720, 1280), ref_Provedor };
+  });
+
+  const destaques = [
+    { titulo_curto: 'Wi-Fi 6', titulo_longo: 'Chegou o Wi-Fi 6 na Velumar', post: 'Mais velocidade e alcance em toda a casa. Troque seu roteador sem custo na renovação.', status: true },
+    { titulo_curto: 'Velumar TV', titulo_longo: 'Assista TV ao vivo pelo app', post: 'Os canais da Velumar TV agora no seu celular, em qualquer lugar.', status: true },
+    { titulo_curto: 'Segurança', titulo_longo: 'Dicas para proteger sua rede', post: 'Troque a senha padrão do roteador e mantenha o firmware atualizado.', status: true },
+    { titulo_curto: 'Arquivo', titulo_longo: 'Destaque antigo', post: 'Este destaque não aparece na tela inicial.', status: false },
+  ];
+  destaques.forEach((d, i) => {
+    docs[`Destaques/destaque${i + 1}`] = {
+      ...d,
+      ordem: i + 1,
+      thumb_destaque: image(d.titulo_curto, 270, 360),
+      thumb_post: image(d.titulo_longo),
+      link: '',
+      link_externo: false,
+      ref_Provedor,
+    };
+  });
+
+  const dicas = [
+    { titulo: 'Onde colocar o roteador', post: 'Deixe o roteador em um lugar alto e central, longe de micro-ondas e espelhos.' },
+    { titulo: 'Reinicie o equipamento', post: 'Se a conexão ficar lenta, desligue o roteador por 30 segundos e ligue de novo.' },
+    { titulo: 'Use o cabo', post: 'Para jogos e chamadas de vídeo, o cabo de rede garante a melhor estabilidade.' },
+  ];
+  dicas.forEach((d, i) => {
+    docs[`Dicas_uteis/dica${i + 1}`] = { ...d, thumb: image(d.titulo), criado_em: new Date(Date.UTC(2025, 0, 10 + i)), ref_Provedor };
+  });
+
+  const faq = [
+    { pergunta: 'Como pego a segunda via da fatura?', resposta: 'No app, toque em "Faturas" e escolha a fatura em aberto. Você pode copiar o código PIX, a linha digitável ou abrir o boleto.' },
+    { pergunta: 'O que é o desbloqueio de confiança?', resposta: 'Se sua conexão foi bloqueada por atraso, você pode pedir a liberação por alguns dias enquanto faz o pagamento.' },
+    { pergunta: 'Como mudo meu plano?', resposta: 'Fale com nosso time de vendas pelo WhatsApp na tela de suporte.' },
+  ];
+  faq.forEach((f, i) => {
+    docs[`Faq/faq${i + 1}`] = { ...f, thumb: image(`FAQ ${i + 1}`), ref_Provedor };
+  });
+
+  docs['Publicidade_interna/anuncio1'] = {
+    titulo: 'Indique e ganhe',
+    post: 'Indique um amigo e ganhe 50% de desconto na próxima fatura quando ele assinar.',
+    thumb: image('Indique e ganhe', 800, 300),
+    thumb_post: image('Indique e ganhe'),
+    link: '',
+    link_externo: false,
+    status: true,
+    ordem: 1,
+    ref_Provedor,
+  };
+  docs['Publicidade_interna/anuncio2'] = {
+    titulo: 'Velumar no Instagram',
+    post: 'Siga a Velumar para novidades e promoções.',
+    thumb: image('Siga a Velumar', 800, 300),
+    thumb_post: image('Siga a Velumar'),
+    link: 'https://www.instagram.com/velumarfibra',
+    link_externo: true,
+    status: true,
+    ordem: 2,
+    ref_Provedor,
+  };
+  docs['Publicidade_interna/anuncio_inativo'] = { titulo: 'Campanha encerrada', post: '', thumb: '', thumb_post: '', link: '', link_externo: false, status: false, ordem: 3, ref_Provedor };
+
+  docs['Promocional/promo1'] = {
+    titulo: '1 Giga pelo preço de 500 Mega',
+    post: 'Por tempo limitado: assine o Fibra 1 Giga e pague o valor do Fibra 500 nos três primeiros meses.',
+    thumb: image('Promoção 1 Giga', 800, 400),
+    link: '',
+    linkExterno: false,
+    status: true,
+    ordem: 1,
+    ref_Provedor,
+  };
+  docs['Promocional/promo2'] = {
+    titulo: 'Conheça a Velumar TV',
+    post: 'Canais ao vivo no app para assinantes.',
+    thumb: image('Velumar TV', 800, 400),
+    link: 'https://www.velumar.com.br/tv',
+    linkExterno: true,
+    status: true,
+    ordem: 2,
+    ref_Provedor,
+  };
+
+  [
+    ['Velumar Notícias', 'velumar-news'],
+    ['Velumar Esportes', 'velumar-sports'],
+    ['Velumar Kids', 'velumar-kids'],
+  ].forEach(([nomeCanal, linkCanal], i) => {
+    docs[`SlideTV/slide${i + 1}`] = { nomeCanal, linkCanal, thumb: image(nomeCanal, 1280, 400), ordem: i + 1, ref_Provedor };
+  });
+
+  const parceiros = [
+    {
+      name: 'Academia Movimento',
+      benefit: '20% de desconto na mensalidade',
+      whatsapp: '5581988880001',
+      dias_funcionamento: 'Segunda a sábado',
+      horario_funcionamento: '6h às 22h',
+      address: { street: 'Rua dos Navegantes, 820', neighbothood: 'Boa Viagem', city: 'Recife', state: 'PE', zipcode: '51021-010' },
+    },
+    {
+      name: 'Café do Porto',
+      benefit: 'Um café grátis na compra de um bolo',
+      whatsapp: '5581988880002',
+      dias_funcionamento: 'Todos os dias',
+      horario_funcionamento: '7h às 19h',
+      address: { street: 'Rua do Bom Jesus, 183', neighbothood: 'Recife Antigo', city: 'Recife', state: 'PE', zipcode: '50030-170' },
+    },
+    {
+      name: 'Ótica Visão Clara',
+      benefit: '15% de desconto em armações',
+      whatsapp: '5581988880003',
+      dias_funcionamento: 'Segunda a sexta',
+      horario_funcionamento: '9h às 18h',
+      address: { street: 'Av. Getúlio Vargas, 1200', neighbothood: 'Bairro Novo', city: 'Olinda', state: 'PE', zipcode: '53030-010' },
+    },
+  ];
+  parceiros.forEach((p, i) => {
+    docs[`ClubeBeneficios_Parceiro/parceiro${i + 1}`] = {
+      ...p,
+      owner: '',
+      cnpj: `12.345.678/000${i + 1}-90`,
+      logo: image(p.name, 200, 200),
+      foto_parceiro: image(p.name, 800, 600),
+      created_at: new Date(Date.UTC(2024, 5, 1)),
+      modified_in: new Date(Date.UTC(2025, 0, 15)),
+      status: true,
+      ref_Provedor,
+    };
+  });
+
+  return docs;
+}

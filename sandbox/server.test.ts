@@ -1,0 +1,249 @@
+import {
+  APIKavoraGroup,
+  CorreiosCall,
+  TvGroup,
+  ZeltCheckoutCartaoCall,
+  ZeltDesbloqueioConfiancaCall,
+  ZeltGeraFaturaPIXCall,
+  ZeltListarContratosCall,
+  ZeltListarTitulosCall,
+  ZeltSegundaViaURACall,
+  ZeltViabilidadeCall,
+} from '../src/backend/api_requests/api_calls';
+import { getJsonField } from '../src/corvane/corvane_util';
+import { overrideSettings } from '../src/settings';
+import { DEMO_CEPS, DEMO_CHANNELS, DEMO_PROVIDER, UNKNOWN_CEP, pixCode } from './demo_data';
+import { installLoopbackFetch, loopbackFetch } from './loopback_fetch';
+import { startSandboxServer, type SandboxServer } from './server';
+
+let sandbox: SandboxServer;
+let zelt: string;
+let clock = Date.UTC(2026, 11, 21, 12) / 1000;
+let restore: (() => void)[] = [];
+
+const provider = { token: DEMO_PROVIDER.token, app: DEMO_PROVIDER.tokenNome };
+const maria = { cpfcnpj: '12345678909', senha: 'velumar123' };
+
+beforeAll(async () => {
+  sandbox = await startSandboxServer({ port: 0, now: () => clock * 1000 });
+  zelt = `${sandbox.url}/zelt`;
+  restore = [
+    installLoopbackFetch(),
+    overrideSettings({
+      gatewayRoot: `${sandbox.url}/gateway`,
+      tvApiBase: `${sandbox.url}/tv`,
+      postalBase: `${sandbox.url}/cep`,
+    }),
+  ];
+});
+
+afterAll(async () => {
+  restore.forEach((undo) => undo());
+  await sandbox.close();
+});
+
+beforeEach(() => {
+  sandbox.clearRequests();
+  sandbox.clearFaults();
+});
+
+describe('management system', () => {
+  it('signs in, lists contracts and invoices, and pays the second copy by PIX and card', async () => {
+    const login = await ZeltListarContratosCall.call({ urlAPI: zelt, ...maria });
+    expect(getJsonField(login.jsonBody, '$.auth')).toBe(true);
+    const contratos = getJsonField(login.jsonBody, '$.contratos') as unknown[];
+    expect(contratos.map((c) => getJsonField(c, '$.contrato'))).toEqual(['10231', '10232']);
+
+    const contrato = '10231';
+    const titles = await ZeltListarTitulosCall.call({ urlAPI: zelt, ...maria, contrato });
+    const faturas = getJsonField(titles.jsonBody, '$.faturas') as Record<string, unknown>[];
+    expect(faturas.map((f) => f.status)).toEqual(['Gerado', 'Gerado', 'Pago', 'Pago', 'Pago']);
+    expect(faturas[0]).toMatchObject({ codigopix: pixCode(98213, '132.47'), link: `${zelt}/boleto/98213.pdf` });
+
+    const copy = await ZeltSegundaViaURACall.call({ urlAPI: zelt, ...provider, contrato });
+    expect(ZeltSegundaViaURACall.status(copy.jsonBody)).toBe(1);
+    const idFatura = ZeltSegundaViaURACall.idFatura(copy.jsonBody);
+    const firstId = getJsonField(copy.jsonBody, '$..[0].id');
+    expect([idFatura, firstId]).toEqual([55012, 98213]);
+    expect(getJsonField(copy.jsonBody, '$.links..[0].valor_original')).toBe('129.90');
+
+    // The invoices page asks by "fatura", the dashboard by "id": both name the same invoice.
+    for (const fatura of [String(idFatura), String(firstId)]) {
+      const pix = await ZeltGeraFaturaPIXCall.call({ urlAPI: zelt, ...maria, contrato, fatura });
+      expect(ZeltGeraFaturaPIXCall.chavePIX(pix.jsonBody)).toBe(pixCode(98213, '132.47'));
+    }
+    const card = await ZeltCheckoutCartaoCall.call({ urlAPI: zelt, ...maria, contrato, fatura: '98213' });
+    expect([ZeltCheckoutCartaoCall.status(card.jsonBody), ZeltCheckoutCartaoCall.link(card.jsonBody)]).toEqual([
+      1,
+      `${zelt}/checkout/98213`,
+    ]);
+    const boleto = await loopbackFetch(`${zelt}/boleto/98213.pdf`);
+    expect([boleto.status, boleto.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+  });
+
+  it.each([
+    ['a wrong password', 'zelt', { cpfcnpj: '12345678909', senha: 'x' }, false],
+    ['a CPF-only customer with the typed CPF as password', 'zelt', { cpfcnpj: '98765432100', senha: '987.654.321-00' }, true],
+    ['a second-server customer on the first server', 'zelt', { cpfcnpj: '11144477735', senha: '11144477735' }, false],
+    ['that customer on the second server, CPF as typed', 'zelt2', { cpfcnpj: '111.444.777-35', senha: '111.444.777-35' }, true],
+  ])('%s', async (_, server, credentials, accepted) => {
+    const urlAPI = `${sandbox.url}/${server}`;
+    const response = await ZeltListarContratosCall.call({ urlAPI, ...credentials });
+    expect(response.statusCode).toBe(200);
+    expect(getJsonField(response.jsonBody, '$.auth')).toBe(accepted);
+  });
+
+  it.each([
+    ['10231', true],
+    ['10232', false],
+  ])('answers the trust unlock of %s with liberado %p', async (contrato, liberado) => {
+    const response = await ZeltDesbloqueioConfiancaCall.call({ urlAPI: zelt, ...maria, contrato });
+    expect([response.succeeded, ZeltDesbloqueioConfiancaCall.liberado(response.jsonBody)]).toEqual([true, liberado]);
+  });
+
+  it('has no second copy for a customer with every invoice paid', async () => {
+    const response = await ZeltSegundaViaURACall.call({ urlAPI: zelt, ...provider, contrato: '20480' });
+    expect([ZeltSegundaViaURACall.status(response.jsonBody), getJsonField(response.jsonBody, '$.links')]).toEqual([0, null]);
+  });
+
+  it.each([
+    ['01310-100', true],
+    ['69005010', false],
+    [UNKNOWN_CEP, false],
+  ])('answers coverage of %s with %p', async (cep, covered) => {
+    const response = await ZeltViabilidadeCall.call({ urlAPI: zelt, cep, ...provider });
+    expect([response.succeeded, ZeltViabilidadeCall.cobertura(response.jsonBody)]).toEqual([true, covered]);
+  });
+
+  it('refuses requests that carry another provider token', async () => {
+    const response = await ZeltViabilidadeCall.call({ urlAPI: zelt, cep: '01310100', token: 'x', app: DEMO_PROVIDER.tokenNome });
+    expect(response.statusCode).toBe(401);
+  });
+
+  it('refuses credentials on the other central requests', async () => {
+    const response = await ZeltListarTitulosCall.call({ urlAPI: zelt, cpfcnpj: maria.cpfcnpj, senha: 'x', contrato: '10231' });
+    expect([response.statusCode, getJsonField(response.jsonBody, '$.faturas')]).toEqual([401, null]);
+  });
+
+  it('records what the app sent', async () => {
+    await ZeltListarContratosCall.call({ urlAPI: zelt, ...maria });
+    const [request] = sandbox.requestsTo('zelt');
+    expect([request.method, request.path, request.headers['content-type']]).toEqual([
+      'POST',
+      '/zelt/api/central/contratos',
+      'application/json',
+    ]);
+    expect(JSON.parse(request.body)).toEqual({ urlAPI: zelt, ...maria });
+  });
+});
+
+describe('gateway, TV and postal code', () => {
+  it('registers a device for push notifications with the provider token', async () => {
+    const ok = await APIKavoraGroup.cadastroNotificacoesPushCall.call({
+      cpfcnpj: '12345678909',
+      nomeCliente: 'MARIA APARECIDA SOUZA',
+      token: DEMO_PROVIDER.token,
+      tokenFCM: null,
+    });
+    const bad = await APIKavoraGroup.cadastroNotificacoesPushCall.call({ cpfcnpj: '1', token: 'x' });
+    expect([ok.statusCode, bad.statusCode]).toEqual([200, 401]);
+    expect(sandbox.requestsTo('gateway')[0].body).toBe(
+      'cpfcnpj=12345678909&nomeCliente=MARIA+APARECIDA+SOUZA&token=velumar-demo-token&plataforma=Android&tokenFCM=null',
+    );
+  });
+
+  it('signs a TV user in, lists channels until the token expires, and serves the stream', async () => {
+    const auth = await TvGroup.autenticacaoCall.call({ username: 'curto.tv', password: 'tv0000' });
+    const token = getJsonField(auth.jsonBody, '$.token') as string;
+    const expire = getJsonField(auth.jsonBody, '$..expire');
+    expect(expire).toBe(clock + 120);
+
+    const channels = await TvGroup.listarCanaisCall.call({ token });
+    const list = getJsonField(channels.jsonBody, '$') as unknown[];
+    expect(list.map((c) => getJsonField(c, '$..uid'))).toEqual(DEMO_CHANNELS.map((c) => c.uid));
+    expect(getJsonField(list[4], '$..name')).toBe('Música Ao Vivo');
+
+    const playlist = `${sandbox.url}/tvmedia//media/n/101/a/playlist.m3u8?ch=101&t=${encodeURIComponent(token)}`;
+    const media = await loopbackFetch(playlist);
+    expect(media.status).toBe(200);
+    const segment = /^seg\d+\.ts$/m.exec(await media.text())?.[0];
+    const ts = await loopbackFetch(`${sandbox.url}/tvmedia//media/n/101/a/${segment}`);
+    expect(new Uint8Array(await ts.arrayBuffer())[0]).toBe(0x47);
+    const logo = await loopbackFetch(`${sandbox.url}/tvmedia/${DEMO_CHANNELS[0].logo}`);
+    expect(logo.headers.get('content-type')).toBe('image/png');
+
+    clock += 120;
+    try {
+      expect((await TvGroup.listarCanaisCall.call({ token })).statusCode).toBe(401);
+      expect((await loopbackFetch(playlist)).status).toBe(403);
+    } finally {
+      clock -= 120;
+    }
+  });
+
+  it.each([
+    ['a user without a TV package', 'joao.tv', 'tv5678', 200],
+    ['a wrong password', 'maria.tv', 'x', 401],
+  ])('gives no TV token to %s', async (_, username, password, status) => {
+    const response = await TvGroup.autenticacaoCall.call({ username, password });
+    expect([response.statusCode, getJsonField(response.jsonBody, '$.token')]).toEqual([status, null]);
+  });
+
+  it('looks postal codes up', async () => {
+    const found = await CorreiosCall.call({ cep: DEMO_CEPS[0].cep });
+    expect([CorreiosCall.logradouro(found.jsonBody), CorreiosCall.cidade(found.jsonBody)]).toEqual([
+      'Avenida Paulista',
+      'São Paulo',
+    ]);
+    const unknown = await CorreiosCall.call({ cep: UNKNOWN_CEP });
+    expect([unknown.statusCode, CorreiosCall.estado(unknown.jsonBody)]).toEqual([200, null]);
+    const malformed = await CorreiosCall.call({ cep: '123' });
+    expect([malformed.statusCode, malformed.jsonBody]).toEqual([400, null]);
+  });
+
+  it('answers CORS preflights for any origin', async () => {
+    const response = await loopbackFetch(`${sandbox.url}/tv/auth`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    expect([
+      response.status,
+      response.headers.get('access-control-allow-origin'),
+      response.headers.get('access-control-allow-headers'),
+    ]).toEqual([204, '*', 'content-type']);
+    expect(sandbox.requests).toHaveLength(0);
+  });
+});
+
+describe('replies on demand', () => {
+  const copy = () => ZeltSegundaViaURACall.call({ urlAPI: zelt, ...provider, contrato: '10231' });
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 } as const, 500, null],
+    ['a page that is not JSON', { kind: 'not-json' } as const, 200, null],
+    ['missing members', { kind: 'missing-members' } as const, 200, null],
+  ])('gives %s once', async (_, fault, status, links) => {
+    sandbox.injectFault('/zelt/api/ura/', fault, 1);
+    const faulty = await copy();
+    expect([faulty.statusCode, getJsonField(faulty.jsonBody, '$.links')]).toEqual([status, links]);
+    expect(ZeltSegundaViaURACall.status(faulty.jsonBody)).toBeNull();
+    expect(ZeltSegundaViaURACall.status((await copy()).jsonBody)).toBe(1);
+  });
+
+  it('answers in Latin-1 without a charset: strict UTF-8 readers get no body, charset readers decode it', async () => {
+    sandbox.injectFault('/zelt/', { kind: 'latin1' });
+    sandbox.injectFault('/cep/', { kind: 'latin1' });
+    const login = await ZeltListarContratosCall.call({ urlAPI: zelt, cpfcnpj: '11222333000181', senha: '11222333000181' });
+    expect([login.statusCode, login.jsonBody]).toEqual([200, null]);
+    const cep = await CorreiosCall.call({ cep: '01310100' });
+    expect(CorreiosCall.cidade(cep.jsonBody)).toBe('São Paulo');
+  });
+
+  it('answers slowly when asked', async () => {
+    sandbox.injectFault('/cep/', { kind: 'slow', delayMs: 150 });
+    const started = Date.now();
+    const response = await CorreiosCall.call({ cep: '01310100' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(response.succeeded).toBe(true);
+  });
+});

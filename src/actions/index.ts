@@ -1,0 +1,2 @@
+export { nivelSatisfacao, NIVEIS_SATISFACAO } from './nivel_satisfacao';
+export { zerarSatisfacao } from './zerar_satisfacao';

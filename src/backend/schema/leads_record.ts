@@ -1,0 +1,64 @@
+import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
+import { mapFromFirestore, mapToFirestore, withoutNulls } from './util/firestore_util';
+import { FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
+
+const FIELDS = {
+  nome: 'text',
+  telefone: 'text',
+  temCobertura: 'boolean',
+  planoSelecionado: 'text',
+  endereco: 'text',
+  ref_Provedor: 'document reference',
+  criado_em: 'date-time',
+  cepUnico: 'boolean',
+  retornoLead: 'boolean',
+} as const;
+
+/** One prospect; pages keep the record for its reference. Collection "leads". */
+export class LeadsRecord extends FirestoreRecord {
+  static readonly collection = new CollectionReference('leads');
+  protected readonly recordName = 'LeadsRecord';
+  private readonly fields: FieldValues<typeof FIELDS>;
+
+  private constructor(reference: DocumentReference, data: Record<string, unknown>) {
+    super(reference, data);
+    this.fields = readFields(data, FIELDS);
+  }
+
+  /** Throws when the document is missing or a key holds a value of the wrong kind. */
+  static fromSnapshot(this: void, snapshot: DocumentSnapshot): LeadsRecord {
+    return new LeadsRecord(snapshot.ref, snapshotDataOf(snapshot));
+  }
+
+  /** The record of a document just written with `data` (as `createLeadsRecordData` built it). */
+  static getDocumentFromData(data: Record<string, unknown>, reference: DocumentReference): LeadsRecord {
+    return new LeadsRecord(reference, mapFromFirestore({ ...data }));
+  }
+}
+
+export interface LeadsRecordData {
+  nome?: string | null;
+  telefone?: string | null;
+  temCobertura?: boolean | null;
+  planoSelecionado?: string | null;
+  endereco?: string | null;
+  refProvedor?: DocumentReference | null;
+  criadoEm?: Date | null;
+}
+
+/** The map a page writes: only the given keys, in the stored order; cepUnico and retornoLead are never written. */
+export function createLeadsRecordData(values: LeadsRecordData = {}): Record<string, unknown> {
+  return mapToFirestore(
+    withoutNulls({
+      nome: values.nome,
+      telefone: values.telefone,
+      temCobertura: values.temCobertura,
+      planoSelecionado: values.planoSelecionado,
+      endereco: values.endereco,
+      ref_Provedor: values.refProvedor,
+      criado_em: values.criadoEm,
+      cepUnico: null,
+      retornoLead: null,
+    }),
+  );
+}

@@ -1,0 +1,2 @@
+export { BaseStruct, CVFirebaseStruct } from './cv_firebase_struct';
+export { AddressStruct } from './address_struct';

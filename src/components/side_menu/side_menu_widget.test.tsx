@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { CVAppState } from '../../app_state';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { wrapWithModel } from '../../corvane/corvane_model';
+import { installFakeBackHandler } from '../../corvane/test_utils/fake_back_handler';
+import { installPlatform, resetPlatform } from '../../platform';
+import { DocumentReference } from '../../platform/firestore';
+import { SandboxSecureStore } from '../../platform/secure_store';
+import { DrawerHost, useDrawer } from './drawer';
+import { SideMenuModel } from './side_menu_model';
+import { SideMenuWidget } from './side_menu_widget';
+
+const mockNavigator = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true), go: jest.fn() };
+jest.mock('../../corvane/nav/navigator', () => ({ useCVNavigator: () => mockNavigator }));
+jest.mock('../../backend/firebase_analytics/analytics', () => ({ logFirebaseEvent: jest.fn() }));
+
+const provider = new DocumentReference('Provedor/NzE');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installPlatform({ secureStore: new SandboxSecureStore() });
+  CVAppState.resetInstance();
+  jest.mocked(logFirebaseEvent).mockClear();
+  mockNavigator.pushNamed.mockClear();
+});
+afterEach(() => {
+  resetPlatform();
+  jest.useRealTimers();
+});
+
+describe('entries', () => {
+  it.each([
+    { title: 'Home', trigger: 'SIDE_MENU_COMP_ListTile_5s0yobtt_ON_TAP', route: 'Home', reference: provider, params: {}, refs: 'with a provider' },
+    { title: 'Meu financeiro', trigger: 'SIDE_MENU_COMP_ListTile_56octcjp_ON_TAP', route: 'Faturas', reference: provider, params: {}, refs: 'with a provider' },
+    { title: 'Selecionar outro contrato', trigger: 'SIDE_MENU_COMP_ListTile_xwvvhv16_ON_TAP', route: 'Escolher_Contrato', reference: provider, params: {}, refs: 'with a provider' },
+    { title: 'Nossos planos', trigger: 'SIDE_MENU_COMP_ListTile_sgpvp9ws_ON_TAP', route: 'PlanosParaClientes', reference: provider, params: { referenceProvedor: 'NzE' }, refs: 'with a provider' },
+    { title: 'Nossos planos', trigger: 'SIDE_MENU_COMP_ListTile_sgpvp9ws_ON_TAP', route: 'PlanosParaClientes', reference: null, params: {}, refs: 'without a provider' },
+    { title: 'Suporte', trigger: 'SIDE_MENU_COMP_ListTile_sg7hq7gn_ON_TAP', route: 'Suporte', reference: provider, params: {}, refs: 'with a provider' },
+    { title: 'Sair da conta', trigger: 'SIDE_MENU_COMP_ListTile_6kc43s49_ON_TAP', route: 'Login', reference: provider, params: { referenceProvedor: 'NzE' }, refs: 'with a provider' },
+    { title: 'Sair da conta', trigger: 'SIDE_MENU_COMP_ListTile_6kc43s49_ON_TAP', route: 'Login', reference: null, params: {}, refs: 'without a provider' },
+  ])('"$title" $refs logs $trigger, then the step, and pushes $route', ({ title, trigger, route, reference, params }) => {
+    render(<SideMenuWidget referenceProvedor={reference} />);
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(title) }));
+
+    expect(jest.mocked(logFirebaseEvent).mock.calls).toEqual([[trigger], ['ListTile_navigate_to']]);
+    expect(mockNavigator.pushNamed).toHaveBeenCalledTimes(1);
+    expect(mockNavigator.pushNamed).toHaveBeenCalledWith(route, params);
+  });
+
+  it('"Sair da conta" clears nothing itself', () => {
+    const store = new SandboxSecureStore({ cv_cpfcnpj: '12345678909' });
+    installPlatform({ secureStore: store });
+    render(<SideMenuWidget referenceProvedor={provider} />);
+    fireEvent.press(screen.getByRole('button', { name: /Sair da conta/ }));
+    expect(store.log.filter((e) => e.op !== 'get')).toEqual([]);
+  });
+});
+
+describe('in a host page drawer', () => {
+  const model = new SideMenuModel();
+
+  function HostPage() {
+    const drawer = useDrawer();
+    return (
+      <Pressable role="button" onPress={drawer.open}>
+        <Text>menu</Text>
+      </Pressable>
+    );
+  }
+
+  function renderHost() {
+    return render(
+      <DrawerHost
+        drawer={wrapWithModel({ model, updateCallback: () => {}, child: <SideMenuWidget referenceProvedor={provider} /> })}
+      >
+        <HostPage />
+      </DrawerHost>,
+    );
+  }
+
+  const openDrawer = () => fireEvent.press(screen.getByRole('button', { name: 'menu' }));
+  const finishSlide = () =>
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+
+  it('shows the holder as stored when the drawer is built, and again after a change', () => {
+    const app = CVAppState.instance;
+    app.nomeCliente = 'Maria Souza';
+    app.cpfcnpj = '12345678909';
+    renderHost();
+    openDrawer();
+    expect(screen.getByText('Maria Souza')).toBeTruthy();
+    expect(screen.getByText('12345678909')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('drawer-scrim'));
+    finishSlide();
+    expect(screen.queryByText('Maria Souza')).toBeNull();
+
+    app.nomeCliente = 'João Lima'; // a plain write notifies nobody
+    openDrawer();
+    expect(screen.getByText('João Lima')).toBeTruthy();
+  });
+
+  it('stays open when an entry pushes its route', () => {
+    renderHost();
+    openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: /Meu financeiro/ }));
+    finishSlide();
+    expect(mockNavigator.pushNamed).toHaveBeenCalledWith('Faturas', {});
+    expect(screen.getByTestId('drawer-panel')).toBeTruthy();
+  });
+
+  it('closes on back, and leaves the model it was given to the host', () => {
+    const dispose = jest.spyOn(model, 'dispose');
+    const back = installFakeBackHandler();
+    renderHost();
+    openDrawer();
+
+    act(() => {
+      expect(back.pressBack()).toBe(true);
+    });
+    finishSlide();
+    expect(screen.queryByTestId('drawer-panel')).toBeNull();
+    expect(back.pressBack()).toBe(false);
+    expect(dispose).not.toHaveBeenCalled();
+    back.restore();
+  });
+});

@@ -1,0 +1,198 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { logger } from '../logger';
+import { installPlatform } from '../platform';
+import { SandboxOrientation } from '../platform/orientation';
+import {
+  _videoPlayers,
+  CorvaneVideoPlayer,
+  DEFAULT_ASPECT_RATIO,
+  pauseOtherPlayers,
+  videoAspectRatio,
+  videoBoxHeight,
+} from './corvane_video_player';
+
+type Listener = (payload: any) => void;
+
+class MockPlayer {
+  static created: MockPlayer[] = [];
+  status = 'idle';
+  playing = false;
+  loop = true;
+  released = false;
+  videoTrack: { size: { width: number; height: number } } | null = null;
+  private listeners = new Map<string, Set<Listener>>();
+
+  constructor(readonly source: unknown) {
+    MockPlayer.created.push(this);
+  }
+  addListener(event: string, listener: Listener) {
+    const set = this.listeners.get(event) ?? new Set();
+    set.add(listener);
+    this.listeners.set(event, set);
+    return { remove: () => set.delete(listener) };
+  }
+  emit(event: string, payload: unknown) {
+    for (const l of [...(this.listeners.get(event) ?? [])]) l(payload);
+  }
+  play() {
+    this.setPlaying(true);
+  }
+  pause() {
+    this.setPlaying(false);
+  }
+  private setPlaying(isPlaying: boolean) {
+    if (this.playing === isPlaying) return;
+    this.playing = isPlaying;
+    this.emit('playingChange', { isPlaying });
+  }
+  open(size = { width: 1280, height: 720 }) {
+    this.videoTrack = { size };
+    this.status = 'readyToPlay';
+    this.emit('statusChange', { status: 'readyToPlay' });
+  }
+  fail(message: string) {
+    this.status = 'error';
+    this.emit('statusChange', { status: 'error', error: { message } });
+  }
+}
+
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer(source: unknown, setup?: (p: MockPlayer) => void) {
+      const key = JSON.stringify(source);
+      const player = React.useMemo(() => {
+        const p = new MockPlayer(source);
+        setup?.(p);
+        return p;
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [key]);
+      React.useEffect(() => () => void (player.released = true), [player]);
+      return player;
+    },
+    VideoView: React.forwardRef(function VideoView(props: object, _ref: unknown) {
+      return <View testID="video-view" {...props} />;
+    }),
+  };
+});
+
+const URL_A = 'https://tv.example/live/a.m3u8';
+const URL_B = 'https://tv.example/live/b.m3u8';
+
+beforeEach(() => {
+  MockPlayer.created = [];
+  installPlatform({ orientation: new SandboxOrientation() });
+});
+
+function boxHeight(): number {
+  const style = [screen.getByTestId('corvane-video-player').props.style].flat(Infinity);
+  return Object.assign({}, ...style).height;
+}
+
+it('pauses the first player when the second starts', () => {
+  render(
+    <>
+      <CorvaneVideoPlayer path={URL_A} />
+      <CorvaneVideoPlayer path={URL_B} />
+    </>,
+  );
+  const [a, b] = MockPlayer.created;
+  expect(a.loop).toBe(false);
+
+  act(() => a.open());
+  expect(a.playing).toBe(true);
+
+  act(() => b.open());
+  expect(b.playing).toBe(true);
+  expect(a.playing).toBe(false);
+
+  act(() => a.play());
+  expect(b.playing).toBe(false);
+});
+
+it('shows "Loading" at 16/9 until open, then sizes the box from the stream (4/3 → ¾ of the width)', () => {
+  render(<CorvaneVideoPlayer path={URL_A} />);
+  const width = boxHeight() * DEFAULT_ASPECT_RATIO;
+  expect(screen.getByText('Loading')).toBeTruthy();
+
+  act(() => MockPlayer.created[0].open({ width: 640, height: 480 }));
+  expect(screen.queryByText('Loading')).toBeNull();
+  expect(boxHeight()).toBeCloseTo(width * 0.75);
+});
+
+it.each([
+  ['before the stream opened', false],
+  ['after it played', true],
+])('shows the error display and logs once for an error %s', (_case, openFirst) => {
+  const debug = jest.spyOn(logger, 'debug').mockImplementation(() => {});
+  render(<CorvaneVideoPlayer path={URL_A} />);
+  const player = MockPlayer.created[0];
+  if (openFirst) act(() => player.open());
+
+  act(() => player.fail('Source error'));
+  act(() => player.fail('Source error again'));
+
+  expect(screen.getByText('Error playing video')).toBeTruthy();
+  expect(screen.queryByText('Loading')).toBeNull();
+  expect(debug.mock.calls.filter(([m]) => m.startsWith('Error playing video: '))).toEqual([
+    ['Error playing video: Source error'],
+  ]);
+  debug.mockRestore();
+});
+
+it('keeps its player for the same path, replaces it for a new one and leaves the set when gone', () => {
+  const view = render(<CorvaneVideoPlayer path={URL_A} />);
+  const first = MockPlayer.created[0];
+  act(() => first.fail('down'));
+
+  view.rerender(<CorvaneVideoPlayer path={URL_A} />);
+  expect(MockPlayer.created).toHaveLength(1);
+
+  view.rerender(<CorvaneVideoPlayer path={URL_B} />);
+  const second = MockPlayer.created[1];
+  expect(first.released).toBe(true);
+  expect([..._videoPlayers]).toEqual([second]);
+  // The new stream starts afresh.
+  expect(screen.getByText('Loading')).toBeTruthy();
+
+  view.unmount();
+  expect(_videoPlayers.size).toBe(0);
+  expect(second.released).toBe(true);
+});
+
+it('returns to portrait when full screen ends', async () => {
+  const orientation = new SandboxOrientation();
+  installPlatform({ orientation });
+  render(<CorvaneVideoPlayer path={URL_A} />);
+  const videoView = screen.getByTestId('video-view');
+  expect(videoView.props.fullscreenOptions).toEqual({ enable: true, orientation: 'landscape' });
+  await act(async () => videoView.props.onFullscreenExit());
+  expect(orientation.locks).toEqual(['portraitUp']);
+});
+
+describe('plain functions', () => {
+  it.each([
+    [{ width: 1920, height: 1080 }, 16 / 9],
+    [{ width: 640, height: 480 }, 4 / 3],
+    [{ width: 0, height: 0 }, 16 / 9],
+    [{ width: 640, height: 0 }, 16 / 9],
+    [null, 16 / 9],
+  ])('videoAspectRatio(%j) = %d', (size, expected) => {
+    expect(videoAspectRatio(size)).toBeCloseTo(expected);
+  });
+
+  it('videoBoxHeight divides the width by the ratio', () => {
+    expect(videoBoxHeight(400, 4 / 3)).toBe(300);
+  });
+
+  it('pauseOtherPlayers pauses only the others that play', () => {
+    const mk = (playing: boolean) => ({ playing, pause: jest.fn() });
+    const [me, other, idle] = [mk(true), mk(true), mk(false)];
+    pauseOtherPlayers(me, [me, other, idle]);
+    expect(me.pause).not.toHaveBeenCalled();
+    expect(other.pause).toHaveBeenCalledTimes(1);
+    expect(idle.pause).not.toHaveBeenCalled();
+  });
+});

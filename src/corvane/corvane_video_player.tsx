@@ -1,0 +1,176 @@
+import { useVideoPlayer, VideoView, type VideoSize } from 'expo-video';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { lockOrientation } from '../custom_code/actions/lock_orientation';
+import { logger } from '../logger';
+import { CorvaneTheme } from './corvane_theme';
+import { attachStream, playerSource, startPlayback, videoSizeOf } from './corvane_video_stream';
+
+/** The kind of source; the app plays network streams only. */
+export enum VideoType {
+  network = 'network',
+}
+
+/** What pausing other players needs of a controller. */
+export interface PausableVideo {
+  readonly playing: boolean;
+  pause(): void;
+}
+
+/** The controllers of every player on screen. */
+export const _videoPlayers = new Set<PausableVideo>();
+
+/** Pauses every other controller of `players` that is playing. */
+export function pauseOtherPlayers(current: PausableVideo, players: Iterable<PausableVideo> = _videoPlayers): void {
+  for (const other of players) {
+    if (other !== current && other.playing) other.pause();
+  }
+}
+
+export const DEFAULT_ASPECT_RATIO = 16 / 9;
+
+/** Width over height of a known video size, else 16/9. */
+export function videoAspectRatio(size: VideoSize | null | undefined): number {
+  if (!size) return DEFAULT_ASPECT_RATIO;
+  const ratio = size.width / size.height;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : DEFAULT_ASPECT_RATIO;
+}
+
+/** Height of a box `width` wide showing a video of the given aspect ratio. */
+export function videoBoxHeight(width: number, aspectRatio: number): number {
+  return width / aspectRatio;
+}
+
+export interface CorvaneVideoPlayerProps {
+  /** URL of the stream. */
+  path: string;
+  videoType?: VideoType;
+  autoPlay?: boolean;
+  looping?: boolean;
+  showControls?: boolean;
+  allowFullScreen?: boolean;
+  allowPlaybackSpeedMenu?: boolean;
+  /** The app always loads at once. */
+  lazyLoad?: boolean;
+  /** The player takes no action on route changes. */
+  pauseOnNavigate?: boolean;
+}
+
+interface PlayerView {
+  ready: boolean;
+  error: boolean;
+  aspectRatio: number;
+}
+
+/**
+ * A network video as wide as the screen, under the platform's control overlay with full
+ * screen in landscape. Starting it pauses every other player on screen. A stream that fails,
+ * before or after it opened, shows "Error playing video". A new `path` replaces the player;
+ * the same path keeps it.
+ */
+export function CorvaneVideoPlayer(props: CorvaneVideoPlayerProps) {
+  return <VideoSession key={props.path} {...props} />;
+}
+
+function VideoSession({
+  path,
+  autoPlay = true,
+  looping = false,
+  showControls = true,
+  allowFullScreen = true,
+  allowPlaybackSpeedMenu = false,
+}: CorvaneVideoPlayerProps) {
+  const { width } = useWindowDimensions();
+  const viewRef = useRef<VideoView>(null);
+  const player = useVideoPlayer(playerSource(path), (p) => {
+    p.loop = looping;
+  });
+  const [view, setView] = useState<PlayerView>({
+    ready: false,
+    error: false,
+    aspectRatio: DEFAULT_ASPECT_RATIO,
+  });
+
+  // The session is keyed by path: these only matter when the player starts.
+  const start = useRef({ autoPlay, path });
+
+  useEffect(() => {
+    let errorReported = false;
+    let started = false;
+    const patch = (change: Partial<PlayerView>) => setView((prev) => ({ ...prev, ...change }));
+    const reportError = (message: string) => {
+      if (errorReported) return;
+      errorReported = true;
+      logger.debug(`Error playing video: ${message}`);
+      patch({ error: true });
+    };
+    const onReady = () => {
+      patch({ ready: true, aspectRatio: videoAspectRatio(videoSizeOf(player, viewRef.current)) });
+      if (!started) {
+        started = true;
+        if (start.current.autoPlay && !player.playing) startPlayback(player, viewRef.current);
+      }
+    };
+
+    _videoPlayers.add(player);
+    const subscriptions = [
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay') onReady();
+        else if (status === 'error') reportError(error?.message ?? 'unknown error');
+      }),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) pauseOtherPlayers(player);
+      }),
+      player.addListener('videoTrackChange', ({ videoTrack }) => {
+        if (videoTrack) patch({ aspectRatio: videoAspectRatio(videoTrack.size) });
+      }),
+    ];
+    const detach = attachStream(viewRef.current, start.current.path, reportError);
+    if (player.status === 'readyToPlay') onReady();
+
+    return () => {
+      detach();
+      for (const s of subscriptions) s.remove();
+      _videoPlayers.delete(player);
+    };
+  }, [player]);
+
+  const theme = CorvaneTheme.of();
+  const height = videoBoxHeight(width, view.aspectRatio);
+  const box = { width, height };
+
+  return (
+    <View testID="corvane-video-player" style={[styles.box, box]}>
+      <VideoView
+        ref={viewRef}
+        player={player}
+        // Kept mounted (the browser loads through the element) but out of sight until it plays.
+        style={view.ready && !view.error ? box : styles.parked}
+        contentFit="cover"
+        nativeControls={showControls}
+        fullscreenOptions={{ enable: allowFullScreen, orientation: 'landscape' }}
+        buttonOptions={{ showSettings: allowPlaybackSpeedMenu }}
+        onFullscreenExit={() => void lockOrientation()}
+      />
+      {view.error ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover]}>
+          <Text style={theme.bodyMedium}>Error playing video</Text>
+        </View>
+      ) : !view.ready ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover]}>
+          <ActivityIndicator color={theme.primary} />
+          <View style={styles.gap} />
+          <Text style={theme.bodyMedium}>Loading</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  cover: { alignItems: 'center', justifyContent: 'center' },
+  parked: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  gap: { height: 20 },
+});

@@ -1,0 +1,64 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import { EXTRA_KEY, type ExtraMap, type RouteParams } from './cv_parameters';
+import { ROOT_ROUTE, type RouteName } from './route_table';
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+
+type RouteEvent = { kind: 'push' | 'pop'; name: string };
+
+/** Process-wide observer of page routes (push and pop). */
+export const routeObserver = {
+  listeners: new Set<(event: RouteEvent) => void>(),
+  subscribe(listener: (event: RouteEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  },
+  emit(event: RouteEvent): void {
+    for (const l of [...this.listeners]) l(event);
+  },
+};
+
+/** The navigation operations screens use: push by name, pop, go to the root. */
+export interface CVNavigator {
+  pushNamed(name: RouteName, queryParameters?: Record<string, string>, extra?: ExtraMap): void;
+  pop(): void;
+  canPop(): boolean;
+  /** Goes to a location; only "/" (the root, resetting the stack) is used. */
+  go(location: '/'): void;
+}
+
+export const cvNavigator: CVNavigator = {
+  pushNamed(name, queryParameters = {}, extra) {
+    if (!navigationRef.isReady()) return;
+    const params: RouteParams = { ...queryParameters };
+    if (extra && Object.keys(extra).length > 0) params[EXTRA_KEY] = extra;
+    navigationRef.dispatch(StackActions.push(name, params));
+    routeObserver.emit({ kind: 'push', name });
+  },
+  pop() {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const name = navigationRef.getCurrentRoute()?.name ?? '';
+    navigationRef.dispatch(StackActions.pop());
+    routeObserver.emit({ kind: 'pop', name });
+  },
+  canPop() {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+  go() {
+    if (!navigationRef.isReady()) return;
+    navigationRef.reset({ index: 0, routes: [{ name: ROOT_ROUTE }] });
+  },
+};
+
+export function useCVNavigator(): CVNavigator {
+  return cvNavigator;
+}
+
+/** Pops when there is something to pop, else goes to "/". */
+export function safePop(nav: CVNavigator = cvNavigator): void {
+  if (nav.canPop()) nav.pop();
+  else nav.go('/');
+}
+
+export const NavigationExtensions = { safePop };

@@ -1,0 +1,66 @@
+import { ParamType } from './serialization_util';
+
+export interface RouteParamSpec {
+  readonly name: string;
+  readonly type: ParamType;
+  /** Collection names of a document reference, from the root down. */
+  readonly collections?: readonly string[];
+}
+
+export interface RouteSpec {
+  readonly name: string;
+  /** Location is "/" + path. */
+  readonly path: string;
+  /** Query parameters, each handed to the page under its own name. */
+  readonly params: readonly RouteParamSpec[];
+}
+
+/** The named routes below "/"; the router and the push-notification handler share it. */
+export const ROUTES = [
+  { name: 'Login', path: 'login', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'Home', path: 'home', params: [] },
+  { name: 'Inicio', path: 'inicio', params: [] },
+  { name: 'Splash', path: 'splash', params: [] },
+  { name: 'Escolher_Contrato', path: 'escolherContrato', params: [] },
+  { name: 'Faturas', path: 'faturas', params: [] },
+  { name: 'Boas_Vindas', path: 'boasVindas', params: [] },
+  { name: 'Suporte', path: 'suporte', params: [] },
+  { name: 'PromocionalInterna', path: 'promocionalInterna', params: [{ name: 'referencePublicidadeInterna', type: ParamType.DocumentReference, collections: ['Publicidade_interna'] }] },
+  { name: 'PlanosParaClientes', path: 'planosParaClientes', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'Avisos', path: 'avisos', params: [] },
+  { name: 'PlanosNaoClientesLeadAtivado', path: 'planosNaoClientesLeadAtivado', params: [{ name: 'referenciaLead', type: ParamType.DocumentReference, collections: ['leads'] }, { name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'PoliticaPrivacidade', path: 'politicaPrivacidade', params: [] },
+  { name: 'DicasUteis', path: 'dicasUteis', params: [{ name: 'refProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'FAQ', path: 'faq', params: [{ name: 'refProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'instrucoesTesteVelocidade', path: 'instrucoesTesteVelocidade', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'Destaques', path: 'destaques', params: [{ name: 'ordem', type: ParamType.int }] },
+  { name: 'Cobertura', path: 'cobertura', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'PromocionalTelaInicial', path: 'promocionalTelaInicial', params: [{ name: 'referencePromocional', type: ParamType.DocumentReference, collections: ['Promocional'] }] },
+  { name: 'viabilidade', path: 'viabilidade', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'ClubeDeBeneficios', path: 'clubeDeBeneficios', params: [{ name: 'refProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'ClubeDeBeneficiosParceiro', path: 'clubeDeBeneficiosParceiro', params: [{ name: 'refParceiro', type: ParamType.DocumentReference, collections: ['ClubeBeneficios_Parceiro'] }] },
+  { name: 'PlanosNaoClientes', path: 'planosNaoClientes', params: [{ name: 'refProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'PesquisaSatisfacao', path: 'pesquisaSatisfacao', params: [{ name: 'refProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'TVHome', path: 'tVHome', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'TVLogin', path: 'tVLogin', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'TVPlay', path: 'tVPlay', params: [] },
+  { name: 'TVSplash', path: 'tVSplash', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'documentos', path: 'documentos', params: [] },
+  { name: 'cadastra_lead', path: 'cadastraLead', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'post_DicasUteis', path: 'postDicasUteis', params: [{ name: 'refDicasUteis', type: ParamType.DocumentReference, collections: ['Dicas_uteis'] }, { name: 'refProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'post_FAQ', path: 'postFAQ', params: [{ name: 'refFAQ', type: ParamType.DocumentReference, collections: ['Faq'] }, { name: 'refProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'ExcluirPreCadastro', path: 'excluirPreCadastro', params: [] },
+] as const satisfies readonly RouteSpec[];
+
+export type RouteName = (typeof ROUTES)[number]['name'];
+
+export const ROUTE_NAMES: readonly RouteName[] = ROUTES.map((r) => r.name);
+
+const byName = new Map<string, RouteSpec>(ROUTES.map((r) => [r.name, r]));
+
+export function routeSpec(name: string): RouteSpec | undefined {
+  return byName.get(name);
+}
+
+/** Route name of the root location "/". */
+export const ROOT_ROUTE = '_initialize';

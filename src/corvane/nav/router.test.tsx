@@ -1,0 +1,161 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AuthUserInfo, BaseAuthUser } from '../../auth/base_auth_user_provider';
+import { installPlatform } from '../../platform';
+import { SandboxCrashReporting } from '../../platform/crash';
+import { SandboxFirestore } from '../../platform/sandbox_firestore';
+import { AppStateNotifier } from './app_state_notifier';
+import { CVParameters, TransitionInfo, withoutNulls } from './cv_parameters';
+import { cvNavigator, safePop } from './navigator';
+import { ROUTES, type RouteName } from './route_table';
+import { createRouter, type PageRegistry } from './router';
+
+class User extends BaseAuthUser {
+  constructor(private readonly id: string | null, private readonly signedIn = id !== null) {
+    super();
+  }
+  get loggedIn() {
+    return this.signedIn;
+  }
+  get authUserInfo() {
+    return new AuthUserInfo(this.id);
+  }
+}
+
+describe('AppStateNotifier.update', () => {
+  it.each([
+    ['none to A', [], 'A', true],
+    ['A to A', ['A'], 'A', false],
+    ['A to B', ['A'], 'B', true],
+    ['A to no uid', ['A'], null, true],
+    ['no uid to no uid', [null], null, true],
+  ] as const)('%s notifies: %s', (_label, before, next, notifies) => {
+    const n = new AppStateNotifier();
+    before.forEach((uid) => n.update(new User(uid)));
+    const listener = jest.fn();
+    n.subscribe(listener);
+    n.update(new User(next));
+    expect(listener).toHaveBeenCalledTimes(notifies ? 1 : 0);
+  });
+
+  it('loads until a user arrived and the splash flag fell, in either order', () => {
+    const a = new AppStateNotifier();
+    a.update(new User(null));
+    expect(a.loading).toBe(true);
+    a.stopShowingSplashImage();
+    expect(a.loading).toBe(false);
+    const b = new AppStateNotifier();
+    b.stopShowingSplashImage();
+    expect(b.loading).toBe(true);
+    b.update(new User(null));
+    expect([b.loading, b.loggedIn]).toEqual([false, false]);
+  });
+});
+
+describe('route table', () => {
+  it('has the 33 named routes with unique names and paths', () => {
+    expect(ROUTES).toHaveLength(33);
+    expect(new Set(ROUTES.map((r) => r.name)).size).toBe(33);
+    expect(new Set(ROUTES.map((r) => r.path)).size).toBe(33);
+  });
+
+  it.each([
+    ['Login', 'login', 'referenceProvedor:Provedor'],
+    ['Destaques', 'destaques', 'ordem:int'],
+    ['PlanosNaoClientesLeadAtivado', 'planosNaoClientesLeadAtivado', 'referenciaLead:leads,referenceProvedor:Provedor'],
+    ['ClubeDeBeneficiosParceiro', 'clubeDeBeneficiosParceiro', 'refParceiro:ClubeBeneficios_Parceiro'],
+    ['post_FAQ', 'postFAQ', 'refFAQ:Faq,refProvedor:Provedor'],
+    ['TVPlay', 'tVPlay', ''],
+  ])('%s is at /%s with %j', (name, path, params) => {
+    const r = ROUTES.find((x) => x.name === name);
+    expect(r?.path).toBe(path);
+    const text = (r?.params ?? [])
+      .map((p) => `${p.name}:${'collections' in p ? p.collections.join('/') : 'int'}`)
+      .join(',');
+    expect(text).toBe(params);
+  });
+});
+
+describe('CVParameters', () => {
+  beforeEach(() => installPlatform({ firestore: new SandboxFirestore() }));
+
+  it.each([
+    [undefined, true],
+    [{}, true],
+    [{ __extra: { __transition_info__: new TransitionInfo(true, 'bottomToTop') } }, true],
+    [{ ordem: '3' }, false],
+  ])('isEmpty of %j is %s', (params, empty) => {
+    expect(new CVParameters('Home', params).isEmpty).toBe(empty);
+  });
+
+  it('reads declared parameters by type, unreadable ones as null', () => {
+    expect(new CVParameters('Destaques', { ordem: '12' }).declaredParams()).toEqual({ ordem: 12 });
+    expect(new CVParameters('Destaques', { ordem: '12a' }).declaredParams()).toEqual({ ordem: null });
+    const login = new CVParameters('Login', { referenceProvedor: 'p1' }).declaredParams();
+    expect((login.referenceProvedor as { path: string }).path).toBe('Provedor/p1');
+  });
+
+  it('withoutNulls drops nulls and keeps order', () => {
+    expect(Object.entries(withoutNulls({ b: '2', a: null, c: '3' }))).toEqual([
+      ['b', '2'],
+      ['c', '3'],
+    ]);
+  });
+});
+
+describe('router', () => {
+  function registry(onMount: jest.Mock): PageRegistry {
+    const pages = Object.fromEntries(
+      ROUTES.map((r) => [
+        r.name,
+        (p: CVParameters) => {
+          onMount(r.name, p.declaredParams());
+          return <Text>{`page ${r.name}`}</Text>;
+        },
+      ]),
+    ) as PageRegistry['pages'];
+    return { pages, root: (loggedIn) => <Text>{loggedIn ? 'tabs' : 'splash'}</Text> };
+  }
+
+  beforeEach(() => installPlatform({ firestore: new SandboxFirestore(), crash: new SandboxCrashReporting() }));
+
+  it('shows only the indicator while loading, then the root page; pushes and pops by name', async () => {
+    const notifier = new AppStateNotifier();
+    const mounted = jest.fn();
+    const Router = createRouter(notifier, registry(mounted));
+    render(<Router />);
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+    act(() => notifier.stopShowingSplashImage());
+    expect(screen.queryByText('splash')).toBeNull();
+    act(() => notifier.update(new User(null)));
+    expect(await screen.findByText('splash')).toBeTruthy();
+
+    act(() => cvNavigator.pushNamed('Destaques' as RouteName, { ordem: '4' }));
+    expect(await screen.findByText('page Destaques')).toBeTruthy();
+    expect(mounted).toHaveBeenCalledWith('Destaques', { ordem: 4 });
+
+    act(() => safePop());
+    act(() => safePop());
+    expect(cvNavigator.canPop()).toBe(false);
+    expect(await screen.findByText('splash')).toBeTruthy();
+  });
+
+  it('keeps the app alive when a page throws, reporting it as fatal', async () => {
+    const crash = new SandboxCrashReporting();
+    installPlatform({ crash, firestore: new SandboxFirestore() });
+    const notifier = new AppStateNotifier();
+    const Boom = () => {
+      throw new Error('render failed');
+    };
+    const reg = registry(jest.fn());
+    const Router = createRouter(notifier, { ...reg, root: () => <Boom /> });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    notifier.stopShowingSplashImage();
+    notifier.update(new User(null));
+    render(<Router />);
+    await act(async () => {});
+    expect(crash.errors).toEqual([{ error: expect.any(Error), fatal: true }]);
+    (console.error as jest.Mock).mockRestore();
+  });
+});

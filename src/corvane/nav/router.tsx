@@ -1,0 +1,148 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Component, type ErrorInfo, type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { platform } from '../../platform';
+import { OverlayHost } from '../overlay_host';
+import { AppStateNotifier } from './app_state_notifier';
+import { CVParameters, EXTRA_KEY, type RouteParams, type TransitionKind } from './cv_parameters';
+import { navigationRef } from './navigator';
+import { ROOT_ROUTE, ROUTES, type RouteName } from './route_table';
+
+export const ERROR_ROUTE = '__error';
+const PRIMARY = '#00086E';
+
+export type PageBuilder = (params: CVParameters) => ReactElement;
+
+/** Pages of the named routes, plus the root page (chosen by `loggedIn`). */
+export interface PageRegistry {
+  pages: Record<RouteName, PageBuilder>;
+  root: (loggedIn: boolean) => ReactElement;
+}
+
+const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+
+/** Centred 50 x 50 indicator shown in place of every page while the app starts. */
+export function LoadingIndicator() {
+  return (
+    <View style={styles.center} testID="app-loading">
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color={PRIMARY} />
+      </View>
+    </View>
+  );
+}
+
+/** Keeps the app alive when a page throws while rendering; the error goes to crash reporting. */
+export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, _info: ErrorInfo): void {
+    try {
+      platform.crash.recordError(error, true);
+    } catch {
+      // Crash reporting must never take the app down with it.
+    }
+  }
+
+  render() {
+    return this.state.failed ? <View style={styles.fill} /> : this.props.children;
+  }
+}
+
+function useNotifier(notifier: AppStateNotifier): AppStateNotifier {
+  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+  return notifier;
+}
+
+const ANIMATIONS: Record<TransitionKind, NativeStackNavigationOptions['animation']> = {
+  fade: 'fade',
+  bottomToTop: 'slide_from_bottom',
+  topToBottom: 'fade_from_bottom',
+  leftToRight: 'slide_from_left',
+  rightToLeft: 'slide_from_right',
+  scale: 'default',
+};
+
+function screenOptions(name: string, params: RouteParams | undefined): NativeStackNavigationOptions {
+  const info = new CVParameters(name, params).transitionInfo;
+  const base: NativeStackNavigationOptions = { headerShown: false };
+  return info.animated
+    ? { ...base, animation: ANIMATIONS[info.transitionKind], animationDuration: info.duration }
+    : base;
+}
+
+function linking(): LinkingOptions<Record<string, RouteParams | undefined>> | undefined {
+  // Android registers no external scheme: only the web preview maps locations to routes.
+  if (Platform.OS !== 'web') return undefined;
+  const screens: Record<string, string | { path: string; stringify?: Record<string, () => string> }> = {
+    [ROOT_ROUTE]: '',
+    [ERROR_ROUTE]: '*',
+  };
+  for (const r of ROUTES) screens[r.name] = { path: r.path, stringify: { [EXTRA_KEY]: () => '' } };
+  return { prefixes: [], config: { screens } };
+}
+
+/**
+ * Builds the router: the root "/" and the named routes, each page behind the loading gate and
+ * inside an error boundary. Re-renders whenever the notifier notifies.
+ */
+export function createRouter(notifier: AppStateNotifier, registry: PageRegistry) {
+  const named = ROUTES.map((r) => r.name);
+
+  function RoutePage({ name, params }: { name: string; params: RouteParams | undefined }) {
+    const n = useNotifier(notifier);
+    if (n.loading) return <LoadingIndicator />;
+    const page =
+      name === ROOT_ROUTE
+        ? registry.root(n.loggedIn)
+        : registry.pages[name as RouteName](new CVParameters(name, params));
+    return (
+      <PageErrorBoundary>
+        <OverlayHost>{page}</OverlayHost>
+      </PageErrorBoundary>
+    );
+  }
+
+  function ErrorPage() {
+    const n = useNotifier(notifier);
+    return (
+      <PageErrorBoundary>
+        <OverlayHost>{registry.root(n.loggedIn)}</OverlayHost>
+      </PageErrorBoundary>
+    );
+  }
+
+  return function CVRouter({ children }: { children?: ReactNode }) {
+    return (
+      <NavigationContainer ref={navigationRef} linking={linking()} documentTitle={{ enabled: false }}>
+        <Stack.Navigator
+          initialRouteName={ROOT_ROUTE}
+          screenOptions={({ route }) => screenOptions(route.name, route.params)}
+        >
+          <Stack.Screen name={ROOT_ROUTE}>
+            {({ route }) => <RoutePage name={ROOT_ROUTE} params={route.params} />}
+          </Stack.Screen>
+          {named.map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {({ route }) => <RoutePage name={name} params={route.params} />}
+            </Stack.Screen>
+          ))}
+          <Stack.Screen name={ERROR_ROUTE} component={ErrorPage} />
+        </Stack.Navigator>
+        {children}
+      </NavigationContainer>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  box: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+});

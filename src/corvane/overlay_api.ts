@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+
+/** A modal bottom sheet that is open (or was). */
+export interface SheetHandle {
+  /** Closes this sheet; does nothing when it is already closed. */
+  close(): void;
+  /** Settles when the sheet has closed, by its handle or by a barrier tap. */
+  readonly closed: Promise<void>;
+  readonly isOpen: boolean;
+}
+
+export interface BottomSheetOptions {
+  /** Builds the sheet's content; the content can also read its handle with `useSheetHandle()`. */
+  builder: (handle: SheetHandle) => ReactNode;
+  /** Height as a fraction of the screen height (0..1). */
+  heightFactor: number;
+  /** Barrier colour as CSS text ("#RRGGBBAA" or rgba); transparent when absent. */
+  barrierColor?: string;
+  /** Sheet background; transparent when absent. */
+  backgroundColor?: string;
+  /** Dragging the sheet down closes it; off unless asked. */
+  enableDrag?: boolean;
+}
+
+export interface MessageBarOptions {
+  content: ReactNode;
+  durationMs: number;
+  backgroundColor?: string;
+}
+
+/** Overlays of the screen that is showing: sheets, alert dialogs and message bars. */
+export interface Overlays {
+  showBottomSheet(options: BottomSheetOptions): SheetHandle;
+  /** Title, message and one "Ok" that closes the dialog only; settles when it closes. */
+  showAlertDialog(title: string, message: string): Promise<void>;
+  /** Settles when the bar has gone (its time ran out or a newer bar replaced it). */
+  showMessageBar(options: MessageBarOptions): Promise<void>;
+}

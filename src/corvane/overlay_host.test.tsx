@@ -1,0 +1,269 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Overlays, SheetHandle } from './overlay_api';
+import { OverlayHost, useOverlays, useSheetHandle } from './overlay_host';
+import { installFakeBackHandler } from './test_utils/fake_back_handler';
+
+let overlays: Overlays;
+function Capture() {
+  const current = useOverlays();
+  useEffect(() => {
+    overlays = current;
+  }, [current]);
+  return <Text>Página</Text>;
+}
+
+function renderHost() {
+  return render(
+    <OverlayHost>
+      <Capture />
+    </OverlayHost>,
+  );
+}
+
+/** Sheet content that closes itself through its own handle. */
+function SelfClosing({ label }: { label: string }) {
+  const handle = useSheetHandle();
+  return (
+    <Pressable role="button" onPress={() => handle?.close()}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+function openSheet(label: string, extra: { barrierColor?: string; heightFactor?: number } = {}): SheetHandle {
+  let handle!: SheetHandle;
+  act(() => {
+    handle = overlays.showBottomSheet({
+      heightFactor: extra.heightFactor ?? 0.5,
+      barrierColor: extra.barrierColor,
+      builder: () => <SelfClosing label={label} />,
+    });
+  });
+  return handle;
+}
+
+/** Lets exit animations finish. */
+function settleAnimations() {
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+let back: ReturnType<typeof installFakeBackHandler>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  back = installFakeBackHandler();
+});
+afterEach(() => {
+  back.restore();
+  jest.useRealTimers();
+});
+
+describe('bottom sheets', () => {
+  it('stacks sheets; a barrier tap closes only the top one', async () => {
+    renderHost();
+    const payment = openSheet('Pagamento');
+    const boleto = openSheet('Boleto');
+    expect(screen.getByText('Pagamento')).toBeTruthy();
+    expect(screen.getByText('Boleto')).toBeTruthy();
+
+    const barriers = screen.getAllByTestId('overlay-barrier');
+    fireEvent.press(barriers[barriers.length - 1]);
+    settleAnimations();
+
+    expect(boleto.isOpen).toBe(false);
+    expect(payment.isOpen).toBe(true);
+    expect(screen.queryByText('Boleto')).toBeNull();
+    expect(screen.getByText('Pagamento')).toBeTruthy();
+    await expect(boleto.closed).resolves.toBeUndefined();
+  });
+
+  it('closes a sheet by its handle; closing it again leaves the sheet above it open', () => {
+    renderHost();
+    const lower = openSheet('Pagamento');
+    const upper = openSheet('Boleto');
+
+    act(() => lower.close());
+    act(() => lower.close());
+    settleAnimations();
+
+    expect(lower.isOpen).toBe(false);
+    expect(upper.isOpen).toBe(true);
+    expect(screen.queryByText('Pagamento')).toBeNull();
+    expect(screen.getByText('Boleto')).toBeTruthy();
+  });
+
+  it('lets a chain await the sheet until its content closes it', async () => {
+    renderHost();
+    const after = jest.fn();
+    let chain!: Promise<void>;
+    act(() => {
+      chain = overlays
+        .showBottomSheet({ heightFactor: 0.6, builder: () => <SelfClosing label="Copiar chave" /> })
+        .closed.then(after);
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(after).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Copiar chave' }));
+    await act(async () => {
+      await chain;
+    });
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its height fraction and barrier colour from the caller', () => {
+    renderHost();
+    openSheet('Sair da TV', { heightFactor: 0.3, barrierColor: '#0000003F' });
+    const sheet = StyleSheet.flatten(screen.getByTestId('overlay-sheet').props.style);
+    expect(sheet.height).toBeCloseTo(Dimensions.get('window').height * 0.3);
+    const barrier = StyleSheet.flatten(screen.getByTestId('overlay-barrier').props.style);
+    expect(barrier.backgroundColor).toBe('#0000003F');
+  });
+
+  it('hides the page from assistive technology while a sheet is open', () => {
+    renderHost();
+    const sheet = openSheet('Pagamento');
+    expect(screen.queryByText('Página')).toBeNull();
+    expect(screen.getByText('Página', { includeHiddenElements: true })).toBeTruthy();
+    act(() => sheet.close());
+    expect(screen.getByText('Página')).toBeTruthy();
+  });
+
+  it('settles the open sheets when the screen goes away', async () => {
+    const { unmount } = renderHost();
+    const sheet = openSheet('Pagamento');
+    unmount();
+    expect(sheet.isOpen).toBe(false);
+    await expect(sheet.closed).resolves.toBeUndefined();
+  });
+});
+
+describe('alert dialogs', () => {
+  it('shows title and message; "Ok" closes the dialog only', async () => {
+    renderHost();
+    const sheet = openSheet('Pagamento');
+    let shown!: Promise<void>;
+    act(() => {
+      shown = overlays.showAlertDialog('Ops!', 'Nenhum assinante encontrado.');
+    });
+    expect(screen.getByText('Ops!')).toBeTruthy();
+    expect(screen.getByText('Nenhum assinante encontrado.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await act(async () => {
+      await shown;
+    });
+
+    expect(screen.queryByText('Ops!')).toBeNull();
+    expect(sheet.isOpen).toBe(true);
+    expect(screen.getByText('Pagamento')).toBeTruthy();
+  });
+});
+
+describe('hardware back', () => {
+  it('closes the top dialog, then the top sheet, then lets the navigator have it', () => {
+    renderHost();
+    const sheet = openSheet('Pagamento');
+    act(() => {
+      void overlays.showAlertDialog('Notificação', 'Aviso');
+    });
+
+    act(() => {
+      expect(back.pressBack()).toBe(true);
+    });
+    expect(screen.queryByText('Notificação')).toBeNull();
+    expect(sheet.isOpen).toBe(true);
+
+    act(() => {
+      expect(back.pressBack()).toBe(true);
+    });
+    expect(sheet.isOpen).toBe(false);
+
+    settleAnimations();
+    expect(back.pressBack()).toBe(false);
+  });
+});
+
+describe('message bars', () => {
+  it('shows the bar for its duration; a newer bar replaces it', async () => {
+    renderHost();
+    let first!: Promise<void>;
+    const firstDone = jest.fn();
+    act(() => {
+      first = overlays.showMessageBar({ content: <Text>Chave copiada!</Text>, durationMs: 4000 });
+      void first.then(firstDone);
+    });
+    expect(screen.getByText('Chave copiada!')).toBeTruthy();
+
+    act(() => {
+      jest.advanceTimersByTime(3999);
+    });
+    expect(screen.getByText('Chave copiada!')).toBeTruthy();
+    expect(firstDone).not.toHaveBeenCalled();
+
+    let second!: Promise<void>;
+    act(() => {
+      second = overlays.showMessageBar({ content: <Text>Linha copiada</Text>, durationMs: 3000 });
+    });
+    await act(async () => {
+      await first;
+    });
+    expect(screen.queryByText('Chave copiada!')).toBeNull();
+    expect(screen.getByText('Linha copiada')).toBeTruthy();
+
+    act(() => {
+      jest.advanceTimersByTime(3000);
+    });
+    await act(async () => {
+      await second;
+    });
+    expect(screen.queryByText('Linha copiada')).toBeNull();
+  });
+});
+
+describe('inside the navigator', () => {
+  it('keeps a sheet open beneath a pushed page; back pops that page first, then closes the sheet', () => {
+    const { NavigationContainer } = require('@react-navigation/native');
+    const { createNativeStackNavigator } = require('@react-navigation/native-stack');
+    const { cvNavigator, navigationRef } = require('./nav/navigator');
+    const Stack = createNativeStackNavigator();
+    const Host = () => (
+      <OverlayHost>
+        <Capture />
+      </OverlayHost>
+    );
+    const Pushed = () => <Text>Faturas</Text>;
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Host} />
+          <Stack.Screen name="Faturas" component={Pushed} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const sheet = openSheet('Pagamento');
+
+    act(() => cvNavigator.pushNamed('Faturas'));
+    expect(screen.getByText('Faturas')).toBeTruthy();
+    expect(sheet.isOpen).toBe(true);
+
+    // Back pops the pushed page; the covered screen's sheet does not answer it.
+    act(() => {
+      expect(back.pressBack()).toBe(true);
+    });
+    expect(screen.queryByText('Faturas')).toBeNull();
+    expect(sheet.isOpen).toBe(true);
+    expect(screen.getByText('Pagamento')).toBeTruthy();
+
+    act(() => {
+      expect(back.pressBack()).toBe(true);
+    });
+    expect(sheet.isOpen).toBe(false);
+  });
+});

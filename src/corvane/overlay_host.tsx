@@ -1,0 +1,427 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { CorvaneTheme, TextStyleHelper } from './corvane_theme';
+import type { BottomSheetOptions, MessageBarOptions, Overlays, SheetHandle } from './overlay_api';
+import { useHardwareBack } from './page_hooks';
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const SHEET_ENTER_MS = 250;
+const SHEET_EXIT_MS = 200;
+const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const MESSAGE_BAR_BACKGROUND = '#323232';
+/** A drag released past this share of the sheet's height, or flung faster, closes the sheet. */
+const DRAG_CLOSE_FRACTION = 0.5;
+const DRAG_CLOSE_VELOCITY = 0.7; // px/ms
+
+class OverlaySheetHandle implements SheetHandle {
+  readonly closed: Promise<void>;
+  private open = true;
+  private settle!: () => void;
+
+  constructor(private readonly onClose: (handle: OverlaySheetHandle) => void) {
+    this.closed = new Promise<void>((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  readonly close = (): void => {
+    if (!this.open) return;
+    this.open = false;
+    this.settle();
+    this.onClose(this);
+  };
+}
+
+interface SheetLayer {
+  kind: 'sheet';
+  id: number;
+  options: BottomSheetOptions;
+  handle: OverlaySheetHandle;
+  /** Closed and playing its exit; it no longer takes touches. */
+  leaving: boolean;
+}
+
+interface DialogLayer {
+  kind: 'dialog';
+  id: number;
+  title: string;
+  message: string;
+  close: () => void;
+}
+
+type Layer = SheetLayer | DialogLayer;
+
+interface MessageBar {
+  id: number;
+  options: MessageBarOptions;
+  settle: () => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+interface HostApi extends Overlays {
+  setMessageBarOffset(offset: number): void;
+}
+
+const OverlaysContext = createContext<HostApi | null>(null);
+const SheetHandleContext = createContext<SheetHandle | null>(null);
+
+/** The overlays of the screen around the caller. */
+export function useOverlays(): Overlays {
+  const overlays = useContext(OverlaysContext);
+  if (!overlays) throw new Error('useOverlays() must be called inside an <OverlayHost>');
+  return overlays;
+}
+
+/** The handle of the sheet whose content calls it; null outside a sheet. */
+export function useSheetHandle(): SheetHandle | null {
+  return useContext(SheetHandleContext);
+}
+
+/**
+ * Lifts the screen's message bars by `offset` while the caller is mounted, so they show above a
+ * bottom bar of the screen (the tab bar) as they would above a page's bottom edge.
+ */
+export function useMessageBarOffset(offset: number): void {
+  const host = useContext(OverlaysContext);
+  useEffect(() => {
+    if (!host) return undefined;
+    host.setMessageBarOffset(offset);
+    return () => host.setMessageBarOffset(0);
+  }, [host, offset]);
+}
+
+/**
+ * Hosts one screen's modal bottom sheets, alert dialogs and message bars. They render inside the
+ * screen, above its content, so another page can be pushed over an open sheet and the sheet is
+ * still there when it pops. Sheets and dialogs stack in opening order; the hardware back closes
+ * the top one while the screen is focused. Unmounting the screen settles whatever was open.
+ */
+export function OverlayHost({ children }: { children: ReactNode }) {
+  const [layers, setLayers] = useState<readonly Layer[]>([]);
+  const [bar, setBar] = useState<MessageBar | null>(null);
+  const [barOffset, setBarOffset] = useState(0);
+  const layersRef = useRef(layers);
+  useLayoutEffect(() => {
+    layersRef.current = layers;
+  }, [layers]);
+  const barRef = useRef<MessageBar | null>(null);
+  const mounted = useRef(true);
+  const nextId = useRef(0);
+  /** Closers of the sheets and dialogs still open, settled if the screen goes away. */
+  const openClosers = useRef(new Set<() => void>());
+
+  const api = useMemo<HostApi>(() => {
+    const markLeaving = (handle: OverlaySheetHandle) => {
+      openClosers.current.delete(handle.close);
+      if (!mounted.current) return;
+      setLayers((prev) =>
+        prev.map((l) => (l.kind === 'sheet' && l.handle === handle ? { ...l, leaving: true } : l)),
+      );
+    };
+
+    const dismissBar = (current: MessageBar) => {
+      clearTimeout(current.timer);
+      current.settle();
+      if (barRef.current === current) {
+        barRef.current = null;
+        if (mounted.current) setBar(null);
+      }
+    };
+
+    return {
+      showBottomSheet(options) {
+        const handle = new OverlaySheetHandle(markLeaving);
+        if (!mounted.current) {
+          handle.close();
+          return handle;
+        }
+        const layer: SheetLayer = { kind: 'sheet', id: ++nextId.current, options, handle, leaving: false };
+        openClosers.current.add(handle.close);
+        setLayers((prev) => [...prev, layer]);
+        return handle;
+      },
+
+      showAlertDialog(title, message) {
+        return new Promise<void>((resolve) => {
+          if (!mounted.current) {
+            resolve();
+            return;
+          }
+          const id = ++nextId.current;
+          let open = true;
+          const close = () => {
+            if (!open) return;
+            open = false;
+            openClosers.current.delete(close);
+            resolve();
+            if (mounted.current) setLayers((prev) => prev.filter((l) => l.id !== id));
+          };
+          openClosers.current.add(close);
+          setLayers((prev) => [...prev, { kind: 'dialog', id, title, message, close }]);
+        });
+      },
+
+      showMessageBar(options) {
+        return new Promise<void>((resolve) => {
+          if (barRef.current) dismissBar(barRef.current);
+          if (!mounted.current) {
+            resolve();
+            return;
+          }
+          const current: MessageBar = {
+            id: ++nextId.current,
+            options,
+            settle: resolve,
+            timer: setTimeout(() => dismissBar(current), Math.max(0, options.durationMs)),
+          };
+          barRef.current = current;
+          setBar(current);
+        });
+      },
+
+      setMessageBarOffset(offset) {
+        if (mounted.current) setBarOffset(offset);
+      },
+    };
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const closers = openClosers.current;
+    return () => {
+      mounted.current = false;
+      for (const close of [...closers]) close();
+      if (barRef.current) {
+        clearTimeout(barRef.current.timer);
+        barRef.current.settle();
+        barRef.current = null;
+      }
+    };
+  }, []);
+
+  const removeLayer = useCallback((id: number) => {
+    if (mounted.current) setLayers((prev) => prev.filter((l) => l.id !== id));
+  }, []);
+
+  const active = layers.filter((l) => l.kind === 'dialog' || !l.leaving);
+  const top = active[active.length - 1];
+
+  useHardwareBack(
+    () => {
+      const current = layersRef.current.filter((l) => l.kind === 'dialog' || !l.leaving);
+      const last = current[current.length - 1];
+      if (!last) return false;
+      if (last.kind === 'sheet') last.handle.close();
+      else last.close();
+      return true;
+    },
+    'overlay',
+    top !== undefined,
+  );
+
+  return (
+    <OverlaysContext.Provider value={api}>
+      <View style={styles.fill}>
+        {/* Content under a modal overlay is hidden from assistive technology, as it is from touch. */}
+        <View style={styles.fill} aria-hidden={top !== undefined}>
+          {children}
+        </View>
+        {layers.map((layer) =>
+          layer.kind === 'sheet' ? (
+            <SheetView key={layer.id} layer={layer} onExited={removeLayer} />
+          ) : (
+            <DialogView key={layer.id} layer={layer} />
+          ),
+        )}
+        {bar ? <MessageBarView key={bar.id} options={bar.options} bottom={barOffset} /> : null}
+      </View>
+    </OverlaysContext.Provider>
+  );
+}
+
+function SheetView({ layer, onExited }: { layer: SheetLayer; onExited: (id: number) => void }) {
+  const { options, handle, leaving, id } = layer;
+  const { height: windowHeight } = useWindowDimensions();
+  const height = Math.min(1, Math.max(0, options.heightFactor)) * windowHeight;
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (leaving) return;
+    const enter = Animated.timing(progress, {
+      toValue: 1,
+      duration: SHEET_ENTER_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    enter.start();
+    return () => enter.stop();
+  }, [leaving, progress]);
+
+  useEffect(() => {
+    if (!leaving) return;
+    const exit = Animated.timing(progress, {
+      toValue: 0,
+      duration: SHEET_EXIT_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    exit.start(() => onExited(id));
+    return () => exit.stop();
+  }, [leaving, progress, onExited, id]);
+
+  const enableDrag = options.enableDrag === true;
+  const panResponder = useMemo(() => {
+    if (!enableDrag) return null;
+    const settleBack = () =>
+      Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > height * DRAG_CLOSE_FRACTION || g.vy > DRAG_CLOSE_VELOCITY) handle.close();
+        else settleBack();
+      },
+      onPanResponderTerminate: settleBack,
+    });
+  }, [enableDrag, drag, height, handle]);
+
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }),
+    drag,
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={leaving ? 'none' : 'box-none'}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Pressable
+          style={[styles.fill, { backgroundColor: options.barrierColor ?? 'transparent' }]}
+          onPress={() => handle.close()}
+          accessibilityLabel="Fechar"
+          testID="overlay-barrier"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.sheet,
+          { height, backgroundColor: options.backgroundColor ?? 'transparent', transform: [{ translateY }] },
+        ]}
+        testID="overlay-sheet"
+        {...(panResponder?.panHandlers ?? {})}
+      >
+        <SheetHandleContext.Provider value={handle}>{options.builder(handle)}</SheetHandleContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+function DialogView({ layer }: { layer: DialogLayer }) {
+  const theme = CorvaneTheme.of();
+  const textStyles = useMemo(
+    () => ({
+      title: TextStyleHelper.override(theme.headlineSmall, { fontSize: 20, fontWeight: 500, color: '#000000DE' }),
+      message: TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, fontWeight: 400, color: '#00000099' }),
+      action: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 500, color: theme.primary }),
+    }),
+    [theme],
+  );
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: DIALOG_BARRIER }]}
+        onPress={layer.close}
+        accessibilityLabel="Fechar"
+        testID="overlay-barrier"
+      />
+      <View style={styles.dialogCenter} pointerEvents="box-none">
+        <View style={styles.dialog} role="alertdialog" aria-modal>
+          {layer.title !== '' ? <Text style={[textStyles.title, styles.dialogTitle]}>{layer.title}</Text> : null}
+          <Text style={textStyles.message}>{layer.message}</Text>
+          <View style={styles.dialogActions}>
+            <Pressable onPress={layer.close} role="button" style={styles.dialogButton} hitSlop={8}>
+              <Text style={textStyles.action}>Ok</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function MessageBarView({ options, bottom }: { options: MessageBarOptions; bottom: number }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: USE_NATIVE_DRIVER });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View
+      style={[
+        styles.messageBar,
+        { bottom, opacity, backgroundColor: options.backgroundColor ?? MESSAGE_BAR_BACKGROUND },
+      ]}
+      pointerEvents="box-none"
+      accessibilityLiveRegion="polite"
+      role="status"
+      testID="overlay-message-bar"
+    >
+      {options.content}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  dialogCenter: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  dialog: {
+    width: '100%',
+    maxWidth: 560,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    ...Platform.select({
+      android: { elevation: 24 },
+      default: { boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)' },
+    }),
+  },
+  dialogTitle: { marginBottom: 16 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  dialogButton: { paddingHorizontal: 8, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  messageBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    ...Platform.select({ android: { elevation: 6 }, default: {} }),
+  },
+});

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+type KeyPart = string | number | boolean | null | undefined;
+
+/**
+ * What makes a page send its request again: a value, or a list of values, compared by value.
+ * Only plain values are accepted, so an object made anew on each render cannot cause a resend.
+ */
+export type RefreshKey = KeyPart | readonly KeyPart[];
+
+export interface ApiRequestState<T> {
+  /** The reply of the newest request that has answered; undefined until the first reply. */
+  data: T | undefined;
+  /** A request is on its way (the previous reply, if any, is still in `data`). */
+  pending: boolean;
+  /** Why the newest finished request failed, if it did; cleared by the next reply. */
+  error: unknown;
+}
+
+function keyText(key: RefreshKey): string {
+  const parts: readonly KeyPart[] = Array.isArray(key) ? key : [key as KeyPart];
+  return JSON.stringify(parts.map((p) => [typeof p, p === undefined ? null : p]));
+}
+
+/**
+ * The reply a page's body shows. `send` goes out when the page opens and again each time
+ * `refreshKey` changes (the page bumps a `useRefreshTick` tick at each of its refresh points).
+ * The last reply stays in `data` while the next one is pending; a reply that arrives after a
+ * newer request was sent is dropped, as is any reply after unmount. Re-renders never send.
+ */
+export function useApiRequest<T>(send: () => Promise<T>, refreshKey: RefreshKey): ApiRequestState<T> {
+  const [state, setState] = useState<ApiRequestState<T>>({ data: undefined, pending: true, error: undefined });
+  const sendRef = useRef(send);
+  useLayoutEffect(() => {
+    sendRef.current = send;
+  });
+  const latest = useRef(0);
+  const sentFor = useRef<string | null>(null);
+  const mounted = useRef(false);
+  const key = keyText(refreshKey);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // A strict-mode re-run of this effect for the same key must not send twice.
+    if (sentFor.current === key) return;
+    sentFor.current = key;
+    const id = ++latest.current;
+    // Marks the page's data as refreshing; bails out when it already is (the first request).
+    setState((s) => (s.pending ? s : { ...s, pending: true }));
+    const deliver = (next: (s: ApiRequestState<T>) => ApiRequestState<T>) => {
+      if (id === latest.current && mounted.current) setState(next);
+    };
+    let request: Promise<T>;
+    try {
+      request = sendRef.current();
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      (data) => deliver(() => ({ data, pending: false, error: undefined })),
+      (error: unknown) => deliver((s) => ({ data: s.data, pending: false, error })),
+    );
+  }, [key]);
+
+  return state;
+}
+
+/**
+ * A counter a page bumps at each refresh point (return from a sheet, its own state update) and
+ * hands to `useApiRequest` as its refresh key.
+ */
+export function useRefreshTick(): [tick: number, refresh: () => void] {
+  const [tick, setTick] = useState(0);
+  const refresh = useCallback(() => setTick((t) => t + 1), []);
+  return [tick, refresh];
+}

@@ -1,0 +1,39 @@
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import type { Overlays } from '../../corvane/overlay_api';
+import { logger } from '../../logger';
+import { platform } from '../../platform';
+
+/** What the action needs from the screen that runs it. */
+export interface ActionContext {
+  overlays: Overlays;
+}
+
+export const MESSAGE_BAR_DURATION_MS = 4000;
+
+/**
+ * Starts copying `text` to the clipboard and returns at once; once the clipboard holds it, a
+ * message bar shows `message`. A missing text rejects (nothing copied, nothing shown); a failed
+ * write shows nothing.
+ */
+export async function copiarAreaTrasferencia(
+  context: ActionContext,
+  text: string | null | undefined,
+  message: string,
+): Promise<void> {
+  if (text === null || text === undefined) {
+    throw new Error('copiarAreaTrasferencia: text is required');
+  }
+  platform.clipboard.setText(text).then(
+    () => {
+      void context.overlays.showMessageBar({
+        content: createElement(Text, { style: { color: '#FFFFFF', fontSize: 14 } }, message),
+        durationMs: MESSAGE_BAR_DURATION_MS,
+      });
+    },
+    (err: unknown) => {
+      logger.warn(`Clipboard write failed: ${err instanceof Error ? err.message : 'unknown error'}`);
+    },
+  );
+}

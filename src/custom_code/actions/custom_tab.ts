@@ -1,0 +1,35 @@
+import { logger } from '../../logger';
+import { platform } from '../../platform';
+import type { BrowserTabOptions } from '../../platform/browser';
+
+export const CUSTOM_TAB_OPTIONS: BrowserTabOptions = {
+  toolbarColor: '#1636D4',
+  secondaryToolbarColor: '#FFFFFF',
+  navigationBarColor: '#FFFFFF',
+  showTitle: true,
+  enableBarCollapsing: true,
+  showShareMenuItem: true,
+};
+
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
+/**
+ * Opens a web address in an in-app browser tab. Only http(s) addresses are opened. Callers
+ * normally do not await it: the returned promise settles once the tab was opened and never
+ * rejects (a failure is logged).
+ */
+export function customTab(url: string): Promise<void> {
+  if (!WEB_ADDRESS.test(url)) {
+    logger.warn('Browser tab not opened: not an http(s) address');
+    return Promise.resolve();
+  }
+  let opening: Promise<void>;
+  try {
+    opening = platform.browser.openTab(url, CUSTOM_TAB_OPTIONS);
+  } catch (err) {
+    opening = Promise.reject(err);
+  }
+  return opening.catch((err: unknown) => {
+    logger.warn(`Browser tab failed to open: ${err instanceof Error ? err.message : 'unknown error'}`);
+  });
+}

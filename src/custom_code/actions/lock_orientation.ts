@@ -1,0 +1,15 @@
+import { logger } from '../../logger';
+import { platform } from '../../platform';
+
+/** Allows only portrait-up and waits for the platform; a refusal is logged, never thrown. */
+export async function lockOrientation(): Promise<void> {
+  try {
+    await platform.orientation.lock('portraitUp');
+  } catch (err) {
+    logger.warn(`Orientation lock failed: ${errorText(err)}`);
+  }
+}
+
+function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : 'unknown error';
+}

@@ -1,0 +1,43 @@
+import type { PageRegistry } from '../corvane/nav/router';
+import { NavBarPage } from '../nav_bar_page';
+import { PlaceholderPage } from './placeholder_page';
+
+/** The page behind each named route, built from the route's parameters. */
+export const pageRegistry: PageRegistry = {
+  root: (loggedIn) => (loggedIn ? <NavBarPage /> : <PlaceholderPage name="Splash" />),
+  pages: {
+    Login: () => <PlaceholderPage name="Login" />,
+    Home: (p) => (p.isEmpty ? <NavBarPage initialTab="Home" /> : <PlaceholderPage name="Home" />),
+    Inicio: () => <PlaceholderPage name="Inicio" />,
+    Splash: () => <PlaceholderPage name="Splash" />,
+    Escolher_Contrato: () => <PlaceholderPage name="Escolher_Contrato" />,
+    Faturas: (p) => (p.isEmpty ? <NavBarPage initialTab="Faturas" /> : <PlaceholderPage name="Faturas" />),
+    Boas_Vindas: () => <PlaceholderPage name="Boas_Vindas" />,
+    Suporte: (p) => (p.isEmpty ? <NavBarPage initialTab="Suporte" /> : <PlaceholderPage name="Suporte" />),
+    PromocionalInterna: () => <PlaceholderPage name="PromocionalInterna" />,
+    PlanosParaClientes: () => <PlaceholderPage name="PlanosParaClientes" />,
+    Avisos: () => <PlaceholderPage name="Avisos" />,
+    PlanosNaoClientesLeadAtivado: () => <PlaceholderPage name="PlanosNaoClientesLeadAtivado" />,
+    PoliticaPrivacidade: () => <PlaceholderPage name="PoliticaPrivacidade" />,
+    DicasUteis: () => <PlaceholderPage name="DicasUteis" />,
+    FAQ: () => <PlaceholderPage name="FAQ" />,
+    instrucoesTesteVelocidade: () => <PlaceholderPage name="instrucoesTesteVelocidade" />,
+    Destaques: () => <PlaceholderPage name="Destaques" />,
+    Cobertura: () => <PlaceholderPage name="Cobertura" />,
+    PromocionalTelaInicial: () => <PlaceholderPage name="PromocionalTelaInicial" />,
+    viabilidade: () => <PlaceholderPage name="viabilidade" />,
+    ClubeDeBeneficios: () => <PlaceholderPage name="ClubeDeBeneficios" />,
+    ClubeDeBeneficiosParceiro: () => <PlaceholderPage name="ClubeDeBeneficiosParceiro" />,
+    PlanosNaoClientes: () => <PlaceholderPage name="PlanosNaoClientes" />,
+    PesquisaSatisfacao: () => <PlaceholderPage name="PesquisaSatisfacao" />,
+    TVHome: () => <PlaceholderPage name="TVHome" />,
+    TVLogin: () => <PlaceholderPage name="TVLogin" />,
+    TVPlay: () => <PlaceholderPage name="TVPlay" />,
+    TVSplash: () => <PlaceholderPage name="TVSplash" />,
+    documentos: () => <PlaceholderPage name="documentos" />,
+    cadastra_lead: () => <PlaceholderPage name="cadastra_lead" />,
+    post_DicasUteis: () => <PlaceholderPage name="post_DicasUteis" />,
+    post_FAQ: () => <PlaceholderPage name="post_FAQ" />,
+    ExcluirPreCadastro: () => <PlaceholderPage name="ExcluirPreCadastro" />,
+  },
+};

@@ -1,0 +1,35 @@
+import type { AuthPort, PlatformUser, Unsubscribe } from './ports';
+
+/**
+ * Sandbox auth: nobody is signed in. Like the platform's, each listener hears the current
+ * state shortly after subscribing; tests can sign a user in or out.
+ */
+export class SandboxAuth implements AuthPort {
+  private user: PlatformUser | null = null;
+  private readonly stateListeners = new Set<(u: PlatformUser | null) => void>();
+  private readonly tokenListeners = new Set<(u: PlatformUser | null) => void>();
+
+  onAuthStateChanged(listener: (user: PlatformUser | null) => void): Unsubscribe {
+    return this.add(this.stateListeners, listener);
+  }
+
+  onIdTokenChanged(listener: (user: PlatformUser | null) => void): Unsubscribe {
+    return this.add(this.tokenListeners, listener);
+  }
+
+  setUser(user: PlatformUser | null): void {
+    this.user = user;
+    for (const l of [...this.stateListeners, ...this.tokenListeners]) l(user);
+  }
+
+  private add(set: Set<(u: PlatformUser | null) => void>, listener: (u: PlatformUser | null) => void) {
+    set.add(listener);
+    const initial = setTimeout(() => {
+      if (set.has(listener)) listener(this.user);
+    }, 0);
+    return () => {
+      clearTimeout(initial);
+      set.delete(listener);
+    };
+  }
+}

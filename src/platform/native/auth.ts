@@ -1,0 +1,29 @@
+import { getAuth, initializeAuth, inMemoryPersistence, onAuthStateChanged, onIdTokenChanged, type Auth, type User } from 'firebase/auth';
+
+import type { AuthPort, PlatformUser, Unsubscribe } from '../ports';
+import { firebaseJsApp } from './firebase_js_app';
+
+let auth: Auth | null = null;
+
+function instance(): Auth {
+  if (auth) return auth;
+  try {
+    // Nobody signs in to the platform, so nothing needs to persist.
+    auth = initializeAuth(firebaseJsApp(), { persistence: inMemoryPersistence });
+  } catch {
+    auth = getAuth(firebaseJsApp());
+  }
+  return auth;
+}
+
+const wrap = (u: User | null): PlatformUser | null =>
+  u ? { uid: u.uid, getIdToken: () => u.getIdToken() } : null;
+
+export class NativeAuth implements AuthPort {
+  onAuthStateChanged(listener: (user: PlatformUser | null) => void): Unsubscribe {
+    return onAuthStateChanged(instance(), (u) => listener(wrap(u)));
+  }
+  onIdTokenChanged(listener: (user: PlatformUser | null) => void): Unsubscribe {
+    return onIdTokenChanged(instance(), (u) => listener(wrap(u)));
+  }
+}
