@@ -2,7 +2,7 @@
  * Browser journeys: builds the web export against a fresh sandbox backend, serves it on
  * loopback and drives Debian's Chromium through each journey, failing on any console error.
  */
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { sandboxSettingsEnv } from '../sandbox/env';
@@ -31,9 +31,16 @@ async function main(): Promise<number> {
   const only = process.argv[2];
   const all = loadJourneys();
   const journeys = only ? all.filter((j) => j.name === only) : all;
-  const sandbox = await startSandboxServer({ port: await freePort(), host: '127.0.0.1' });
   const outDir = join(ROOT, 'dist-e2e');
-  if (process.env.E2E_REUSE_EXPORT !== '1') await exportWeb(outDir, sandboxSettingsEnv(sandbox.url));
+  // The export bakes in the sandbox address: a reused export gets its sandbox on the same port.
+  const portFile = join(outDir, 'e2e-sandbox-port');
+  const reuse = process.env.E2E_REUSE_EXPORT === '1';
+  const port = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+  const sandbox = await startSandboxServer({ port, host: '127.0.0.1' });
+  if (!reuse) {
+    await exportWeb(outDir, sandboxSettingsEnv(sandbox.url));
+    writeFileSync(portFile, String(port));
+  }
   const webPort = await freePort();
   const web = await serveStatic(outDir, webPort);
   const baseUrl = `http://127.0.0.1:${webPort}`;

@@ -24,7 +24,9 @@ export interface DemoInvoice {
   /** Amount with fines and interest; equal to `valor` when not overdue. */
   valorCorrigido: string;
   dataPagamento: string | null;
-  codigoPix: string;
+  /** Null: the management system has no PIX code for it. */
+  codigoPix: string | null;
+  /** Empty: the management system has no digitable line for it. */
   linhaDigitavel: string;
   /** Whether the card checkout is offered for it. */
   cartao: boolean;
@@ -96,6 +98,10 @@ interface InvoiceSpec {
   valorCorrigido?: string;
   pagoEm?: string;
   cartao?: boolean;
+  /** Overrides the generated PIX code (null: none). */
+  codigoPix?: string | null;
+  /** Overrides the generated digitable line ("": none). */
+  linhaDigitavel?: string;
 }
 
 function invoice(spec: InvoiceSpec): DemoInvoice {
@@ -109,8 +115,8 @@ function invoice(spec: InvoiceSpec): DemoInvoice {
     valor: spec.valor,
     valorCorrigido: spec.valorCorrigido ?? spec.valor,
     dataPagamento: paid ? `${spec.pagoEm}T14:32:00` : null,
-    codigoPix: pixCode(spec.id, spec.valorCorrigido ?? spec.valor),
-    linhaDigitavel: linhaDigitavel(spec.id, spec.valorCorrigido ?? spec.valor, spec.vencimento),
+    codigoPix: spec.codigoPix !== undefined ? spec.codigoPix : pixCode(spec.id, spec.valorCorrigido ?? spec.valor),
+    linhaDigitavel: spec.linhaDigitavel ?? linhaDigitavel(spec.id, spec.valorCorrigido ?? spec.valor, spec.vencimento),
     cartao: spec.cartao ?? true,
   };
 }
@@ -253,6 +259,27 @@ export const DEMO_CUSTOMERS: readonly DemoCustomer[] = [
       },
     ],
   },
+  {
+    cpfcnpj: '52998224725',
+    senha: 'velumar456',
+    nome: 'ANA BEATRIZ COSTA',
+    server: 'zelt',
+    contracts: [
+      {
+        contrato: '50301',
+        razaosocial: 'ANA BEATRIZ COSTA',
+        planointernet: 'FIBRA 200 MEGA',
+        endereco: 'Rua das Flores, 77, Centro - Curitiba/PR',
+        situacao: 'Ativo',
+        desbloqueio: 'liberado',
+        invoices: [
+          invoice({ id: 98610, fatura: 55401, vencimento: '2026-12-18', valor: '89.90', codigoPix: null }),
+          invoice({ id: 98655, fatura: 55440, vencimento: '2027-01-18', valor: '89.90', linhaDigitavel: '', cartao: false }),
+          invoice({ id: 98190, fatura: 55011, vencimento: '2026-11-18', valor: '89.90', pagoEm: '2026-11-18' }),
+        ],
+      },
+    ],
+  },
 ];
 
 /** What the README lists: how to sign in and what each account shows. */
@@ -289,6 +316,13 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     shows:
       'No password of its own. Known only to the second management server: the CPF-only login is refused by ' +
       'the first server and then accepted by the second.',
+  },
+  {
+    cpfcnpj: '529.982.247-25',
+    password: 'velumar456',
+    shows:
+      'Login with password. One contract, 50301: an open invoice without a PIX code (no "Chave PIX" option), one ' +
+      'without a digitable line ("Ops!") and without card checkout, and a paid invoice.',
   },
 ];
 

@@ -11,6 +11,8 @@ import { DEMO_PROVIDER } from './demo_data';
 const image = (name: string, w = 800, h = 450) => `https://placehold.co/${w}x${h}/00086e/ffffff/png?text=${encodeURIComponent(name)}`;
 
 export const DEMO_PROVIDER_ID = 'velumar';
+/** Provider whose login form asks for the CPF/CNPJ only (open "/login?referenceProvedor=<id>"). */
+export const DEMO_PROVIDER_SEM_SENHA_ID = 'velumar_cpf';
 
 export async function seedDemoData(firestore: FirestorePort, options: { sandboxUrl: string }): Promise<void> {
   const base = options.sandboxUrl.replace(/\/+$/, '');
@@ -43,6 +45,12 @@ export async function seedDemoData(firestore: FirestorePort, options: { sandboxU
     cartaoCheckout: true,
     ref_Provedor: provedor,
   });
+
+  // A second provider whose login asks for the CPF/CNPJ only; it is not the current provider
+  // (another "idServerProvedor"), so only a login opened with its reference uses it.
+  const semSenha = firestore.doc(`Provedor/${DEMO_PROVIDER_SEM_SENHA_ID}`);
+  put(semSenha.path, { ...provedorDocument(base), nome_provedor: 'Velumar Fibra (CPF/CNPJ)', idServerProvedor: 'NzI=' });
+  put(`Config/${DEMO_PROVIDER_SEM_SENHA_ID}`, { ref_Provedor: semSenha, loginCPF_Senha_Zelt: false });
 
   for (const [id, data] of Object.entries(content(provedor))) put(id, data);
   await batch.commit();

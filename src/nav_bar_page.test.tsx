@@ -7,19 +7,23 @@ import { NavBarPage } from './nav_bar_page';
 const mockMounts: string[] = [];
 const mockRenders: string[] = [];
 
-jest.mock('./pages/placeholder_page', () => {
+// Each tab page records its renders and mounts.
+function mockTabPage(name: string) {
   const { useEffect } = require('react');
   const { Text } = require('react-native');
-  return {
-    PlaceholderPage({ name }: { name: string }) {
-      mockRenders.push(name);
-      useEffect(() => {
-        mockMounts.push(name);
-      }, [name]);
-      return <Text>{`page ${name}`}</Text>;
-    },
+  return function TabPage() {
+    mockRenders.push(name);
+    useEffect(() => {
+      mockMounts.push(name);
+    }, []);
+    return <Text>{`page ${name}`}</Text>;
   };
-});
+}
+jest.mock('./pages/home/home_widget', () => ({ HomeWidget: mockTabPage('Home') }));
+jest.mock('./pages/faturas/faturas_widget', () => ({ FaturasWidget: mockTabPage('Faturas') }));
+jest.mock('./pages/placeholder_page', () => ({
+  PlaceholderPage: ({ name }: { name: string }) => mockTabPage(name)(),
+}));
 jest.mock('./backend/firebase_analytics/analytics', () => ({ logFirebaseEvent: jest.fn() }));
 
 beforeEach(() => {

@@ -6,6 +6,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LightModeTheme, poppinsFamily } from './corvane/corvane_theme';
 import { useMessageBarOffset } from './corvane/overlay_host';
+import { FaturasWidget } from './pages/faturas/faturas_widget';
+import { HomeWidget } from './pages/home/home_widget';
 import { PlaceholderPage } from './pages/placeholder_page';
 
 export type TabName = 'Home' | 'Faturas' | 'Suporte';
@@ -20,8 +22,8 @@ function placeholder(name: TabName): ComponentType {
 
 /** The page of each tab. */
 const TAB_PAGES: Record<TabName, ComponentType> = {
-  Home: placeholder('Home'),
-  Faturas: placeholder('Faturas'),
+  Home: HomeWidget,
+  Faturas: FaturasWidget,
   Suporte: placeholder('Suporte'),
 };
 

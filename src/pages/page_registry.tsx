@@ -1,24 +1,33 @@
 import type { PageRegistry } from '../corvane/nav/router';
 import { NavBarPage } from '../nav_bar_page';
+import { FaturasWidget } from './faturas/faturas_widget';
+import { HomeWidget } from './home/home_widget';
 import { PlaceholderPage } from './placeholder_page';
+import { DocumentosWidget } from './documentos/documentos_widget';
+import { EscolherContratoWidget } from './escolher_contrato/escolher_contrato_widget';
+import { LoginWidget, type LoginWidgetProps } from './login/login_widget';
+import { BoasVindasWidget } from './boas_vindas/boas_vindas_widget';
+import { InicioWidget } from './inicio/inicio_widget';
+import { PoliticaPrivacidadeWidget } from './politica_privacidade/politica_privacidade_widget';
+import { SplashWidget } from './splash/splash_widget';
 
 /** The page behind each named route, built from the route's parameters. */
 export const pageRegistry: PageRegistry = {
-  root: (loggedIn) => (loggedIn ? <NavBarPage /> : <PlaceholderPage name="Splash" />),
+  root: (loggedIn) => (loggedIn ? <NavBarPage /> : <SplashWidget />),
   pages: {
-    Login: () => <PlaceholderPage name="Login" />,
-    Home: (p) => (p.isEmpty ? <NavBarPage initialTab="Home" /> : <PlaceholderPage name="Home" />),
-    Inicio: () => <PlaceholderPage name="Inicio" />,
-    Splash: () => <PlaceholderPage name="Splash" />,
-    Escolher_Contrato: () => <PlaceholderPage name="Escolher_Contrato" />,
-    Faturas: (p) => (p.isEmpty ? <NavBarPage initialTab="Faturas" /> : <PlaceholderPage name="Faturas" />),
-    Boas_Vindas: () => <PlaceholderPage name="Boas_Vindas" />,
+    Login: (p) => <LoginWidget {...(p.declaredParams() as unknown as LoginWidgetProps)} />,
+    Home: (p) => (p.isEmpty ? <NavBarPage initialTab="Home" /> : <HomeWidget />),
+    Inicio: () => <InicioWidget />,
+    Splash: () => <SplashWidget />,
+    Escolher_Contrato: () => <EscolherContratoWidget />,
+    Faturas: (p) => (p.isEmpty ? <NavBarPage initialTab="Faturas" /> : <FaturasWidget />),
+    Boas_Vindas: () => <BoasVindasWidget />,
     Suporte: (p) => (p.isEmpty ? <NavBarPage initialTab="Suporte" /> : <PlaceholderPage name="Suporte" />),
     PromocionalInterna: () => <PlaceholderPage name="PromocionalInterna" />,
     PlanosParaClientes: () => <PlaceholderPage name="PlanosParaClientes" />,
     Avisos: () => <PlaceholderPage name="Avisos" />,
     PlanosNaoClientesLeadAtivado: () => <PlaceholderPage name="PlanosNaoClientesLeadAtivado" />,
-    PoliticaPrivacidade: () => <PlaceholderPage name="PoliticaPrivacidade" />,
+    PoliticaPrivacidade: () => <PoliticaPrivacidadeWidget />,
     DicasUteis: () => <PlaceholderPage name="DicasUteis" />,
     FAQ: () => <PlaceholderPage name="FAQ" />,
     instrucoesTesteVelocidade: () => <PlaceholderPage name="instrucoesTesteVelocidade" />,
@@ -34,7 +43,7 @@ export const pageRegistry: PageRegistry = {
     TVLogin: () => <PlaceholderPage name="TVLogin" />,
     TVPlay: () => <PlaceholderPage name="TVPlay" />,
     TVSplash: () => <PlaceholderPage name="TVSplash" />,
-    documentos: () => <PlaceholderPage name="documentos" />,
+    documentos: () => <DocumentosWidget />,
     cadastra_lead: () => <PlaceholderPage name="cadastra_lead" />,
     post_DicasUteis: () => <PlaceholderPage name="post_DicasUteis" />,
     post_FAQ: () => <PlaceholderPage name="post_FAQ" />,

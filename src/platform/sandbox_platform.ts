@@ -1,3 +1,4 @@
+import { seedDemoData } from '../../sandbox/seed';
 import { settings } from '../settings';
 import { SandboxAnalytics } from './analytics';
 import { SandboxAppCheck } from './app_check';
@@ -60,7 +61,6 @@ export async function installSandboxPlatform(
   };
   installPlatform(bindings);
   if (options.seed) {
-    const { seedDemoData } = await import('../../sandbox/seed');
     await seedDemoData(bindings.firestore, { sandboxUrl: settings.sandboxUrl });
   }
   return bindings;

@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+
+import type { Journey } from '../harness';
+
+const CPF = '123.456.789-09';
+const SENHA = 'velumar123';
+
+/**
+ * The demo content's images live on an image host the journey cannot reach: answer them with
+ * small banners of our own, so the page loads as it would online.
+ */
+async function serveDemoImages(page: Page): Promise<void> {
+  await page.route('https://placehold.co/**', async (route) => {
+    const url = new URL(route.request().url());
+    const [w, h] = (url.pathname.split('/')[1] ?? '800x450').split('x').map(Number);
+    const text = url.searchParams.get('text') ?? '';
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+      `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#D60000"/><stop offset="1" stop-color="#00086E"/></linearGradient></defs>` +
+      `<rect width="100%" height="100%" fill="url(#g)"/>` +
+      `<text x="50%" y="50%" fill="#FFFFFF" font-family="sans-serif" font-weight="bold" font-size="${Math.round(Math.min(w, h) / 6)}" text-anchor="middle" dominant-baseline="middle">${text.replace(/[<&>]/g, '')}</text></svg>`;
+    await route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
+  });
+}
+
+/** Signs in with the demo customer and picks `contrato`; resolves on the dashboard. */
+async function signInToHome(page: Page, baseUrl: string, contrato: string): Promise<void> {
+  await page.goto(`${baseUrl}/login`);
+  await page.getByTestId('login-cpfcnpj').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('login-cpfcnpj').fill(CPF);
+  await page.getByTestId('login-senha').fill(SENHA);
+  await page.getByRole('button', { name: 'Acessar' }).click();
+  await page.getByText(contrato).first().click({ timeout: 20000 });
+  // A first access shows the welcome carousel before the dashboard.
+  const home = page.getByTestId('home-content');
+  await home.or(page.getByText('Pular')).first().waitFor({ state: 'visible', timeout: 20000 });
+  if (!(await home.isVisible())) await page.getByText('Pular').click();
+  await home.waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/** The unlock tile, then the sheet it opens; closes the sheet with the barrier. */
+async function unlock(page: Page, title: string): Promise<void> {
+  await page.getByTestId('quick-links').getByRole('button', { name: 'Auto desbloqueio' }).click();
+  await page.getByText(title).waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(400);
+}
+
+/**
+ * The customer's dashboard: invoices with "Pagar fatura", adverts, quick links, highlights, the
+ * side menu, and the trust unlock granted (contract 10231) and refused (contract 10232).
+ */
+export const home: Journey = {
+  name: 'home',
+  async run({ page, baseUrl, shot }) {
+    await serveDemoImages(page);
+    await signInToHome(page, baseUrl, '10231');
+
+    await page.getByTestId('fatura-row').first().waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByText('Indique e ganhe').or(page.getByTestId('adverts-phone')).first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(800);
+    await shot('dashboard');
+
+    await page.getByTestId('home-content').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.getByText('Perguntas e respostas').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await shot('highlights-and-cards');
+    await page.getByTestId('home-content').evaluate((el) => el.scrollTo({ top: 0 }));
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('drawer-panel').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await shot('side-menu');
+    await page.getByTestId('drawer-scrim').click({ position: { x: 380, y: 400 } });
+    await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
+
+    await unlock(page, 'Desbloqueio realizado com sucesso!');
+    await shot('unlock-granted');
+    await page.getByRole('button', { name: 'Ok, entendi' }).click();
+    await page.getByText('Desbloqueio realizado com sucesso!').waitFor({ state: 'detached' });
+
+    await signInToHome(page, baseUrl, '10232');
+    await unlock(page, 'Desbloqueio não realizado');
+    await page.getByRole('button', { name: 'Conversar com a Central' }).waitFor({ state: 'visible' });
+    await shot('unlock-refused');
+  },
+};

@@ -1,0 +1,112 @@
+import type { Page } from 'playwright-core';
+
+import type { Journey } from '../harness';
+
+const CPF = '123.456.789-09';
+const SENHA = 'velumar123';
+
+/** The demo content's images live on a host the journey cannot reach: answer them with drawn banners. */
+async function serveDemoImages(page: Page): Promise<void> {
+  await page.route('https://placehold.co/**', async (route) => {
+    const url = new URL(route.request().url());
+    const [w, h] = (url.pathname.split('/')[1] ?? '800x450').split('x').map(Number);
+    const text = (url.searchParams.get('text') ?? '').replace(/[<>&"]/g, '');
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+      `<rect width="100%" height="100%" fill="#00086E"/>` +
+      `<text x="50%" y="50%" fill="#FFFFFF" font-family="sans-serif" font-weight="600" font-size="${Math.round(Math.min(w, h) / 9)}" ` +
+      `text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`;
+    await route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
+  });
+}
+
+/** Signs in with the demo customer, picks `contrato` and opens the invoices tab. */
+async function signInToInvoices(page: Page, baseUrl: string, contrato: string): Promise<void> {
+  await page.goto(`${baseUrl}/login`);
+  await page.getByTestId('login-cpfcnpj').waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByTestId('login-cpfcnpj').fill(CPF);
+  await page.getByTestId('login-senha').fill(SENHA);
+  await page.getByRole('button', { name: 'Acessar' }).click();
+  await page.getByText(contrato).first().click({ timeout: 20000 });
+  // A first access shows the welcome carousel before the dashboard.
+  const home = page.getByTestId('home-content');
+  const proceed = page.getByRole('button', { name: 'Prosseguir >>' });
+  await home.or(proceed).first().waitFor({ state: 'visible', timeout: 20000 });
+  if (!(await home.isVisible())) await proceed.click();
+  await home.waitFor({ state: 'visible', timeout: 20000 });
+  await page.getByRole('tab', { name: 'Faturas', exact: true }).click();
+  await page.getByTestId('faturas-lista').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** Sheets slide in; screenshots wait for them to settle. */
+const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
+
+/**
+ * The invoices tab: the open invoices and the second copy, paying it by PIX key (the copy
+ * message and the PIX sheet), opening a boleto (its sheet, then the launch) and a paid
+ * invoice's details.
+ */
+export const invoices: Journey = {
+  name: 'invoices',
+  async run({ page, baseUrl, shot }) {
+    await serveDemoImages(page);
+    await signInToInvoices(page, baseUrl, '10231');
+
+    await page.getByText('Minhas faturas').waitFor({ state: 'visible' });
+    await page.getByTestId('fatura-aberta').first().waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('faturas-pagar').waitFor({ state: 'visible', timeout: 15000 });
+    if ((await page.getByTestId('fatura-aberta').count()) !== 2) throw new Error('expected two open invoices');
+    await settle(page);
+    await shot('open-invoices');
+
+    await page.getByRole('button', { name: 'Mostrar detalhes' }).click();
+    await page.getByTestId('segunda-via-detalhes').waitFor({ state: 'visible' });
+    await settle(page, 800);
+    await shot('second-copy-details');
+
+    // "Pagar": the PIX code of the second copy, then the payment sheet 2 s later.
+    await page.getByTestId('faturas-pagar').click();
+    await page.getByTestId('pagar-fatura').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByRole('button', { name: 'Chave PIX' }).waitFor({ state: 'visible', timeout: 10000 });
+    await settle(page);
+    await shot('payment-sheet');
+
+    await page.getByRole('button', { name: 'Chave PIX' }).click();
+    await page.getByText('Chave copiada!').waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByText('copiada com sucesso!').waitFor({ state: 'visible' });
+    await page.getByTestId('pagar-fatura').waitFor({ state: 'detached' });
+    await settle(page);
+    await shot('pix-copied');
+    await page.getByRole('button', { name: 'Ok, entendi' }).click();
+    await page.getByText('copiada com sucesso!').waitFor({ state: 'detached' });
+
+    // An open invoice: the payment sheet, the boleto sheet over it, then the boleto opens.
+    await page.getByTestId('fatura-aberta').nth(1).click();
+    await page.getByRole('button', { name: 'Boleto bancário' }).waitFor({ state: 'visible', timeout: 10000 });
+    await settle(page);
+    await shot('invoice-payment-sheet');
+    await page.getByRole('button', { name: 'Boleto bancário' }).click();
+    await page.getByText('Fazendo download').waitFor({ state: 'visible' });
+    await settle(page);
+    await shot('boleto-sheet');
+    await page.getByRole('button', { name: 'Ok, entendi' }).click();
+    await page.getByText('Fazendo download').waitFor({ state: 'detached' });
+    if (!(await page.getByTestId('pagar-fatura').isVisible())) throw new Error('the payment sheet closed before the boleto opened');
+    await page.getByTestId('pagar-fatura').waitFor({ state: 'detached', timeout: 5000 });
+    await settle(page);
+    await shot('boleto-opened');
+
+    // A paid invoice's details.
+    await page.getByRole('tab', { name: 'Faturas pagas' }).click();
+    await page.getByTestId('fatura-paga').first().waitFor({ state: 'visible', timeout: 10000 });
+    await settle(page, 300);
+    await shot('paid-invoices');
+    await page.getByTestId('fatura-paga').first().click();
+    await page.getByText('Detalhes da fatura').waitFor({ state: 'visible' });
+    await page.getByText('Data do pagamento').waitFor({ state: 'visible' });
+    await settle(page);
+    await shot('paid-invoice-details');
+    await page.getByRole('button', { name: 'Ok, entendi' }).click();
+    await page.getByText('Detalhes da fatura').waitFor({ state: 'detached' });
+  },
+};

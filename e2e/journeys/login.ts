@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_ACCOUNTS } from '../../sandbox/demo_data';
+import { DEMO_PROVIDER_SEM_SENHA_ID } from '../../sandbox/seed';
+import type { Journey } from '../harness';
+
+/** The splash waits six seconds before it decides; allow for the start-up around it. */
+const SPLASH_DECISION_MS = 6000 + 8000;
+
+const comSenha = DEMO_ACCOUNTS[0];
+/** Known only to the second management server. */
+const soServidor2 = DEMO_ACCOUNTS[3];
+
+/** The demo images live on a host the journeys cannot reach: answer them with drawn banners. */
+async function serveDemoImages(page: Page): Promise<void> {
+  await page.route('https://placehold.co/**', async (route) => {
+    const url = new URL(route.request().url());
+    const [w, h] = (url.pathname.split('/')[1] ?? '800x450').split('x').map(Number);
+    const text = (url.searchParams.get('text') ?? '').replace(/[<>&"]/g, '');
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+      `<rect width="100%" height="100%" fill="#00086E"/>` +
+      `<text x="50%" y="50%" fill="#FFFFFF" font-family="sans-serif" font-weight="600" font-size="${Math.round(Math.min(w, h) / 9)}" ` +
+      `text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`;
+    await route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
+  });
+}
+
+async function expectUrl(page: Page, path: string, timeout = 10000): Promise<void> {
+  await page.waitForURL((u) => u.pathname === path, { timeout });
+}
+
+/** Types like a person: a click into the field, then one key at a time. */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await field.fill('');
+  await field.pressSequentially(text, { delay: 10 });
+  if ((await field.inputValue()) !== text) throw new Error(`${testId} holds "${await field.inputValue()}", not "${text}"`);
+}
+
+/**
+ * From a fresh start to the welcome carousel: splash, policy, visitor page, the login in the
+ * password variant (a refusal first, then the demo account), the contract list and a contract.
+ */
+export const login: Journey = {
+  name: 'login',
+  async run({ page, baseUrl, shot }) {
+    await serveDemoImages(page);
+    await page.goto(baseUrl);
+    await page.getByRole('button', { name: 'Li e aceito' }).waitFor({ state: 'visible', timeout: 20000 + SPLASH_DECISION_MS });
+    await page.getByRole('button', { name: 'Li e aceito' }).click();
+    await expectUrl(page, '/inicio');
+    await page.getByRole('button', { name: 'Já sou cliente' }).click();
+
+    await expectUrl(page, '/login');
+    await page.getByTestId('login-form-senha').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(900);
+    await shot('formulario');
+
+    // Submitting with too short a document shows the field's message, and sends nothing.
+    await typeInto(page, 'login-cpfcnpj', '123.456');
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    await page.getByText('Digite o número do documento corretamente.').waitFor({ state: 'visible' });
+    await shot('documento-curto');
+
+    // A wrong password is refused with the "Ops!" dialog, which shows the number masked.
+    await typeInto(page, 'login-cpfcnpj', comSenha.cpfcnpj.replace(/\D/g, ''));
+    await typeInto(page, 'login-senha', 'senha-errada');
+    await page.getByTestId('login-senha-visibilidade').click();
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    await page.getByText('Ops!').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByText(`CPF/CNPJ: ${comSenha.cpfcnpj} que você digitou`, { exact: false }).waitFor();
+    await shot('recusado');
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await page.getByText('Ops!').waitFor({ state: 'detached' });
+    await expectUrl(page, '/login');
+
+    // The demo account, typed with its punctuation, is accepted and lists its contracts.
+    await typeInto(page, 'login-cpfcnpj', comSenha.cpfcnpj);
+    await typeInto(page, 'login-senha', comSenha.password);
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    await expectUrl(page, '/escolherContrato');
+    await page.getByRole('button', { name: 'Contrato: 10231' }).waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByRole('button', { name: 'Contrato: 10232' }).waitFor({ state: 'visible' });
+    await shot('contratos');
+
+    await page.getByRole('button', { name: 'Contrato: 10231' }).click();
+    await expectUrl(page, '/boasVindas');
+    await page.getByRole('button', { name: 'Prosseguir >>' }).waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(700);
+    await shot('boas-vindas');
+
+    await page.getByRole('button', { name: 'Prosseguir >>' }).click();
+    await expectUrl(page, '/home');
+    await page.waitForTimeout(1500);
+    await shot('home');
+  },
+};
+
+/**
+ * The CPF/CNPJ-only login of the provider that asks for no password: a customer the first
+ * server does not know is accepted by the second and reaches the contract list.
+ */
+export const loginSemSenha: Journey = {
+  name: 'login_sem_senha',
+  async run({ page, baseUrl, shot }) {
+    await serveDemoImages(page);
+    await page.goto(`${baseUrl}/login?referenceProvedor=${DEMO_PROVIDER_SEM_SENHA_ID}`);
+    await page.getByTestId('login-form-cpf').waitFor({ state: 'visible', timeout: 20000 });
+    await page.waitForTimeout(900);
+    if ((await page.getByPlaceholder('Digite sua senha').count()) !== 0) throw new Error('the CPF-only form shows a password field');
+    await shot('formulario');
+
+    await typeInto(page, 'login-cpfcnpj-sem-senha', '000.000.000-00');
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    await page.getByText('Ops!').waitFor({ state: 'visible', timeout: 10000 });
+    await shot('recusado');
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    await typeInto(page, 'login-cpfcnpj-sem-senha', soServidor2.cpfcnpj);
+    await page.getByRole('button', { name: 'Acessar' }).click();
+    await expectUrl(page, '/escolherContrato');
+    await page.getByRole('button', { name: 'Contrato: 40102' }).waitFor({ state: 'visible', timeout: 10000 });
+    await shot('contratos-servidor2');
+
+    // "Acessar com outra conta" goes back to a login of the current provider.
+    await page.getByRole('button', { name: 'Acessar com outra conta' }).click();
+    await expectUrl(page, '/login');
+    await page.getByTestId('login-form-senha').waitFor({ state: 'visible', timeout: 10000 });
+  },
+};

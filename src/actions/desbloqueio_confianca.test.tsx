@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { CVAppState } from '../app_state';
+import { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { ZeltDesbloqueioConfiancaCall } from '../backend/api_requests/api_calls';
+import type { Overlays } from '../corvane/overlay_api';
+import { OverlayHost, useOverlays } from '../corvane/overlay_host';
+import { seedDemoData } from '../../sandbox/seed';
+import { resetPlatform } from '../platform';
+import { installSandboxPlatform, type SandboxPlatform } from '../platform/sandbox_platform';
+import { runDesbloqueio, type DesbloqueioResultado } from './desbloqueio_confianca';
+
+let overlays: Overlays;
+function Capture() {
+  const current = useOverlays();
+  useEffect(() => {
+    overlays = current;
+  }, [current]);
+  return <Text>Página</Text>;
+}
+
+let sandbox: SandboxPlatform;
+let callSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  sandbox = await installSandboxPlatform();
+  await seedDemoData(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9' });
+  CVAppState.resetInstance();
+  const app = CVAppState.instance;
+  app.urlApi = 'https://stored.example/zelt';
+  app.cpfcnpj = '12345678909';
+  app.password = 'velumar123';
+  app.contratoEscolhido = '10231';
+  app.nomeCliente = 'MARIA';
+  callSpy = jest.spyOn(ZeltDesbloqueioConfiancaCall, 'call');
+});
+afterEach(() => {
+  callSpy.mockRestore();
+  resetPlatform();
+});
+
+const HOSTS = [
+  { trigger: 'HOME_PAGE_Desbloqueio_ON_TAP', prefix: 'Desbloqueio_' },
+  { trigger: 'FATURAS_PAGE_DESBLOQUEIO_BTN_ON_TAP', prefix: 'Button_' },
+];
+
+const REPLIES: { name: string; reply: ApiCallResponse; liberado: string | null; opens: DesbloqueioResultado }[] = [
+  { name: '200 {liberado: true}', reply: new ApiCallResponse({ liberado: true }, 200), liberado: 'true', opens: 'liberado' },
+  { name: '200 {liberado: "true"}', reply: new ApiCallResponse({ liberado: 'true' }, 200), liberado: 'true', opens: 'liberado' },
+  { name: '200 {liberado: false}', reply: new ApiCallResponse({ liberado: false }, 200), liberado: 'false', opens: 'negado' },
+  { name: '200 {}', reply: new ApiCallResponse({}, 200), liberado: 'null', opens: 'negado' },
+  { name: '200 not JSON', reply: new ApiCallResponse(null, 200), liberado: 'null', opens: 'negado' },
+  { name: '503', reply: new ApiCallResponse({ liberado: true }, 503), liberado: null, opens: 'erro' },
+  { name: '-1', reply: ApiCallResponse.failed, liberado: null, opens: 'erro' },
+];
+
+const SHEET_TITLE: Record<DesbloqueioResultado, string> = {
+  liberado: 'Desbloqueio realizado com sucesso!',
+  negado: 'Desbloqueio não realizado',
+  erro: 'Ops!',
+};
+
+describe.each(HOSTS)('runDesbloqueio with prefix $prefix', ({ trigger, prefix }) => {
+  it.each(REPLIES)('$name opens $opens', async ({ reply, liberado, opens }) => {
+    callSpy.mockResolvedValue(reply);
+    CVAppState.instance.desbloqueioLiberado = 'before';
+    render(
+      <OverlayHost>
+        <Capture />
+      </OverlayHost>,
+    );
+    const kept: ApiCallResponse[] = [];
+    const refresh = jest.fn();
+    let result: DesbloqueioResultado | null = null;
+    let chain!: Promise<void>;
+    act(() => {
+      chain = runDesbloqueio({
+        overlays,
+        triggerEvent: trigger,
+        prefix,
+        setResposta: (r) => kept.push(r),
+        numeroWhatsappFinanceiro: () => '5581999990003',
+        refresh,
+      }).then((r) => {
+        result = r;
+      });
+    });
+
+    expect(await screen.findByText(SHEET_TITLE[opens])).toBeTruthy();
+    expect(callSpy).toHaveBeenCalledWith({
+      contrato: '10231',
+      cpfcnpj: '12345678909',
+      senha: 'velumar123',
+      urlAPI: 'https://stored.example/zelt',
+    });
+    expect(kept).toEqual([reply]);
+    expect(CVAppState.instance.desbloqueioLiberado).toBe(liberado ?? 'before');
+    const steps = opens === 'erro' ? ['alert_dialog'] : ['update_app_state', 'bottom_sheet'];
+    expect(sandbox.analytics.names()).toEqual([trigger, `${prefix}backend_call`, ...steps.map((s) => prefix + s)]);
+
+    // The chain ends only once its sheet or dialog has closed, then the page refreshes.
+    expect(result).toBeNull();
+    refresh.mockClear();
+    if (opens === 'erro') fireEvent.press(screen.getByText('Ok'));
+    else fireEvent.press(screen.getAllByTestId('overlay-barrier')[0]);
+    await act(() => chain);
+    expect(result).toBe(opens);
+    expect(refresh).toHaveBeenCalled();
+  });
+});
+
+describe('the success sheet', () => {
+  it('"Ok, entendi" logs its events and closes the sheet', async () => {
+    callSpy.mockResolvedValue(new ApiCallResponse({ liberado: true }, 200));
+    render(
+      <OverlayHost>
+        <Capture />
+      </OverlayHost>,
+    );
+    let done = false;
+    act(() => {
+      void runDesbloqueio({
+        overlays,
+        triggerEvent: 'T',
+        prefix: 'P_',
+        setResposta: () => {},
+        numeroWhatsappFinanceiro: () => '',
+        refresh: () => {},
+      }).then(() => {
+        done = true;
+      });
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Ok, entendi' }));
+    await waitFor(() => expect(done).toBe(true));
+    expect(sandbox.analytics.names().slice(-2)).toEqual(['LIBERADO_COMP_OK,_ENTENDI_BTN_ON_TAP', 'Button_bottom_sheet']);
+  });
+});

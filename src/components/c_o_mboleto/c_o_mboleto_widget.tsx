@@ -1,0 +1,26 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useCVAppState } from '../../app_state';
+import { useModel } from '../../corvane/corvane_model';
+import { ConfirmSheetFrame, frameStyles, useSheetText } from '../pagar_fatura/confirm_sheet_frame';
+import { COMboletoModel } from './c_o_mboleto_model';
+
+/** Announces the boleto download; the boleto opens once this sheet has closed. */
+export function COMboletoWidget() {
+  useModel(COMboletoModel);
+  useCVAppState();
+  const title = useSheetText(20);
+  const subtitle = useSheetText(15);
+  return (
+    <ConfirmSheetFrame triggerEvent="C_O_MBOLETO_COMP_OK,_ENTENDI_BTN_ON_TAP">
+      <View style={styles.iconRow}>
+        <FontAwesome5 name="file-download" solid size={60} color="#000000" />
+      </View>
+      <Text style={[title, frameStyles.centred, frameStyles.gap10]}>Fazendo download</Text>
+      <Text style={[subtitle, frameStyles.centred]}>Um momento por favor</Text>
+    </ConfirmSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({ iconRow: { alignItems: 'center' } });

@@ -1,0 +1,31 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useCVAppState } from '../../app_state';
+import { useModel } from '../../corvane/corvane_model';
+import { ConfirmSheetFrame, frameStyles, useSheetText } from '../pagar_fatura/confirm_sheet_frame';
+import { COMlinhaDigitavelModel } from './c_o_mlinha_digitavel_model';
+
+/** Confirms that the boleto's digitable line was copied and shows it. */
+export function COMlinhaDigitavelWidget({ codigoLinhaDigitavel }: { codigoLinhaDigitavel: string }) {
+  useModel(COMlinhaDigitavelModel);
+  useCVAppState();
+  const title = useSheetText(20);
+  const subtitle = useSheetText(16);
+  const line = useSheetText(14);
+  return (
+    <ConfirmSheetFrame triggerEvent="C_O_MLINHA_DIGITAVEL_OK,_ENTENDI_BTN_ON_">
+      <View style={styles.iconRow}>
+        <FontAwesome5 name="barcode" solid size={70} color="#000000" />
+      </View>
+      <Text style={[title, frameStyles.centred, frameStyles.gap10]}>Linha digitavel</Text>
+      <Text style={[subtitle, frameStyles.centred]}>Copiada com sucesso</Text>
+      <View style={frameStyles.divider} />
+      <Text style={[line, frameStyles.gap10]} testID="codigo-linha-digitavel">
+        {codigoLinhaDigitavel}
+      </Text>
+    </ConfirmSheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({ iconRow: { alignItems: 'center' } });

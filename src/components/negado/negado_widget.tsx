@@ -1,0 +1,58 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useCVAppState } from '../../app_state';
+import { queryProvedorRecord, useRecordStream } from '../../backend/backend';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { useModel } from '../../corvane/corvane_model';
+import { CorvaneTheme } from '../../corvane/corvane_theme';
+import { launchURL } from '../../corvane/corvane_util';
+import { CVButtonWidget } from '../../corvane/corvane_widgets';
+import { suporteWhatsapp } from '../../corvane/custom_functions';
+import { ResultSheet, resultButtonOptions } from '../liberado/result_sheet';
+import { NegadoModel } from './negado_model';
+
+export const NEGADO_CHAT_MESSAGE =
+  'Tem um bloqueio  na minha conexão. Não consegui desbloquear pelo App do Assinante.';
+
+/**
+ * The sheet of a refused trust unlock. Its button opens a chat with the provider's financial
+ * number and leaves the sheet open; it shows once the first provider document has loaded.
+ */
+export function NegadoWidget({ numeroWhatsapp }: { numeroWhatsapp: string }) {
+  useModel(NegadoModel);
+  const app = useCVAppState();
+  const theme = CorvaneTheme.of();
+  const provedores = useRecordStream('Provedor:first', () => queryProvedorRecord());
+
+  const onConversar = async () => {
+    logFirebaseEvent('NEGADO_CONVERSAR_COM_A_CENTRAL_BTN_ON_TA');
+    logFirebaseEvent('Button_launch_u_r_l');
+    await launchURL(
+      suporteWhatsapp(app.nomeCliente, app.cpfcnpj, app.contratoEscolhido, numeroWhatsapp, NEGADO_CHAT_MESSAGE),
+    );
+  };
+
+  let action = null;
+  if (provedores === undefined) {
+    action = (
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color={theme.primary} testID="negado-loading" />
+      </View>
+    );
+  } else if (provedores.length > 0) {
+    action = <CVButtonWidget text="Conversar com a Central" options={resultButtonOptions()} onPressed={onConversar} />;
+  }
+
+  return (
+    <ResultSheet
+      kind="negado"
+      title="Desbloqueio não realizado"
+      message="Não foi possível fazer o desbloqueio da sua conexão, por favor, entre em contato com a nossa Central do Cliente."
+      action={action}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { width: 50, height: 50, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+});

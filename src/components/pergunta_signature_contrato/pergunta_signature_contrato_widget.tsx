@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCVAppState } from '../../app_state';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import type { PageFocusNode } from '../../corvane/corvane_model';
+import { useModel } from '../../corvane/corvane_model';
+import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
+import { useCVNavigator } from '../../corvane/nav/navigator';
+import { useOverlays, useSheetHandle } from '../../corvane/overlay_host';
+import { PerguntaSignatureContratoModel } from './pergunta_signature_contrato_model';
+
+/** Asks whether the contract was signed digitally; shown in a sheet over the documents page. */
+export function PerguntaSignatureContratoWidget({ pageFocusNode }: { pageFocusNode?: PageFocusNode }) {
+  const model = useModel(PerguntaSignatureContratoModel);
+  const app = useCVAppState();
+  const nav = useCVNavigator();
+  const overlays = useOverlays();
+  const sheet = useSheetHandle();
+  const theme = CorvaneTheme.of();
+
+  const onSim = async () => {
+    logFirebaseEvent('PERGUNTA_SIGNATURE_CONTRATO_SIM_BTN_ON_T');
+    logFirebaseEvent('Button_update_app_state');
+    app.update(() => {
+      app.contratoAssinado = 'true';
+    });
+    logFirebaseEvent('Button_alert_dialog');
+    await overlays.showAlertDialog('Notificação', 'Muito obrigado pela confirmação');
+    logFirebaseEvent('Button_bottom_sheet');
+    sheet?.close();
+  };
+
+  const onNao = () => {
+    logFirebaseEvent('PERGUNTA_SIGNATURE_CONTRATO_NÃO_BTN_ON_T');
+    logFirebaseEvent('Button_navigate_to');
+    // The sheet stays open beneath the new page.
+    nav.pushNamed('documentos');
+  };
+
+  const buttonOptions = useMemo(
+    () =>
+      (color: string): CVButtonOptions => ({
+        width: 150,
+        height: 45,
+        color,
+        elevation: 2,
+        borderRadius: 8,
+        textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 600, color: '#FFFFFF' }),
+      }),
+    [theme],
+  );
+
+  return (
+    <Pressable
+      style={[styles.sheet, { backgroundColor: theme.primaryBackground }]}
+      onPress={() => (pageFocusNode ?? model.pageFocusNode).requestFocus()}
+      accessible={false}
+    >
+      <Text style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 21, fontWeight: 400, color: theme.primaryText }), styles.question]}>
+        Já fez a assinatura digital do seu contrato?
+      </Text>
+      <View style={styles.row}>
+        <CVButtonWidget text="Sim" onPressed={onSim} options={buttonOptions(theme.tertiary)} testID="pergunta-sim" />
+        <CVButtonWidget text="Não" onPressed={onNao} options={buttonOptions(theme.primary)} testID="pergunta-nao" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, width: '100%', paddingHorizontal: 24, paddingTop: 32, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  question: { textAlign: 'center', marginBottom: 32 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+});

@@ -1,0 +1,139 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { CVAppState, useCVAppState } from '../../app_state';
+import {
+  boasVindasDoProvedor,
+  queryBoasVindasRecord,
+  queryProvedorRecord,
+  useRecordStream,
+  whereProvedorAtual,
+} from '../../backend/backend';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { CarouselController } from '../../components/carousel/carousel_controller';
+import { CarouselWidget } from '../../components/carousel/carousel_widget';
+import { useModel } from '../../corvane/corvane_model';
+import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { useSafeSetState } from '../../corvane/corvane_util';
+import { useCVNavigator } from '../../corvane/nav/navigator';
+import { useOnLoad, useScreenView } from '../../corvane/page_hooks';
+import { lockOrientation } from '../../custom_code/actions';
+import { BoasVindasModel } from './boas_vindas_model';
+
+const INACTIVE_DOT = '#757575';
+const ACTIVE_DOT = '#00D0FF';
+/** "Prosseguir >>" sits at vertical alignment 0.88: 94 % of the free height above it. */
+const TEXT_ALIGN_Y = 0.88;
+
+/** The provider's welcome slides with "Prosseguir >>" over them. */
+export function BoasVindasWidget() {
+  const model = useModel(BoasVindasModel);
+  const app = useCVAppState();
+  const [, rebuild] = useSafeSetState();
+  const nav = useCVNavigator();
+  const theme = CorvaneTheme.of();
+  const { height } = useWindowDimensions();
+
+  const provedores = useRecordStream(`Provedor|idServerProvedor=${app.idProvedor}`, () =>
+    queryProvedorRecord({ queryBuilder: whereProvedorAtual }),
+  );
+  const provedorRef = provedores?.[0]?.reference ?? null;
+  const slides = useRecordStream(provedorRef ? `Boas_vindas|${provedorRef.path}` : null, () =>
+    queryBoasVindasRecord({ queryBuilder: boasVindasDoProvedor(provedorRef) }),
+  );
+
+  useScreenView('Boas_Vindas');
+  useOnLoad(async () => {
+    logFirebaseEvent('BOAS_VINDAS_Boas_Vindas_ON_INIT_STATE');
+    logFirebaseEvent('Boas_Vindas_custom_action');
+    await lockOrientation();
+  });
+
+  const onProsseguir = () => {
+    logFirebaseEvent('BOAS_VINDAS_PAGE_Text_q07esg3v_ON_TAP');
+    logFirebaseEvent('Text_update_app_state');
+    CVAppState.instance.boasVindas = true;
+    rebuild();
+    logFirebaseEvent('Text_navigate_to');
+    nav.pushNamed('Home');
+  };
+
+  const background = { backgroundColor: theme.primaryBackground };
+  if (provedores === undefined) {
+    return (
+      <View style={[styles.page, styles.center, background]}>
+        <ActivityIndicator testID="boas-vindas-loading" size="large" color={theme.primary} style={styles.spinner} />
+      </View>
+    );
+  }
+  if (provedorRef === null) return <View style={[styles.page, background]} testID="boas-vindas-empty" />;
+
+  let carousel: ReactNode;
+  if (slides === undefined) {
+    carousel = (
+      <View style={[StyleSheet.absoluteFill, styles.center]}>
+        <ActivityIndicator testID="boas-vindas-slides-loading" size="large" color={theme.primary} style={styles.spinner} />
+      </View>
+    );
+  } else {
+    if (slides.length > 0) model.carouselController ??= new CarouselController(0);
+    carousel = model.carouselController ? (
+      <View style={StyleSheet.absoluteFill}>
+        <CarouselWidget
+          items={slides}
+          keyExtractor={(s) => s.reference.path}
+          controller={model.carouselController}
+          dots={{ dotColor: INACTIVE_DOT, activeDotColor: ACTIVE_DOT, animationMs: 500 }}
+          testID="boas-vindas-slides"
+          renderItem={(slide) => (
+            // Not a target itself: the browser would start dragging the picture instead of a swipe.
+            <View pointerEvents="none" style={styles.fill}>
+              <Image
+                source={slide.imagem !== '' ? { uri: slide.imagem } : null}
+                contentFit="cover"
+                transition={500}
+                cachePolicy="disk"
+                style={styles.fill}
+                testID={`boas-vindas-slide-${slide.reference.id}`}
+              />
+            </View>
+          )}
+        />
+      </View>
+    ) : null;
+  }
+
+  return (
+    <Pressable accessible={false} onPress={() => model.pageFocusNode.requestFocus()} style={[styles.page, background]}>
+      {carousel}
+      <View pointerEvents="none" style={[styles.band, { height: height * 0.15 }, bottomShade()]} />
+      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <View pointerEvents="none" style={{ flex: (1 + TEXT_ALIGN_Y) / 2 }} />
+        <Pressable onPress={onProsseguir} accessibilityRole="button" style={styles.prosseguir}>
+          <Text style={TextStyleHelper.override(theme.titleMedium, { fontWeight: 600, fontSize: 18, color: '#FFFFFF' })}>
+            {'Prosseguir >>'}
+          </Text>
+        </Pressable>
+        <View pointerEvents="none" style={{ flex: (1 - TEXT_ALIGN_Y) / 2 }} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** Transparent at the top to black at the bottom. */
+function bottomShade(): ViewStyle {
+  const gradient = 'linear-gradient(to bottom, #00000000, #000000)';
+  return Platform.OS === 'web'
+    ? ({ backgroundImage: gradient } as ViewStyle)
+    : { experimental_backgroundImage: gradient };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, cursor: 'auto' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  spinner: { width: 50, height: 50 },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  prosseguir: { alignSelf: 'center' },
+});

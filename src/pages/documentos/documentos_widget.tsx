@@ -1,0 +1,139 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useContext, useMemo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { CVAppState, useCVAppState } from '../../app_state';
+import { queryProvedorRecord, useRecordStream } from '../../backend/backend';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { PerguntaSignatureContratoWidget } from '../../components/pergunta_signature_contrato/pergunta_signature_contrato_widget';
+import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
+import { useModel } from '../../corvane/corvane_model';
+import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { useSafeSetState } from '../../corvane/corvane_util';
+import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
+import { useCVNavigator } from '../../corvane/nav/navigator';
+import { useOverlays } from '../../corvane/overlay_host';
+import { useOnLoad, useScreenView } from '../../corvane/page_hooks';
+import { lockOrientation } from '../../custom_code/actions';
+import { DocumentosModel } from './documentos_model';
+
+export const SHEET_BARRIER = '#0000008D';
+
+export function DocumentosWidget() {
+  const model = useModel(DocumentosModel);
+  useCVAppState();
+  const [, rebuild] = useSafeSetState();
+  const nav = useCVNavigator();
+  const overlays = useOverlays();
+  const theme = CorvaneTheme.of();
+  const insets = useContext(SafeAreaInsetsContext);
+
+  useScreenView('documentos');
+  useOnLoad(async () => {
+    logFirebaseEvent('DOCUMENTOS_PAGE_documentos_ON_INIT_STATE');
+    logFirebaseEvent('documentos_custom_action');
+    await lockOrientation();
+  });
+
+  const provedores = useRecordStream('Provedor/first', () => queryProvedorRecord());
+
+  const onContratos = async () => {
+    logFirebaseEvent('DOCUMENTOS_CONTRATOS_PARA_ASSINATURA_DIG');
+    logFirebaseEvent('Button_update_app_state');
+    CVAppState.instance.contratoAssinado = 'Sim';
+    rebuild();
+    logFirebaseEvent('Button_bottom_sheet');
+    const sheet = overlays.showBottomSheet({
+      builder: () => <PerguntaSignatureContratoWidget pageFocusNode={model.pageFocusNode} />,
+      heightFactor: 0.6,
+      barrierColor: SHEET_BARRIER,
+      enableDrag: false,
+    });
+    await sheet.closed;
+    rebuild();
+  };
+
+  const onPolitica = () => {
+    logFirebaseEvent('DOCUMENTOS_POLÍTICA_DE_PRIVACIDADE_BTN_O');
+    logFirebaseEvent('Button_navigate_to');
+    nav.pushNamed('PoliticaPrivacidade');
+  };
+
+  const onBack = () => {
+    logFirebaseEvent('DOCUMENTOS_arrow_back_rounded_ICN_ON_TAP');
+    logFirebaseEvent('IconButton_navigate_back');
+    nav.pop();
+  };
+
+  const buttonOptions = useMemo<CVButtonOptions>(
+    () => ({
+      width: 320,
+      height: 50,
+      color: theme.secondary,
+      elevation: 1,
+      textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 400, color: '#FFFFFF' }),
+    }),
+    [theme],
+  );
+
+  if (provedores === undefined) {
+    return (
+      <View style={[styles.page, styles.center, { backgroundColor: theme.primaryBackground }]}>
+        <View style={styles.spinnerBox}>
+          <ActivityIndicator size="large" color={theme.primary} testID="documentos-loading" />
+        </View>
+      </View>
+    );
+  }
+  if (provedores.length === 0) return <View style={[styles.page, { backgroundColor: theme.primaryBackground }]} />;
+
+  return (
+    <Pressable
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+      onPress={() => model.pageFocusNode.requestFocus()}
+      accessible={false}
+    >
+      <View style={{ backgroundColor: theme.primary, paddingTop: insets?.top ?? 0 }}>
+        <View style={styles.topBarRow}>
+          <CorvaneIconButton
+            icon={<MaterialIcons name="arrow-back" size={30} color={theme.primaryBackground} />}
+            onPressed={onBack}
+            borderRadius={30}
+            size={60}
+            accessibilityLabel="Voltar"
+            testID="documentos-voltar"
+          />
+          <Text
+            style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 20, fontWeight: 600, color: theme.primaryBackground }), styles.title]}
+            numberOfLines={1}
+          >
+            Documentos
+          </Text>
+          <View style={styles.topBarSide} />
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + (insets?.bottom ?? 0) }]}>
+        <Text style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 23, fontWeight: 400, color: theme.primaryText }), styles.intro]}>
+          Aqui você tem acesso ao seu contrato para assinatura digital ou visualização.
+        </Text>
+        <View style={styles.buttons}>
+          <CVButtonWidget text="Contratos para assinatura  digital" onPressed={onContratos} options={buttonOptions} testID="documentos-contratos" />
+          <CVButtonWidget text="Política de privacidade" onPressed={onPolitica} options={buttonOptions} testID="documentos-politica" />
+        </View>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  spinnerBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  topBarRow: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  topBarSide: { width: 60 },
+  title: { flex: 1, textAlign: 'center' },
+  body: { paddingHorizontal: 24, paddingTop: 32 },
+  intro: { marginBottom: 40 },
+  buttons: { alignItems: 'center', gap: 20 },
+});

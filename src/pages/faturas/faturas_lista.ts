@@ -1,0 +1,32 @@
+import { ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
+import { getJsonField } from '../../corvane/corvane_util';
+import { jsonEquals, textOf } from '../../components/pagar_fatura/fatura_texto';
+
+/** The invoices of a list reply ("$.faturas"), in the reply's order; none when it holds no list. */
+export function faturasDaResposta(body: unknown): unknown[] {
+  const list = getJsonField(body, '$.faturas');
+  return Array.isArray(list) ? list : [];
+}
+
+/** The invoices whose "$.status" equals the "$.status" of `status` (an app-state status object). */
+export function faturasComStatus(faturas: readonly unknown[], status: unknown): unknown[] {
+  const wanted = getJsonField(status, '$.status');
+  return faturas.filter((f) => jsonEquals(getJsonField(f, '$.status'), wanted));
+}
+
+/** The text of a reply value at `path` ("null" when absent). */
+export function campo(value: unknown, path: string): string {
+  return textOf(getJsonField(value, path));
+}
+
+/**
+ * The text of the first second-copy entry's "fatura" as a whole number; "null" when it is
+ * absent or not a whole number.
+ */
+export function faturaDaSegundaVia(body: unknown): string {
+  try {
+    return textOf(ZeltSegundaViaURACall.idFatura(body));
+  } catch {
+    return 'null';
+  }
+}

@@ -1,0 +1,135 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { destaquesAtivos, queryDestaquesRecord, useRecordStream } from '../../backend/backend';
+import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
+import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import type { RouteName } from '../../corvane/nav/route_table';
+
+const CARD_SHADOW: ViewStyle = Platform.select<ViewStyle>({
+  android: { elevation: 2 },
+  default: { boxShadow: '0px 2px 5px #0000000F' },
+});
+
+export interface LinkCard {
+  title: string;
+  subtitle: string;
+  icon: (color: string) => ReactElement;
+  route: RouteName;
+}
+
+/** The two link cards under the highlights; both log the same two events. */
+export const LINK_CARDS: readonly LinkCard[] = [
+  {
+    title: 'Dicas úteis',
+    subtitle: 'Dicas para você aproveitar melhor sua conexão.',
+    icon: (color) => <FontAwesome6 name="lightbulb" size={25} color={color} />,
+    route: 'DicasUteis',
+  },
+  {
+    title: 'Perguntas e respostas',
+    subtitle: 'As principais dúvidas  que chegam na nossa central.',
+    icon: (color) => <MaterialIcons name="contact-support" size={25} color={color} />,
+    route: 'FAQ',
+  },
+];
+
+/** The rounded panel under the gradient: highlights (when switched on) and the link cards. */
+export function HomeContentPanel({ destaques, onLinkCard }: { destaques: boolean; onLinkCard: (card: LinkCard) => Promise<void> | void }) {
+  const theme = CorvaneTheme.of();
+  const titleStyle = TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, fontWeight: 400 });
+  const subtitleStyle = TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400, lineHeight: 1.1 });
+  return (
+    <View style={[styles.panel, { backgroundColor: theme.primaryBackground }]}>
+      {destaques ? <Destaques /> : null}
+      {LINK_CARDS.map((card) => (
+        <View key={card.route} style={[styles.pill, CARD_SHADOW]} testID={`link-card-${card.route}`}>
+          <View style={styles.pillIcon}>{card.icon(theme.primary)}</View>
+          <View style={styles.pillTexts}>
+            <Text style={[titleStyle, { color: theme.primaryText }]}>{card.title}</Text>
+            <Text style={[subtitleStyle, { color: theme.primaryText }]}>{card.subtitle}</Text>
+          </View>
+          <CorvaneIconButton
+            icon={<MaterialIcons name="keyboard-arrow-right" size={30} color={theme.secondaryText} />}
+            onPressed={() => onLinkCard(card)}
+            borderRadius={30}
+            size={60}
+            accessibilityLabel={card.title}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Destaques() {
+  const theme = CorvaneTheme.of();
+  const destaques = useRecordStream('Destaques:ativos', () => queryDestaquesRecord({ queryBuilder: destaquesAtivos }));
+  const title = TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, fontWeight: 400 });
+  const short = TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 600, color: theme.primaryText });
+  const more = TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400, color: theme.secondaryText });
+  return (
+    <View style={styles.destaques} testID="destaques">
+      <Text style={[title, styles.destaquesTitle]}>Destaques</Text>
+      {destaques === undefined ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={theme.primary} />
+        </View>
+      ) : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.destaquesRow}>
+          {destaques.map((d) => (
+            <View key={d.reference.path} style={[styles.highlight, CARD_SHADOW]} testID="destaque-card">
+              <Image
+                source={d.thumbDestaque === '' ? null : { uri: d.thumbDestaque }}
+                contentFit="cover"
+                transition={500}
+                style={styles.thumb}
+              />
+              <Text style={[short, styles.short]} numberOfLines={2}>
+                {d.tituloCurto}
+              </Text>
+              <Text style={more}>Saiba mais</Text>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 15 },
+  spinner: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  destaques: { marginBottom: 15 },
+  destaquesTitle: { marginBottom: 10 },
+  destaquesRow: { gap: 10, paddingBottom: 6 },
+  highlight: {
+    width: 135,
+    height: 180,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumb: { width: 70, height: 70, borderRadius: 35 },
+  short: { marginTop: 5, textAlign: 'center' },
+  pill: {
+    width: '100%',
+    maxWidth: 450,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 60,
+    paddingLeft: 15,
+    paddingTop: 6,
+    paddingBottom: 6,
+    paddingRight: 10,
+    marginBottom: 10,
+  },
+  pillIcon: { width: 32, alignItems: 'center' },
+  pillTexts: { flex: 1, marginLeft: 10 },
+});

@@ -1,0 +1,141 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
+import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
+import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { getJsonField, ListDivideExt } from '../../corvane/corvane_util';
+import { dataFormatoBrasil, moedaRealBrasileiro } from '../../corvane/custom_functions';
+import { useApiRequest, type RefreshKey } from '../../corvane/use_api_request';
+
+export const listViewOnPageLoadAnimation = new AnimationInfo({
+  effects: [
+    { kind: 'fade', duration: 600, begin: 0, end: 1 },
+    { kind: 'move', duration: 600, begin: { x: 0, y: 20 }, end: { x: 0, y: 0 } },
+  ],
+});
+
+/** The text form of a decoded JSON value; a missing value is the four letters "null". */
+export function jsonText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return `[${value.map(jsonText).join(', ')}]`;
+  return JSON.stringify(value);
+}
+
+/** `format` of a field's text; a missing value shows as "-", an unreadable one as it came. */
+function shown(text: string, format: (t: string) => string): string {
+  return text === 'null' ? '-' : format(text);
+}
+
+/** "$.links" of a second-copy reply as a list; anything that is not a list counts as empty. */
+export function linksOf(body: unknown): unknown[] {
+  const links = getJsonField(body ?? '', '$.links');
+  return Array.isArray(links) ? links : [];
+}
+
+/** The provider fields the second-copy request needs. */
+export interface SegundaViaSource {
+  tokenNome: string;
+  token: string;
+  servidor1Zelt: string;
+}
+
+/**
+ * The open invoices of the chosen contract, newest link on top, each with "Pagar fatura". It asks
+ * again at each of the page's refresh points and keeps the last reply on screen meanwhile.
+ */
+export function FaturaCard({
+  provider,
+  contrato,
+  refreshKey,
+  onPagar,
+}: {
+  provider: SegundaViaSource;
+  contrato: string;
+  refreshKey: RefreshKey;
+  onPagar: (link: unknown) => void;
+}) {
+  const theme = CorvaneTheme.of();
+  const reply = useApiRequest<ApiCallResponse>(
+    () =>
+      ZeltSegundaViaURACall.call({
+        app: provider.tokenNome,
+        contrato,
+        token: provider.token,
+        urlAPI: provider.servidor1Zelt,
+      }),
+    refreshKey,
+  );
+
+  if (reply.data === undefined) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color={theme.primary} testID="fatura-card-loading" />
+      </View>
+    );
+  }
+
+  const body = reply.data.jsonBody;
+  const visible = ZeltSegundaViaURACall.status(body) === 1;
+  const rows = linksOf(body)
+    .map((link, i) => (visible ? <FaturaRow key={i} link={link} onPagar={() => onPagar(link)} /> : null))
+    .reverse();
+
+  return (
+    <AnimateOnPageLoad info={listViewOnPageLoadAnimation}>
+      <View testID="fatura-card">{ListDivideExt.divideNodes(rows, <View style={styles.gap} testID="fatura-gap" />)}</View>
+    </AnimateOnPageLoad>
+  );
+}
+
+function FaturaRow({ link, onPagar }: { link: unknown; onPagar: () => void }) {
+  const theme = CorvaneTheme.of();
+  const light = theme.primaryBackground;
+  const small = TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400, color: light });
+  const amount = TextStyleHelper.override(theme.bodyMedium, { fontSize: 38, lineHeight: 1.1, color: light });
+  const due = TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400, lineHeight: 1.1, color: light });
+
+  const valor = shown(jsonText(getJsonField(link, '$..valor')), moedaRealBrasileiro);
+  const vencimento = shown(jsonText(getJsonField(link, '$..vencimento')), dataFormatoBrasil);
+
+  return (
+    <View style={styles.row} testID="fatura-row">
+      <View style={styles.texts}>
+        <Text style={small}>Fatura disponível</Text>
+        <Text
+          style={amount}
+          numberOfLines={1}
+          adjustsFontSizeToFit={Platform.OS === 'android'}
+          minimumFontScale={11 / 38}
+        >
+          {valor}
+        </Text>
+        <Text style={due}>{`Vencimento:  ${vencimento}`}</Text>
+      </View>
+      <Pressable onPress={onPagar} role="button" aria-label="Pagar fatura" style={[styles.pagar, { backgroundColor: theme.secondary }]}>
+        <MaterialIcons name="monetization-on" size={24} color={light} />
+        <Text style={[small, styles.pagarLabel]}>Pagar fatura</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  gap: { height: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 10 },
+  texts: { flex: 1, marginRight: 8 },
+  pagar: {
+    width: 130,
+    height: 40,
+    borderRadius: 7,
+    padding: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pagarLabel: { marginLeft: 4 },
+});

@@ -1,0 +1,190 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ConfigRecord } from '../../backend/schema/config_record';
+import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import type { RouteName } from '../../corvane/nav/route_table';
+
+const ICON_SIZE = 24;
+const LABEL_SIZE = 10;
+
+/** What a tile does when tapped. */
+export type QuickLinkAction =
+  | { kind: 'push'; route: RouteName; providerParam?: 'referenceProvedor' | 'refProvedor' }
+  | { kind: 'customTab'; url: 'teste_velocidade' | 'instagram' | 'outageStatus' }
+  | { kind: 'suporteWhatsapp' }
+  | { kind: 'desbloqueio' };
+
+export interface QuickLinkTile {
+  label: string;
+  /** The `Config` switch the tile needs; tiles without one always show. */
+  isOn?: (config: ConfigRecord) => boolean;
+  icon: (color: string) => ReactElement;
+  color: string;
+  /** The trigger event and the step event, in order; the unlock's steps are its own. */
+  events: readonly [string] | readonly [string, string];
+  /** Smallest label size when shrinking to fit (never above the label's size). */
+  minFontSize: number;
+  action: QuickLinkAction;
+}
+
+function material(name: keyof typeof MaterialIcons.glyphMap) {
+  return function icon(color: string) {
+    return <MaterialIcons name={name} size={ICON_SIZE} color={color} />;
+  };
+}
+function solid(name: keyof typeof FontAwesome6.glyphMap) {
+  return function icon(color: string) {
+    return <FontAwesome6 name={name} solid size={ICON_SIZE} color={color} />;
+  };
+}
+function brand(name: keyof typeof FontAwesome6.glyphMap) {
+  return function icon(color: string) {
+    return <FontAwesome6 name={name} brand size={ICON_SIZE} color={color} />;
+  };
+}
+
+const theme = CorvaneTheme.of();
+
+/** Every tile of "Links rápidos", in order. */
+export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
+  {
+    label: 'Minha TV',
+    isOn: (c) => c.tv,
+    icon: material('live-tv'),
+    color: argbColor(0xffef0407),
+    events: ['HOME_PAGE_tv_ON_TAP', 'tv_navigate_to'],
+    minFontSize: 9,
+    action: { kind: 'push', route: 'TVSplash', providerParam: 'referenceProvedor' },
+  },
+  {
+    label: 'Clube de Benefícios',
+    isOn: (c) => c.clubeBeneficios,
+    icon: solid('gift'),
+    color: argbColor(0xff850ce9),
+    events: ['HOME_PAGE_Clube_ON_TAP', 'Clube_navigate_to'],
+    minFontSize: 9,
+    action: { kind: 'push', route: 'ClubeDeBeneficios', providerParam: 'refProvedor' },
+  },
+  {
+    label: 'Assinar contrato',
+    isOn: (c) => c.assinaturaContrato,
+    icon: solid('file-signature'),
+    color: argbColor(0xff0ce993),
+    events: ['HOME_PAGE_assinaContrato_ON_TAP', 'assinaContrato_navigate_to'],
+    minFontSize: 9,
+    action: { kind: 'push', route: 'documentos' },
+  },
+  {
+    label: 'Teste de velocidade',
+    icon: material('speed'),
+    color: theme.info,
+    events: ['HOME_PAGE_teste_ON_TAP', 'teste_custom_action'],
+    minFontSize: 12,
+    action: { kind: 'customTab', url: 'teste_velocidade' },
+  },
+  {
+    label: 'Pesquisa de satisfação',
+    isOn: (c) => c.pesquisaSatisfacao,
+    icon: material('content-paste'),
+    color: theme.info,
+    events: ['HOME_PAGE_Pesquisa_ON_TAP', 'Pesquisa_navigate_to'],
+    minFontSize: 12,
+    action: { kind: 'push', route: 'PesquisaSatisfacao', providerParam: 'refProvedor' },
+  },
+  {
+    label: 'Auto desbloqueio',
+    icon: solid('unlock'),
+    color: argbColor(0xffe96c0c),
+    events: ['HOME_PAGE_Desbloqueio_ON_TAP'],
+    minFontSize: 12,
+    action: { kind: 'desbloqueio' },
+  },
+  {
+    label: 'Suporte Whatsapp',
+    icon: brand('whatsapp'),
+    color: theme.success,
+    events: ['HOME_PAGE_suporteWhatsapp_ON_TAP', 'suporteWhatsapp_launch_u_r_l'],
+    minFontSize: 12,
+    action: { kind: 'suporteWhatsapp' },
+  },
+  {
+    label: 'Selecionar contrato(s)',
+    icon: solid('file-contract'),
+    color: theme.secondary,
+    events: ['HOME_PAGE_OutroContrato_ON_TAP', 'OutroContrato_navigate_to'],
+    minFontSize: 9,
+    action: { kind: 'push', route: 'Escolher_Contrato' },
+  },
+  {
+    label: 'Nossos planos',
+    icon: solid('rocket'),
+    color: theme.offRedRGB,
+    events: ['HOME_PAGE_Planos_ON_TAP', 'Planos_navigate_to'],
+    minFontSize: 9,
+    action: { kind: 'push', route: 'PlanosParaClientes', providerParam: 'referenceProvedor' },
+  },
+  {
+    label: 'Nosso Instagram',
+    icon: brand('instagram'),
+    color: argbColor(0xff900eca),
+    events: ['HOME_PAGE_Instagram_ON_TAP', 'Instagram_custom_action'],
+    minFontSize: 9,
+    action: { kind: 'customTab', url: 'instagram' },
+  },
+  {
+    label: 'Down detector',
+    icon: solid('gears'),
+    color: argbColor(0xff0dc089),
+    events: ['HOME_PAGE_Downdetector_ON_TAP', 'Downdetector_custom_action'],
+    minFontSize: 9,
+    action: { kind: 'customTab', url: 'outageStatus' },
+  },
+];
+
+/** The tiles the provider's switches let through, in order. */
+export function visibleQuickLinks(config: ConfigRecord): QuickLinkTile[] {
+  return QUICK_LINK_TILES.filter((tile) => tile.isOn?.(config) ?? true);
+}
+
+/** The horizontally scrolling row of tiles. */
+export function QuickLinksRow({ tiles, onTile }: { tiles: readonly QuickLinkTile[]; onTile: (tile: QuickLinkTile) => void }) {
+  const labelStyle = TextStyleHelper.override(theme.bodyMedium, {
+    fontSize: LABEL_SIZE,
+    fontWeight: 400,
+    lineHeight: 1.2,
+    color: theme.primaryBackground,
+  });
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="quick-links">
+      {tiles.map((tile) => (
+        <Pressable
+          key={tile.label}
+          onPress={() => onTile(tile)}
+          role="button"
+          aria-label={tile.label}
+          style={styles.tile}
+        >
+          <View style={[styles.circle, { backgroundColor: theme.primaryBackground }]}>{tile.icon(tile.color)}</View>
+          <Text
+            style={[labelStyle, styles.label]}
+            numberOfLines={2}
+            adjustsFontSizeToFit={Platform.OS === 'android'}
+            minimumFontScale={Math.min(tile.minFontSize, LABEL_SIZE) / LABEL_SIZE}
+          >
+            {tile.label}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 6 },
+  tile: { width: 80, height: 110, marginRight: 5, alignItems: 'center' },
+  circle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 5, textAlign: 'center' },
+});

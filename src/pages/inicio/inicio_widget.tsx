@@ -1,0 +1,224 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useContext, useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CVAppState, useCVAppState } from '../../app_state';
+import {
+  promocionalAtivo,
+  queryConfigRecord,
+  queryPromocionalRecord,
+  queryProvedorRecord,
+  useRecordStream,
+  whereProvedorAtual,
+  whereRefProvedor,
+} from '../../backend/backend';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import type { ConfigRecord } from '../../backend/schema/config_record';
+import type { PromocionalRecord } from '../../backend/schema/promocional_record';
+import { CarouselController } from '../../components/carousel/carousel_controller';
+import { CarouselWidget } from '../../components/carousel/carousel_widget';
+import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
+import { useModel } from '../../corvane/corvane_model';
+import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { useSafeSetState } from '../../corvane/corvane_util';
+import { withoutNulls } from '../../corvane/nav/cv_parameters';
+import { useCVNavigator } from '../../corvane/nav/navigator';
+import { serializeParam } from '../../corvane/nav/serialization_util';
+import { useBackRefusal, useOnLoad, useScreenView } from '../../corvane/page_hooks';
+import { lockOrientation } from '../../custom_code/actions';
+import { InicioModel, prospectRoute } from './inicio_model';
+
+const PILL_MAX_WIDTH = 350;
+const PILL_HEIGHT = 50;
+const ICON_SIZE = 25;
+const INACTIVE_DOT = '#9E9E9E';
+
+const animations = {
+  jaSouClienteOnPageLoadAnimation: new AnimationInfo({
+    effects: [
+      { kind: 'move', delay: 50, duration: 900, begin: { x: 0, y: 50 } },
+      { kind: 'fade', delay: 0, duration: 600 },
+    ],
+  }),
+  queroSerClienteOnPageLoadAnimation: new AnimationInfo({
+    effects: [
+      { kind: 'move', delay: 200, duration: 600, begin: { x: 0, y: 50 } },
+      { kind: 'fade', delay: 200, duration: 600 },
+    ],
+  }),
+  rowOnPageLoadAnimation: new AnimationInfo({
+    effects: [{ kind: 'shake', delay: 3000, duration: 1000, hz: 10, rotation: 0.017 }],
+    repeat: true,
+  }),
+};
+
+/** The visitor's start page: promotions, "Já sou cliente" and "Quero ser cliente". */
+export function InicioWidget() {
+  const model = useModel(InicioModel);
+  const app = useCVAppState();
+  const [, rebuild] = useSafeSetState();
+  const nav = useCVNavigator();
+  const theme = CorvaneTheme.of();
+  const { width, height } = useWindowDimensions();
+  const navigation = useContext(NavigationContext);
+
+  const provedores = useRecordStream(`Provedor|idServerProvedor=${app.idProvedor}`, () =>
+    queryProvedorRecord({ queryBuilder: whereProvedorAtual }),
+  );
+  const provedor = provedores?.[0] ?? null;
+  const provedorRef = provedor?.reference ?? null;
+  const promocionais = useRecordStream(provedorRef ? `Promocional|ativos|${provedorRef.path}` : null, () =>
+    queryPromocionalRecord({ queryBuilder: promocionalAtivo(provedorRef) }),
+  );
+  const configs = useRecordStream(provedorRef ? `Config|${provedorRef.path}` : null, () =>
+    queryConfigRecord({ queryBuilder: whereRefProvedor(provedorRef) }),
+  );
+
+  useScreenView('Inicio');
+  useBackRefusal();
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+  useOnLoad(async () => {
+    logFirebaseEvent('INICIO_PAGE_Inicio_ON_INIT_STATE');
+    logFirebaseEvent('Inicio_custom_action');
+    await lockOrientation();
+    logFirebaseEvent('Inicio_update_app_state');
+    CVAppState.instance.deletePassword();
+    CVAppState.instance.password = '';
+    rebuild();
+  });
+
+  const background = { backgroundColor: theme.primaryBackground };
+  if (provedores === undefined) {
+    return (
+      <View style={[styles.page, styles.center, background]}>
+        <ActivityIndicator testID="inicio-loading" size="large" color={theme.primary} style={styles.spinner} />
+      </View>
+    );
+  }
+  if (provedor === null || provedorRef === null) return <View style={[styles.page, background]} testID="inicio-empty" />;
+
+  const provedorParam = serializeParam(provedorRef);
+
+  const onJaSouCliente = () => {
+    logFirebaseEvent('INICIO_PAGE_Column_mn07d6lx_ON_TAP');
+    logFirebaseEvent('Column_navigate_to');
+    nav.pushNamed('Login', withoutNulls({ referenceProvedor: provedorParam }));
+  };
+
+  const onQueroSerCliente = (config: ConfigRecord) => {
+    logFirebaseEvent('INICIO_PAGE_Column_x8od7tep_ON_TAP');
+    const target = prospectRoute(config);
+    logFirebaseEvent('Column_navigate_to');
+    // The plan list names its provider parameter differently.
+    const param = target === 'PlanosNaoClientes' ? 'refProvedor' : 'referenceProvedor';
+    nav.pushNamed(target, withoutNulls({ [param]: provedorParam }));
+  };
+
+  const onPromocional = (promocional: PromocionalRecord) => {
+    logFirebaseEvent('INICIO_PAGE_Image_evoetki7_ON_TAP');
+    logFirebaseEvent('Image_navigate_to');
+    nav.pushNamed('PromocionalTelaInicial', withoutNulls({ referencePromocional: serializeParam(promocional.reference) }));
+  };
+
+  let promotions: ReactNode = null;
+  if (promocionais === undefined) {
+    promotions = <ActivityIndicator testID="inicio-promocionais-loading" size="large" color={theme.primary} style={styles.spinner} />;
+  } else if (promocionais.length > 0) {
+    model.carouselController ??= new CarouselController(0);
+    promotions = (
+      <CarouselWidget
+        items={promocionais}
+        keyExtractor={(p) => p.reference.path}
+        controller={model.carouselController}
+        dots={{ dotColor: INACTIVE_DOT, activeDotColor: theme.alternate, animationMs: 500 }}
+        testID="inicio-promocionais"
+        renderItem={(p) => (
+          <Pressable
+            onPress={() => onPromocional(p)}
+            style={styles.fill}
+            accessibilityRole="imagebutton"
+            testID={`inicio-promocional-${p.reference.id}`}
+          >
+            {/* Not a target itself: the browser would start dragging the picture instead of a swipe. */}
+            <View pointerEvents="none" style={styles.fill}>
+              <Image
+                source={p.thumb !== '' ? { uri: p.thumb } : null}
+                contentFit="cover"
+                transition={500}
+                cachePolicy="disk"
+                style={styles.fill}
+              />
+            </View>
+          </Pressable>
+        )}
+      />
+    );
+  }
+
+  const pill = { width: Math.min(width * 0.75, PILL_MAX_WIDTH), backgroundColor: theme.primary };
+  const label = TextStyleHelper.override(theme.titleSmall, { fontWeight: 600, fontSize: 16, color: theme.primaryBackground });
+  const config = configs?.[0];
+
+  let queroSerCliente: ReactNode;
+  if (configs === undefined) {
+    queroSerCliente = (
+      <View style={[styles.pill, pill]}>
+        <ActivityIndicator testID="inicio-config-loading" size="large" color={theme.primary} style={styles.spinner} />
+      </View>
+    );
+  } else if (config === undefined) {
+    queroSerCliente = <View style={[styles.pill, pill]} testID="inicio-quero-vazio" />;
+  } else {
+    queroSerCliente = (
+      <Pressable
+        onPress={() => onQueroSerCliente(config)}
+        style={[styles.pill, pill]}
+        accessibilityRole="button"
+        accessibilityLabel="Quero ser cliente"
+      >
+        <AnimateOnPageLoad info={animations.rowOnPageLoadAnimation} style={styles.row}>
+          <FontAwesome5 name="smile-beam" solid size={ICON_SIZE} color={theme.primaryBackground} />
+          <Text style={[label, styles.pillText]}>Quero ser cliente</Text>
+        </AnimateOnPageLoad>
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable accessible={false} onPress={() => model.pageFocusNode.requestFocus()} style={[styles.page, background]}>
+      <View style={[styles.promotions, { height: height * 0.6 }]}>{promotions}</View>
+      <View style={styles.buttons}>
+        <AnimateOnPageLoad info={animations.jaSouClienteOnPageLoadAnimation}>
+          <Pressable
+            onPress={onJaSouCliente}
+            style={[styles.pill, pill]}
+            accessibilityRole="button"
+            accessibilityLabel="Já sou cliente"
+          >
+            <View style={styles.row}>
+              <FontAwesome5 name="rocket" solid size={ICON_SIZE} color={theme.primaryBackground} />
+              <Text style={[label, styles.pillText]}>Já sou cliente</Text>
+            </View>
+          </Pressable>
+        </AnimateOnPageLoad>
+        <AnimateOnPageLoad info={animations.queroSerClienteOnPageLoadAnimation}>{queroSerCliente}</AnimateOnPageLoad>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, cursor: 'auto' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, width: '100%', height: '100%' },
+  spinner: { width: 50, height: 50 },
+  promotions: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  buttons: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, paddingVertical: 16 },
+  pill: { height: PILL_HEIGHT, borderRadius: 50, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pillText: { marginLeft: 12 },
+});

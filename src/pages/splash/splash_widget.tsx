@@ -1,0 +1,94 @@
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { CVAppState, useCVAppState } from '../../app_state';
+import { queryProvedorRecord, useRecordStream } from '../../backend/backend';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
+import { useModel } from '../../corvane/corvane_model';
+import { CorvaneTheme } from '../../corvane/corvane_theme';
+import { useMountedRef } from '../../corvane/corvane_util';
+import { useCVNavigator } from '../../corvane/nav/navigator';
+import { useOnLoad, useScreenView } from '../../corvane/page_hooks';
+import { lockOrientation } from '../../custom_code/actions';
+import { SplashModel, SPLASH_WAIT_MS, startRoute } from './splash_model';
+
+const LOGO = require('../../../assets/images/logo_Velumar.png') as number;
+const LOGO_WIDTH = 220;
+/** The logo file is 3:1. */
+const LOGO_HEIGHT = LOGO_WIDTH / 3;
+
+const imageOnPageLoadAnimation = new AnimationInfo({
+  effects: [
+    { kind: 'scale', delay: 600, duration: 600, begin: 300, end: 1 },
+    { kind: 'fade', delay: 700, duration: 150, begin: 0, end: 1 },
+  ],
+});
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The brand logo for six seconds, then the start decision. */
+export function SplashWidget() {
+  const model = useModel(SplashModel);
+  useCVAppState();
+  const nav = useCVNavigator();
+  const mounted = useMountedRef();
+  const theme = CorvaneTheme.of();
+  const provedores = useRecordStream('Provedor|first', () => queryProvedorRecord());
+
+  useScreenView('Splash');
+  useOnLoad(async () => {
+    logFirebaseEvent('SPLASH_PAGE_Splash_ON_INIT_STATE');
+    logFirebaseEvent('Splash_custom_action');
+    await lockOrientation();
+    logFirebaseEvent('Splash_wait__delay');
+    await wait(SPLASH_WAIT_MS);
+    if (!mounted.current) return;
+    // Read when the wait ends: whatever happened meanwhile counts.
+    const target = startRoute(CVAppState.instance);
+    logFirebaseEvent('Splash_navigate_to');
+    nav.pushNamed(target);
+  });
+
+  let body = null;
+  if (provedores === undefined) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator testID="splash-loading" size="large" color={theme.primary} style={styles.spinner} />
+      </View>
+    );
+  } else if (provedores.length > 0) {
+    body = (
+      <View style={[styles.center, verticalGradient(theme.tertiary, theme.primaryBackground)]} testID="splash-logo-area">
+        <AnimateOnPageLoad info={imageOnPageLoadAnimation}>
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Velumar" testID="splash-logo" />
+        </AnimateOnPageLoad>
+      </View>
+    );
+  }
+
+  return (
+    <Pressable
+      accessible={false}
+      onPress={() => model.pageFocusNode.requestFocus()}
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+      testID="splash-page"
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+/** A top-to-bottom gradient from `top` to `bottom`. */
+function verticalGradient(top: string, bottom: string): ViewStyle {
+  const gradient = `linear-gradient(to bottom, ${top}, ${bottom})`;
+  return Platform.OS === 'web'
+    ? ({ backgroundImage: gradient } as ViewStyle)
+    : { experimental_backgroundImage: gradient, backgroundColor: bottom };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, cursor: 'auto' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 50, height: 50 },
+  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
+});
