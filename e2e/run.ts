@@ -2,7 +2,7 @@
  * Browser journeys: builds the web export against a fresh sandbox backend, serves it on
  * loopback and drives Debian's Chromium through each journey, failing on any console error.
  */
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { sandboxSettingsEnv } from '../sandbox/env';
@@ -27,8 +27,10 @@ function loadJourneys(): Journey[] {
 }
 
 async function main(): Promise<number> {
-  ensureArtifacts();
   const only = process.argv[2];
+  // A full run starts from an empty folder, so every screenshot there is from this run.
+  if (!only) rmSync(ARTIFACTS, { recursive: true, force: true });
+  ensureArtifacts();
   const all = loadJourneys();
   const journeys = only ? all.filter((j) => j.name === only) : all;
   const outDir = join(ROOT, 'dist-e2e');

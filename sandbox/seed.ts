@@ -7,8 +7,9 @@
 import { type DocumentData, type DocumentReference, type FirestorePort } from '../src/platform/firestore';
 import { DEMO_PROVIDER } from './demo_data';
 
-/** Small placeholder images; they need the network, and an empty box is fine offline. */
-const image = (name: string, w = 800, h = 450) => `https://placehold.co/${w}x${h}/00086e/ffffff/png?text=${encodeURIComponent(name)}`;
+/** Address of the sandbox backend being seeded; its "/images/" path draws the demo banners. */
+let imageBase = '';
+const image = (name: string, w = 800, h = 450) => `${imageBase}/images/${w}x${h}/${encodeURIComponent(name)}.svg`;
 
 export const DEMO_PROVIDER_ID = 'velumar';
 /** Provider whose login form asks for the CPF/CNPJ only (open "/login?referenceProvedor=<id>"). */
@@ -16,6 +17,7 @@ export const DEMO_PROVIDER_SEM_SENHA_ID = 'velumar_cpf';
 
 export async function seedDemoData(firestore: FirestorePort, options: { sandboxUrl: string }): Promise<void> {
   const base = options.sandboxUrl.replace(/\/+$/, '');
+  imageBase = base;
   const provedor = firestore.doc(`Provedor/${DEMO_PROVIDER_ID}`);
   const batch = firestore.writeBatch();
   const put = (path: string, data: DocumentData) => batch.set(firestore.doc(path), data);

@@ -41,7 +41,7 @@ import {
   type ZeltServer,
 } from './demo_data';
 
-export type SandboxService = 'zelt' | 'zelt2' | 'gateway' | 'tv' | 'tvmedia' | 'cep' | 'other';
+export type SandboxService = 'zelt' | 'zelt2' | 'gateway' | 'tv' | 'tvmedia' | 'cep' | 'images' | 'other';
 
 export interface RecordedRequest {
   service: SandboxService;
@@ -247,6 +247,7 @@ function serviceOf(path: string): SandboxService {
     case 'tv':
     case 'tvmedia':
     case 'cep':
+    case 'images':
       return first;
     default:
       return 'other';
@@ -270,9 +271,28 @@ function route(request: RecordedRequest, context: Context): Reply {
       return tvMedia(rest, request, context);
     case 'cep':
       return postal(rest, request);
+    case 'images':
+      return demoImage(rest);
     default:
       return notFound();
   }
+}
+
+/** "/images/<w>x<h>/<caption>.svg": a banner in the provider's colours for the demo content. */
+function demoImage(rest: string[]): Reply {
+  const size = /^(\d{1,4})x(\d{1,4})$/.exec(rest[0] ?? '');
+  const file = rest[1] ?? '';
+  if (!size || !file.endsWith('.svg')) return notFound();
+  const [w, h] = [Number(size[1]), Number(size[2])];
+  const caption = file.slice(0, -4).replace(/[<>&"']/g, '');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#D60000"/>' +
+    '<stop offset="1" stop-color="#00086E"/></linearGradient></defs>' +
+    '<rect width="100%" height="100%" fill="url(#g)"/>' +
+    `<text x="50%" y="50%" fill="#FFFFFF" font-family="sans-serif" font-weight="bold" ` +
+    `font-size="${Math.round(Math.min(w, h) / 6)}" text-anchor="middle" dominant-baseline="middle">${caption}</text></svg>`;
+  return binary('image/svg+xml', Buffer.from(svg, 'utf8'));
 }
 
 function safeDecode(segment: string): string | null {

@@ -5,27 +5,6 @@ import type { Journey } from '../harness';
 /** The splash shows for six seconds before it decides; allow for the start-up around it. */
 const SPLASH_DECISION_MS = 6000 + 8000;
 
-/**
- * The demo content points its images at an external placeholder service; the journeys run
- * offline, so those requests are answered here with a drawn image carrying the same text.
- */
-async function servePlaceholderImages(page: Page): Promise<void> {
-  await page.route('https://placehold.co/**', async (route) => {
-    const url = new URL(route.request().url());
-    const [size = '800x450', bg = '00086e', fg = 'ffffff'] = url.pathname.split('/').filter(Boolean);
-    const [w, h] = size.split('x').map(Number);
-    const text = (url.searchParams.get('text') ?? '').replace(/[<>&"]/g, '');
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#${bg}"/>` +
-      `<stop offset="1" stop-color="#576AA6"/></linearGradient></defs>` +
-      `<rect width="100%" height="100%" fill="url(#g)"/>` +
-      `<text x="50%" y="50%" fill="#${fg}" font-family="sans-serif" font-size="${Math.round(Math.min(w, h) / 9)}" ` +
-      `font-weight="600" text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`;
-    await route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
-  });
-}
-
 async function expectUrl(page: Page, path: string): Promise<void> {
   await page.waitForURL((u) => u.pathname === path, { timeout: 5000 });
 }
@@ -60,7 +39,6 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
 export const firstStart: Journey = {
   name: 'first_start',
   async run({ page, baseUrl, shot }) {
-    await servePlaceholderImages(page);
     await page.goto(baseUrl);
     await page.getByTestId('app-loading').waitFor({ state: 'detached', timeout: 20000 });
 
@@ -107,7 +85,6 @@ export const firstStart: Journey = {
 export const startAfterAcceptance: Journey = {
   name: 'first_start_accepted',
   async run({ page, baseUrl, shot }) {
-    await servePlaceholderImages(page);
     await page.goto(`${baseUrl}/politicaPrivacidade`);
     await page.getByRole('button', { name: 'Li e aceito' }).click();
     await expectUrl(page, '/inicio');
@@ -130,7 +107,6 @@ export const startAfterAcceptance: Journey = {
 export const welcomeCarousel: Journey = {
   name: 'first_start_boas_vindas',
   async run({ page, baseUrl, shot }) {
-    await servePlaceholderImages(page);
     await page.goto(`${baseUrl}/boasVindas`);
     await page.getByRole('button', { name: 'Prosseguir >>' }).waitFor({ state: 'visible', timeout: 20000 });
     await page.waitForTimeout(800);

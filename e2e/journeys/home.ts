@@ -5,24 +5,6 @@ import type { Journey } from '../harness';
 const CPF = '123.456.789-09';
 const SENHA = 'velumar123';
 
-/**
- * The demo content's images live on an image host the journey cannot reach: answer them with
- * small banners of our own, so the page loads as it would online.
- */
-async function serveDemoImages(page: Page): Promise<void> {
-  await page.route('https://placehold.co/**', async (route) => {
-    const url = new URL(route.request().url());
-    const [w, h] = (url.pathname.split('/')[1] ?? '800x450').split('x').map(Number);
-    const text = url.searchParams.get('text') ?? '';
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-      `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#D60000"/><stop offset="1" stop-color="#00086E"/></linearGradient></defs>` +
-      `<rect width="100%" height="100%" fill="url(#g)"/>` +
-      `<text x="50%" y="50%" fill="#FFFFFF" font-family="sans-serif" font-weight="bold" font-size="${Math.round(Math.min(w, h) / 6)}" text-anchor="middle" dominant-baseline="middle">${text.replace(/[<&>]/g, '')}</text></svg>`;
-    await route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
-  });
-}
-
 /** Signs in with the demo customer and picks `contrato`; resolves on the dashboard. */
 async function signInToHome(page: Page, baseUrl: string, contrato: string): Promise<void> {
   await page.goto(`${baseUrl}/login`);
@@ -33,8 +15,8 @@ async function signInToHome(page: Page, baseUrl: string, contrato: string): Prom
   await page.getByText(contrato).first().click({ timeout: 20000 });
   // A first access shows the welcome carousel before the dashboard.
   const home = page.getByTestId('home-content');
-  await home.or(page.getByText('Pular')).first().waitFor({ state: 'visible', timeout: 20000 });
-  if (!(await home.isVisible())) await page.getByText('Pular').click();
+  await home.or(page.getByText('Prosseguir >>')).first().waitFor({ state: 'visible', timeout: 20000 });
+  if (!(await home.isVisible())) await page.getByText('Prosseguir >>').click();
   await home.waitFor({ state: 'visible', timeout: 20000 });
 }
 
@@ -52,7 +34,6 @@ async function unlock(page: Page, title: string): Promise<void> {
 export const home: Journey = {
   name: 'home',
   async run({ page, baseUrl, shot }) {
-    await serveDemoImages(page);
     await signInToHome(page, baseUrl, '10231');
 
     await page.getByTestId('fatura-row').first().waitFor({ state: 'visible', timeout: 15000 });

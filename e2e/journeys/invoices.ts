@@ -5,21 +5,6 @@ import type { Journey } from '../harness';
 const CPF = '123.456.789-09';
 const SENHA = 'velumar123';
 
-/** The demo content's images live on a host the journey cannot reach: answer them with drawn banners. */
-async function serveDemoImages(page: Page): Promise<void> {
-  await page.route('https://placehold.co/**', async (route) => {
-    const url = new URL(route.request().url());
-    const [w, h] = (url.pathname.split('/')[1] ?? '800x450').split('x').map(Number);
-    const text = (url.searchParams.get('text') ?? '').replace(/[<>&"]/g, '');
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-      `<rect width="100%" height="100%" fill="#00086E"/>` +
-      `<text x="50%" y="50%" fill="#FFFFFF" font-family="sans-serif" font-weight="600" font-size="${Math.round(Math.min(w, h) / 9)}" ` +
-      `text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`;
-    await route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
-  });
-}
-
 /** Signs in with the demo customer, picks `contrato` and opens the invoices tab. */
 async function signInToInvoices(page: Page, baseUrl: string, contrato: string): Promise<void> {
   await page.goto(`${baseUrl}/login`);
@@ -49,7 +34,6 @@ const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
 export const invoices: Journey = {
   name: 'invoices',
   async run({ page, baseUrl, shot }) {
-    await serveDemoImages(page);
     await signInToInvoices(page, baseUrl, '10231');
 
     await page.getByText('Minhas faturas').waitFor({ state: 'visible' });

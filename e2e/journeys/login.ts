@@ -11,21 +11,6 @@ const comSenha = DEMO_ACCOUNTS[0];
 /** Known only to the second management server. */
 const soServidor2 = DEMO_ACCOUNTS[3];
 
-/** The demo images live on a host the journeys cannot reach: answer them with drawn banners. */
-async function serveDemoImages(page: Page): Promise<void> {
-  await page.route('https://placehold.co/**', async (route) => {
-    const url = new URL(route.request().url());
-    const [w, h] = (url.pathname.split('/')[1] ?? '800x450').split('x').map(Number);
-    const text = (url.searchParams.get('text') ?? '').replace(/[<>&"]/g, '');
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-      `<rect width="100%" height="100%" fill="#00086E"/>` +
-      `<text x="50%" y="50%" fill="#FFFFFF" font-family="sans-serif" font-weight="600" font-size="${Math.round(Math.min(w, h) / 9)}" ` +
-      `text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`;
-    await route.fulfill({ status: 200, contentType: 'image/svg+xml', body: svg });
-  });
-}
-
 async function expectUrl(page: Page, path: string, timeout = 10000): Promise<void> {
   await page.waitForURL((u) => u.pathname === path, { timeout });
 }
@@ -46,7 +31,6 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 export const login: Journey = {
   name: 'login',
   async run({ page, baseUrl, shot }) {
-    await serveDemoImages(page);
     await page.goto(baseUrl);
     await page.getByRole('button', { name: 'Li e aceito' }).waitFor({ state: 'visible', timeout: 20000 + SPLASH_DECISION_MS });
     await page.getByRole('button', { name: 'Li e aceito' }).click();
@@ -105,7 +89,6 @@ export const login: Journey = {
 export const loginSemSenha: Journey = {
   name: 'login_sem_senha',
   async run({ page, baseUrl, shot }) {
-    await serveDemoImages(page);
     await page.goto(`${baseUrl}/login?referenceProvedor=${DEMO_PROVIDER_SEM_SENHA_ID}`);
     await page.getByTestId('login-form-cpf').waitFor({ state: 'visible', timeout: 20000 });
     await page.waitForTimeout(900);

@@ -1,3 +1,4 @@
+import { jsonText } from '../corvane/corvane_util';
 import { createElement } from 'react';
 import { Pressable } from 'react-native';
 
@@ -38,14 +39,6 @@ export interface DesbloqueioHost {
 
 export type DesbloqueioResultado = 'liberado' | 'negado' | 'erro';
 
-/** The text form of a decoded JSON value; a missing value is the four letters "null". */
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
 /**
  * The trust unlock: asks the management system for a payment-promise unlock with the stored
  * credentials and server, keeps "$.liberado" in `CVAppState.desbloqueioLiberado`, and shows
@@ -74,7 +67,7 @@ export async function runDesbloqueio(host: DesbloqueioHost): Promise<Desbloqueio
   }
 
   step('update_app_state');
-  app.desbloqueioLiberado = textOf(ZeltDesbloqueioConfiancaCall.liberado(resposta.jsonBody ?? ''));
+  app.desbloqueioLiberado = jsonText(ZeltDesbloqueioConfiancaCall.liberado(resposta.jsonBody ?? ''));
   host.refresh();
 
   const liberado = app.desbloqueioLiberado === 'true';

@@ -457,3 +457,19 @@ export function responsiveVisibility(width: number, flags: VisibilityFlags = {})
 export function useResponsiveVisibility(flags: VisibilityFlags = {}): boolean {
   return responsiveVisibility(useWindowDimensions().width, flags);
 }
+
+/**
+ * The text form of a decoded JSON value, as replies are shown and handed on: a text as it is,
+ * an absent value as the four letters "null", a number or boolean as written, a list or map
+ * as its JSON.
+ */
+export function jsonText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  try {
+    return JSON.stringify(value) ?? 'null';
+  } catch {
+    return 'null';
+  }
+}

@@ -6,10 +6,10 @@ import type { Overlays, SheetHandle } from '../../corvane/overlay_api';
 import { OverlayHost, useOverlays } from '../../corvane/overlay_host';
 import { resetPlatform } from '../../platform';
 import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
-import { COMboletoWidget } from '../c_o_mboleto/c_o_mboleto_widget';
-import { COMChavePIXWidget } from '../c_o_m_chave_p_i_x/c_o_m_chave_p_i_x_widget';
-import { COMdetalhesFaturaPagaWidget } from '../c_o_mdetalhes_fatura_paga/c_o_mdetalhes_fatura_paga_widget';
-import { COMlinhaDigitavelWidget } from '../c_o_mlinha_digitavel/c_o_mlinha_digitavel_widget';
+import { COMboletoWidget } from '../com_boleto/com_boleto_widget';
+import { COMChavePIXWidget } from '../com_chave_pix/com_chave_pix_widget';
+import { COMdetalhesFaturaPagaWidget } from '../com_detalhes_fatura_paga/com_detalhes_fatura_paga_widget';
+import { COMlinhaDigitavelWidget } from '../com_linha_digitavel/com_linha_digitavel_widget';
 
 let sandbox: SandboxPlatform;
 let overlays: Overlays;

@@ -1,6 +1,7 @@
-import { exibeData, exibeMoeda, isWebLink, jsonEquals, textOf } from './fatura_texto';
+import { jsonText } from '../../corvane/corvane_util';
+import { exibeData, exibeMoeda, isWebLink, jsonEquals } from './fatura_texto';
 
-describe('textOf', () => {
+describe('jsonText', () => {
   it.each([
     ['abc', 'abc'],
     ['', ''],
@@ -10,7 +11,7 @@ describe('textOf', () => {
     [true, 'true'],
     [{ a: [1] }, '{"a":[1]}'],
   ])('%p gives %p', (value, text) => {
-    expect(textOf(value)).toBe(text);
+    expect(jsonText(value)).toBe(text);
   });
 });
 

@@ -7,21 +7,6 @@ import { dataFormatoBrasil, moedaRealBrasileiro } from '../../corvane/custom_fun
 /** What an absent value shows as. */
 export const SEM_VALOR = '-';
 
-/**
- * The text form of a decoded reply value: a text as it is, an absent value as "null", a number
- * or yes/no as written, a list or object as its JSON.
- */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value) ?? 'null';
-  } catch {
-    return 'null';
-  }
-}
-
 /** A due or payment date for display: "dd/MM/yyyy", "-" for "null", other unreadable text as it is. */
 export function exibeData(text: string): string {
   return text === 'null' ? SEM_VALOR : dataFormatoBrasil(text);

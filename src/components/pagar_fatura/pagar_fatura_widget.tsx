@@ -6,7 +6,7 @@ import { ZeltCheckoutCartaoCall } from '../../backend/api_requests/api_calls';
 import { queryFormasPagamentoRecord, useRecordStream } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { getJsonField, launchURL, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
+import { getJsonField, jsonText, launchURL, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { useModel } from '../../corvane/corvane_model';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import type { Overlays, SheetHandle } from '../../corvane/overlay_api';
@@ -14,11 +14,11 @@ import { useOverlays, useSheetHandle } from '../../corvane/overlay_host';
 import { copiarAreaTrasferencia } from '../../custom_code/actions/copiar_area_trasferencia';
 import { customTab } from '../../custom_code/actions/custom_tab';
 import { logger } from '../../logger';
-import { COMboletoWidget } from '../c_o_mboleto/c_o_mboleto_widget';
-import { COMChavePIXWidget } from '../c_o_m_chave_p_i_x/c_o_m_chave_p_i_x_widget';
-import { COMlinhaDigitavelWidget } from '../c_o_mlinha_digitavel/c_o_mlinha_digitavel_widget';
+import { COMboletoWidget } from '../com_boleto/com_boleto_widget';
+import { COMChavePIXWidget } from '../com_chave_pix/com_chave_pix_widget';
+import { COMlinhaDigitavelWidget } from '../com_linha_digitavel/com_linha_digitavel_widget';
 import { DEFAULT_SHEET_BARRIER, sheetButtonOptions } from './confirm_sheet_frame';
-import { exibeData, exibeMoeda, isWebLink, jsonEquals, textOf } from './fatura_texto';
+import { exibeData, exibeMoeda, isWebLink, jsonEquals } from './fatura_texto';
 import { PagarFaturaModel } from './pagar_fatura_model';
 
 /** The invoice to pay, as seven texts ("null" for a value the caller's reply lacked). */
@@ -245,7 +245,7 @@ async function runCheckout(
   }
   const status = ZeltCheckoutCartaoCall.status(resposta.jsonBody);
   const esperado = getJsonField(app.comparaStatusCheckout, '$.status');
-  const link = textOf(ZeltCheckoutCartaoCall.link(resposta.jsonBody));
+  const link = jsonText(ZeltCheckoutCartaoCall.link(resposta.jsonBody));
   if (jsonEquals(status, esperado) && isWebLink(link)) {
     logFirebaseEvent('CartaoCheckout_custom_action');
     await customTab(link);

@@ -12,7 +12,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { getJsonField, useSafeSetState } from '../../corvane/corvane_util';
+import { getJsonField, jsonText, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { useCVNavigator } from '../../corvane/nav/navigator';
@@ -22,7 +22,6 @@ import { requestPermission } from '../../corvane/permissions_util';
 import { useApiRequest, type RefreshKey } from '../../corvane/use_api_request';
 import { getFCMaction, lockOrientation } from '../../custom_code/actions';
 import { logger } from '../../logger';
-import { jsonText } from '../login/login_model';
 import { EscolherContratoModel } from './escolher_contrato_model';
 
 /** The contracts of a list reply, in its order; anything but a list under "$.contratos" gives none. */

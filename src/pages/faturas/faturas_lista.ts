@@ -1,6 +1,6 @@
 import { ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
-import { getJsonField } from '../../corvane/corvane_util';
-import { jsonEquals, textOf } from '../../components/pagar_fatura/fatura_texto';
+import { getJsonField, jsonText } from '../../corvane/corvane_util';
+import { jsonEquals } from '../../components/pagar_fatura/fatura_texto';
 
 /** The invoices of a list reply ("$.faturas"), in the reply's order; none when it holds no list. */
 export function faturasDaResposta(body: unknown): unknown[] {
@@ -16,7 +16,7 @@ export function faturasComStatus(faturas: readonly unknown[], status: unknown): 
 
 /** The text of a reply value at `path` ("null" when absent). */
 export function campo(value: unknown, path: string): string {
-  return textOf(getJsonField(value, path));
+  return jsonText(getJsonField(value, path));
 }
 
 /**
@@ -25,7 +25,7 @@ export function campo(value: unknown, path: string): string {
  */
 export function faturaDaSegundaVia(body: unknown): string {
   try {
-    return textOf(ZeltSegundaViaURACall.idFatura(body));
+    return jsonText(ZeltSegundaViaURACall.idFatura(body));
   } catch {
     return 'null';
   }

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { AppStateNotifier } from '../../corvane/nav/app_state_notifier';
 import { CVAppState } from '../../app_state';
 import { ApiCallResponse, ApiManager, type ApiCallOptions } from '../../backend/api_requests/api_manager';
-import { COMdetalhesFaturaPagaWidget } from '../../components/c_o_mdetalhes_fatura_paga/c_o_mdetalhes_fatura_paga_widget';
+import { COMdetalhesFaturaPagaWidget } from '../../components/com_detalhes_fatura_paga/com_detalhes_fatura_paga_widget';
 import { PagarFaturaWidget } from '../../components/pagar_fatura/pagar_fatura_widget';
 import { OverlayHost } from '../../corvane/overlay_host';
 import { resetPlatform } from '../../platform';
@@ -21,7 +21,7 @@ jest.mock('../../components/pagar_fatura/pagar_fatura_widget', () => ({
   ...jest.requireActual('../../components/pagar_fatura/pagar_fatura_widget'),
   PagarFaturaWidget: jest.fn(() => null),
 }));
-jest.mock('../../components/c_o_mdetalhes_fatura_paga/c_o_mdetalhes_fatura_paga_widget', () => ({
+jest.mock('../../components/com_detalhes_fatura_paga/com_detalhes_fatura_paga_widget', () => ({
   COMdetalhesFaturaPagaWidget: jest.fn(() => null),
 }));
 

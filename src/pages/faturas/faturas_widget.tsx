@@ -15,7 +15,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { queryProvedorRecord, queryProvedorRecordOnce, useRecordStream, whereProvedorAtual } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
-import { COMdetalhesFaturaPagaWidget } from '../../components/c_o_mdetalhes_fatura_paga/c_o_mdetalhes_fatura_paga_widget';
+import { COMdetalhesFaturaPagaWidget } from '../../components/com_detalhes_fatura_paga/com_detalhes_fatura_paga_widget';
 import { DEFAULT_SHEET_BARRIER } from '../../components/pagar_fatura/confirm_sheet_frame';
 import { exibeData, exibeMoeda } from '../../components/pagar_fatura/fatura_texto';
 import { PagarFaturaWidget } from '../../components/pagar_fatura/pagar_fatura_widget';

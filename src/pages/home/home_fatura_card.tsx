@@ -5,8 +5,8 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { getJsonField, ListDivideExt } from '../../corvane/corvane_util';
-import { dataFormatoBrasil, moedaRealBrasileiro } from '../../corvane/custom_functions';
+import { getJsonField, jsonText, ListDivideExt } from '../../corvane/corvane_util';
+import { exibeData, exibeMoeda } from '../../components/pagar_fatura/fatura_texto';
 import { useApiRequest, type RefreshKey } from '../../corvane/use_api_request';
 
 export const listViewOnPageLoadAnimation = new AnimationInfo({
@@ -15,20 +15,6 @@ export const listViewOnPageLoadAnimation = new AnimationInfo({
     { kind: 'move', duration: 600, begin: { x: 0, y: 20 }, end: { x: 0, y: 0 } },
   ],
 });
-
-/** The text form of a decoded JSON value; a missing value is the four letters "null". */
-export function jsonText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (Array.isArray(value)) return `[${value.map(jsonText).join(', ')}]`;
-  return JSON.stringify(value);
-}
-
-/** `format` of a field's text; a missing value shows as "-", an unreadable one as it came. */
-function shown(text: string, format: (t: string) => string): string {
-  return text === 'null' ? '-' : format(text);
-}
 
 /** "$.links" of a second-copy reply as a list; anything that is not a list counts as empty. */
 export function linksOf(body: unknown): unknown[] {
@@ -98,8 +84,8 @@ function FaturaRow({ link, onPagar }: { link: unknown; onPagar: () => void }) {
   const amount = TextStyleHelper.override(theme.bodyMedium, { fontSize: 38, lineHeight: 1.1, color: light });
   const due = TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400, lineHeight: 1.1, color: light });
 
-  const valor = shown(jsonText(getJsonField(link, '$..valor')), moedaRealBrasileiro);
-  const vencimento = shown(jsonText(getJsonField(link, '$..vencimento')), dataFormatoBrasil);
+  const valor = exibeMoeda(jsonText(getJsonField(link, '$..valor')));
+  const vencimento = exibeData(jsonText(getJsonField(link, '$..vencimento')));
 
   return (
     <View style={styles.row} testID="fatura-row">

@@ -36,7 +36,7 @@ import { SideMenuWidget } from '../../components/side_menu/side_menu_widget';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { useModel, wrapWithModel } from '../../corvane/corvane_model';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { getJsonField, launchURL, responsiveVisibility, useSafeSetState } from '../../corvane/corvane_util';
+import { getJsonField, jsonText, launchURL, responsiveVisibility, useSafeSetState } from '../../corvane/corvane_util';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { useCVNavigator } from '../../corvane/nav/navigator';
@@ -47,7 +47,7 @@ import { customTab, lockOrientation } from '../../custom_code/actions';
 import { settings } from '../../settings';
 import { AdvertCarousel, ADVERT_CAROUSELS, type AdvertCarouselKind } from './home_adverts';
 import { HomeContentPanel, type LinkCard } from './home_content_panel';
-import { FaturaCard, jsonText } from './home_fatura_card';
+import { FaturaCard } from './home_fatura_card';
 import { HomeModel } from './home_model';
 import { QuickLinksRow, visibleQuickLinks, type QuickLinkTile } from './home_quick_links';
 

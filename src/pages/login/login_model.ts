@@ -68,18 +68,6 @@ export class FormKey {
   }
 }
 
-/** Text form of a JSON value: null "null", texts as they are, booleans and numbers as written. */
-export function jsonText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return 'null';
-  }
-}
-
 export const CPFCNPJ_EMPTY_MESSAGE = 'Diigite o CPFF ou CNPJ para prosseguir';
 export const CPFCNPJ_SHORT_MESSAGE = 'Digite o número do documento corretamente.';
 

@@ -10,7 +10,8 @@ import { OverlayHost } from '../../corvane/overlay_host';
 import { DocumentReference } from '../../platform/firestore';
 import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
 import { overrideSettings } from '../../settings';
-import { CPFCNPJ_EMPTY_MESSAGE, CPFCNPJ_SHORT_MESSAGE, jsonText, LoginModel } from './login_model';
+import { jsonText } from '../../corvane/corvane_util';
+import { CPFCNPJ_EMPTY_MESSAGE, CPFCNPJ_SHORT_MESSAGE, LoginModel } from './login_model';
 import { LoginWidget, mensagemNaoEncontrado } from './login_widget';
 
 const mockNavigator = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true), go: jest.fn() };

@@ -21,7 +21,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { getJsonField, useSafeSetState } from '../../corvane/corvane_util';
+import { getJsonField, jsonText, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { useModel } from '../../corvane/corvane_model';
 import { formataCPFCNPJ, removerPontuacao } from '../../corvane/custom_functions';
@@ -30,7 +30,7 @@ import { useOverlays } from '../../corvane/overlay_host';
 import { useOnLoad, useScreenView } from '../../corvane/page_hooks';
 import { lockOrientation } from '../../custom_code/actions';
 import type { DocumentReference } from '../../platform/firestore';
-import { FieldFocusNode, jsonText, LoginModel, TextFieldController } from './login_model';
+import { FieldFocusNode, LoginModel, TextFieldController } from './login_model';
 
 const LOGO = require('../../../assets/images/logo_Velumar.png') as number;
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useCVAppState } from '../../app_state';
 import { useModel } from '../../corvane/corvane_model';
 import { ConfirmSheetFrame, frameStyles, useSheetText } from '../pagar_fatura/confirm_sheet_frame';
-import { COMlinhaDigitavelModel } from './c_o_mlinha_digitavel_model';
+import { COMlinhaDigitavelModel } from './com_linha_digitavel_model';
 
 /** Confirms that the boleto's digitable line was copied and shows it. */
 export function COMlinhaDigitavelWidget({ codigoLinhaDigitavel }: { codigoLinhaDigitavel: string }) {

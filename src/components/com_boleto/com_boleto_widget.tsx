@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useCVAppState } from '../../app_state';
 import { useModel } from '../../corvane/corvane_model';
 import { ConfirmSheetFrame, frameStyles, useSheetText } from '../pagar_fatura/confirm_sheet_frame';
-import { COMboletoModel } from './c_o_mboleto_model';
+import { COMboletoModel } from './com_boleto_model';
 
 /** Announces the boleto download; the boleto opens once this sheet has closed. */
 export function COMboletoWidget() {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useCVAppState } from '../../app_state';
 import { useModel } from '../../corvane/corvane_model';
 import { ConfirmSheetFrame, frameStyles, useSheetText } from '../pagar_fatura/confirm_sheet_frame';
-import { COMChavePIXModel } from './c_o_m_chave_p_i_x_model';
+import { COMChavePIXModel } from './com_chave_pix_model';
 
 const LOGO_PIX = require('../../../assets/images/logo-pix.png') as number;
 

@@ -5,7 +5,7 @@ import { CorvaneTheme } from '../../corvane/corvane_theme';
 import { useModel } from '../../corvane/corvane_model';
 import { ConfirmSheetFrame, frameStyles, useSheetText } from '../pagar_fatura/confirm_sheet_frame';
 import { exibeData, exibeMoeda } from '../pagar_fatura/fatura_texto';
-import { COMdetalhesFaturaPagaModel } from './c_o_mdetalhes_fatura_paga_model';
+import { COMdetalhesFaturaPagaModel } from './com_detalhes_fatura_paga_model';
 
 export interface COMdetalhesFaturaPagaWidgetProps {
   dataVencimento: string;
