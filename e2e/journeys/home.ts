@@ -59,6 +59,17 @@ export const home: Journey = {
     await page.getByRole('button', { name: 'Ok, entendi' }).click();
     await page.getByText('Desbloqueio realizado com sucesso!').waitFor({ state: 'detached' });
 
+    // The tab frame: each tab shows its own page, and Home comes back anew.
+    await page.getByRole('tab', { name: 'Faturas', exact: true }).click();
+    await page.getByText('Minhas faturas').waitFor({ state: 'visible', timeout: 15000 });
+    await shot('tab-faturas');
+    await page.getByRole('tab', { name: 'Suporte', exact: true }).click();
+    await page.getByRole('tab', { name: 'Suporte', exact: true, selected: true }).waitFor();
+    await shot('tab-suporte');
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByTestId('home-content').waitFor({ state: 'visible', timeout: 15000 });
+    await shot('tab-home');
+
     await signInToHome(page, baseUrl, '10232');
     await unlock(page, 'Desbloqueio não realizado');
     await page.getByRole('button', { name: 'Conversar com a Central' }).waitFor({ state: 'visible' });

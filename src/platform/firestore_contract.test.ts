@@ -141,7 +141,11 @@ const emulatorFactory = (): BindingFactory => {
 };
 
 const hasJar = existsSync(EMULATOR_JAR);
-if (!hasJar) process.stdout.write('SKIPPED: Firestore emulator contract tests (no emulator jar)\n');
+process.stdout.write(
+  hasJar
+    ? 'Firestore emulator contract tests: running on the sandbox and on the Cloud Firestore emulator\n'
+    : 'SKIPPED: Firestore emulator contract tests (no emulator jar)\n',
+);
 
 const bindings: [string, () => BindingFactory][] = [
   ['sandbox', sandboxFactory],
