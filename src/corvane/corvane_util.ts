@@ -473,3 +473,8 @@ export function jsonText(value: unknown): string {
     return 'null';
   }
 }
+
+/** Resolves after `ms` milliseconds (the "wait" step of an action chain). */
+export function delay(ms: number): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, ms));
+}

@@ -6,7 +6,7 @@ import { ZeltCheckoutCartaoCall } from '../../backend/api_requests/api_calls';
 import { queryFormasPagamentoRecord, useRecordStream } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { getJsonField, jsonText, launchURL, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
+import { delay, getJsonField, jsonText, launchURL, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { useModel } from '../../corvane/corvane_model';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import type { Overlays, SheetHandle } from '../../corvane/overlay_api';
@@ -34,8 +34,6 @@ export interface PagarFaturaWidgetProps {
 
 export const BOLETO_DELAY_MS = 2000;
 const PIX_SHEET_BARRIER = argbColor(0x27000000);
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The payment options, switched on by the provider's payment-methods document. */
 export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {

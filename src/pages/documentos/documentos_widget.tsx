@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { CVAppState, useCVAppState } from '../../app_state';
 import { queryProvedorRecord, useRecordStream } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { PerguntaSignatureContratoWidget } from '../../components/pergunta_signature_contrato/pergunta_signature_contrato_widget';
-import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
+import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { useSafeSetState } from '../../corvane/corvane_util';
@@ -94,25 +93,7 @@ export function DocumentosWidget() {
       onPress={() => model.pageFocusNode.requestFocus()}
       accessible={false}
     >
-      <View style={{ backgroundColor: theme.primary, paddingTop: insets?.top ?? 0 }}>
-        <View style={styles.topBarRow}>
-          <CorvaneIconButton
-            icon={<MaterialIcons name="arrow-back" size={30} color={theme.primaryBackground} />}
-            onPressed={onBack}
-            borderRadius={30}
-            size={60}
-            accessibilityLabel="Voltar"
-            testID="documentos-voltar"
-          />
-          <Text
-            style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 20, fontWeight: 600, color: theme.primaryBackground }), styles.title]}
-            numberOfLines={1}
-          >
-            Documentos
-          </Text>
-          <View style={styles.topBarSide} />
-        </View>
-      </View>
+      <CVBackAppBar title="Documentos" onBack={onBack} testID="documentos-voltar" />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + (insets?.bottom ?? 0) }]}>
         <Text style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 23, fontWeight: 400, color: theme.primaryText }), styles.intro]}>
           Aqui você tem acesso ao seu contrato para assinatura digital ou visualização.
@@ -130,9 +111,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  topBarRow: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  topBarSide: { width: 60 },
-  title: { flex: 1, textAlign: 'center' },
   body: { paddingHorizontal: 24, paddingTop: 32 },
   intro: { marginBottom: 40 },
   buttons: { alignItems: 'center', gap: 20 },

@@ -9,7 +9,7 @@ import { APIKavoraGroup, ZeltListarContratosCall } from '../../backend/api_reque
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { queryConfigRecord, queryProvedorRecord, useRecordStream, whereProvedorAtual, whereRefProvedor } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
+import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { getJsonField, jsonText, useSafeSetState } from '../../corvane/corvane_util';
@@ -164,25 +164,7 @@ export function EscolherContratoWidget() {
       onPress={() => model.pageFocusNode.requestFocus()}
       accessible={false}
     >
-      <View style={[styles.topBar, { backgroundColor: theme.primary, paddingTop: insets?.top ?? 0 }]}>
-        <View style={styles.topBarRow}>
-          <CorvaneIconButton
-            icon={<MaterialIcons name="arrow-back" size={30} color={theme.primaryBackground} />}
-            onPressed={onBack}
-            borderRadius={30}
-            size={60}
-            accessibilityLabel="Voltar"
-            testID="escolher-contrato-voltar"
-          />
-          <Text
-            style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 20, fontWeight: 600, color: theme.primaryBackground }), styles.title]}
-            numberOfLines={1}
-          >
-            Escolha o contrato
-          </Text>
-          <View style={styles.topBarSide} />
-        </View>
-      </View>
+      <CVBackAppBar title="Escolha o contrato" onBack={onBack} testID="escolher-contrato-voltar" />
       <View style={[styles.body, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>{body}</View>
     </Pressable>
   );
@@ -261,10 +243,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   spinnerBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  topBar: {},
-  topBarRow: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  topBarSide: { width: 60 },
-  title: { flex: 1, textAlign: 'center' },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   list: { alignItems: 'center', paddingBottom: 16, gap: 12 },
   card: {

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -25,12 +25,12 @@ import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animatio
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { useModel, wrapWithModel, type PageFocusNode } from '../../corvane/corvane_model';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { getJsonField, useSafeSetState } from '../../corvane/corvane_util';
+import { delay, getJsonField, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import type { Overlays } from '../../corvane/overlay_api';
 import { useOverlays } from '../../corvane/overlay_host';
 import { useBackRefusal, useOnLoad, useScreenView } from '../../corvane/page_hooks';
-import { useApiRequest, type RefreshKey } from '../../corvane/use_api_request';
+import { useApiRequest, useChangeCount, type RefreshKey } from '../../corvane/use_api_request';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation';
 import { FaturasModel } from './faturas_model';
 import { campo, faturaDaSegundaVia, faturasComStatus, faturasDaResposta } from './faturas_lista';
@@ -55,18 +55,6 @@ const buttonOnPageLoadAnimation = new AnimationInfo({
 });
 
 const TABS = ['Próximas faturas', 'Faturas pagas'] as const;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Counts the distinct values `value` has taken, so a new snapshot list is a refresh point. */
-function useChangeCount(value: unknown): number {
-  const [seen, setSeen] = useState({ value, count: 0 });
-  if (seen.value !== value) {
-    setSeen({ value, count: seen.count + 1 });
-    return seen.count + 1;
-  }
-  return seen.count;
-}
 
 /** A sheet's content: a tap that no control takes moves the page's focus. */
 function FocusArea({ focus, children }: { focus: PageFocusNode; children: ReactNode }) {

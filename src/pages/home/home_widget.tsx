@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -36,13 +36,14 @@ import { SideMenuWidget } from '../../components/side_menu/side_menu_widget';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { useModel, wrapWithModel } from '../../corvane/corvane_model';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { getJsonField, jsonText, launchURL, responsiveVisibility, useSafeSetState } from '../../corvane/corvane_util';
+import { delay, getJsonField, jsonText, launchURL, responsiveVisibility, useSafeSetState } from '../../corvane/corvane_util';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { useCVNavigator } from '../../corvane/nav/navigator';
 import { serializeParam } from '../../corvane/nav/serialization_util';
 import { useOverlays } from '../../corvane/overlay_host';
 import { useBackRefusal, useOnLoad, useScreenView } from '../../corvane/page_hooks';
+import { useChangeCount } from '../../corvane/use_api_request';
 import { customTab, lockOrientation } from '../../custom_code/actions';
 import { settings } from '../../settings';
 import { AdvertCarousel, ADVERT_CAROUSELS, type AdvertCarouselKind } from './home_adverts';
@@ -62,18 +63,6 @@ const PAGAR_BARRIER = argbColor(0x92000000);
 /** The bell is drawn fully transparent: invisible, but it still answers taps. */
 const BELL_COLOR = argbColor(0x00f1f4f8);
 const GRADIENT_START = argbColor(0xff2352e6);
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Counts the distinct values `value` has taken, so a new snapshot list is a refresh point. */
-function useChangeCount(value: unknown): number {
-  const [seen, setSeen] = useState({ value, count: 0 });
-  if (seen.value !== value) {
-    setSeen({ value, count: seen.count + 1 });
-    return seen.count + 1;
-  }
-  return seen.count;
-}
 
 /**
  * The signed-in customer's dashboard: greeting, the open invoices with "Pagar fatura", the
