@@ -1,10 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
 import { useCVAppState } from '../../app_state';
 import { queryProvedorRecord, useRecordStream } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel } from '../../corvane/corvane_model';
-import { CorvaneTheme } from '../../corvane/corvane_theme';
 import { launchURL } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
@@ -21,7 +19,6 @@ export const NEGADO_CHAT_MESSAGE =
 export function NegadoWidget({ numeroWhatsapp }: { numeroWhatsapp: string }) {
   useModel(NegadoModel);
   const app = useCVAppState();
-  const theme = CorvaneTheme.of();
   const provedores = useRecordStream('Provedor:first', () => queryProvedorRecord());
 
   const onConversar = async () => {
@@ -34,11 +31,7 @@ export function NegadoWidget({ numeroWhatsapp }: { numeroWhatsapp: string }) {
 
   let action = null;
   if (provedores === undefined) {
-    action = (
-      <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={theme.primary} testID="negado-loading" />
-      </View>
-    );
+    action = <CVLoadingIndicator testID="negado-loading" />;
   } else if (provedores.length > 0) {
     action = <CVButtonWidget text="Conversar com a Central" options={resultButtonOptions()} onPressed={onConversar} />;
   }
@@ -52,7 +45,3 @@ export function NegadoWidget({ numeroWhatsapp }: { numeroWhatsapp: string }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  spinner: { width: 50, height: 50, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-});

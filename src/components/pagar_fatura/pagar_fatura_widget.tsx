@@ -1,10 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CVAppState, useCVAppState } from '../../app_state';
 import { ZeltCheckoutCartaoCall } from '../../backend/api_requests/api_calls';
 import { queryFormasPagamentoRecord, useRecordStream } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { delay, getJsonField, jsonText, launchURL, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { useModel } from '../../corvane/corvane_model';
@@ -157,11 +158,7 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
 
   let body: ReactNode;
   if (formas === undefined) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size={50} color={theme.primary} testID="pagar-fatura-loading" />
-      </View>
-    );
+    body = <CVLoadingIndicator fill testID="pagar-fatura-loading" />;
   } else if (formas.length === 0) {
     body = null;
   } else {
@@ -267,7 +264,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { padding: 15 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E0E3E7', marginVertical: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,9 +1,10 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Component, type ErrorInfo, type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
+import { CVLoadingIndicator } from '../corvane_loading';
 import { OverlayHost } from '../overlay_host';
 import { AppStateNotifier } from './app_state_notifier';
 import { CVParameters, EXTRA_KEY, type RouteParams, type TransitionKind } from './cv_parameters';
@@ -11,7 +12,6 @@ import { navigationRef } from './navigator';
 import { ROOT_ROUTE, ROUTES, type RouteName } from './route_table';
 
 export const ERROR_ROUTE = '__error';
-const PRIMARY = '#00086E';
 
 export type PageBuilder = (params: CVParameters) => ReactElement;
 
@@ -25,13 +25,7 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>
 
 /** Centred 50 x 50 indicator shown in place of every page while the app starts. */
 export function LoadingIndicator() {
-  return (
-    <View style={styles.center} testID="app-loading">
-      <View style={styles.box}>
-        <ActivityIndicator size="large" color={PRIMARY} />
-      </View>
-    </View>
-  );
+  return <CVLoadingIndicator fill backgroundColor="#FFFFFF" testID="app-loading" />;
 }
 
 /** Keeps the app alive when a page throws while rendering; the error goes to crash reporting. */
@@ -142,7 +136,5 @@ export function createRouter(notifier: AppStateNotifier, registry: PageRegistry)
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  box: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
 });

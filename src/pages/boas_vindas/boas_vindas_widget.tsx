@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { CVAppState, useCVAppState } from '../../app_state';
 import {
@@ -13,6 +13,7 @@ import {
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CarouselController } from '../../components/carousel/carousel_controller';
 import { CarouselWidget } from '../../components/carousel/carousel_widget';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { useSafeSetState } from '../../corvane/corvane_util';
@@ -61,21 +62,13 @@ export function BoasVindasWidget() {
 
   const background = { backgroundColor: theme.primaryBackground };
   if (provedores === undefined) {
-    return (
-      <View style={[styles.page, styles.center, background]}>
-        <ActivityIndicator testID="boas-vindas-loading" size="large" color={theme.primary} style={styles.spinner} />
-      </View>
-    );
+    return <CVLoadingIndicator fill backgroundColor={theme.primaryBackground} testID="boas-vindas-loading" />;
   }
   if (provedorRef === null) return <View style={[styles.page, background]} testID="boas-vindas-empty" />;
 
   let carousel: ReactNode;
   if (slides === undefined) {
-    carousel = (
-      <View style={[StyleSheet.absoluteFill, styles.center]}>
-        <ActivityIndicator testID="boas-vindas-slides-loading" size="large" color={theme.primary} style={styles.spinner} />
-      </View>
-    );
+    carousel = <CVLoadingIndicator fill style={StyleSheet.absoluteFill} testID="boas-vindas-slides-loading" />;
   } else {
     if (slides.length > 0) model.carouselController ??= new CarouselController(0);
     carousel = model.carouselController ? (
@@ -131,9 +124,7 @@ function bottomShade(): ViewStyle {
 
 const styles = StyleSheet.create({
   page: { flex: 1, cursor: 'auto' },
-  center: { alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  spinner: { width: 50, height: 50 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   prosseguir: { alignSelf: 'center' },
 });

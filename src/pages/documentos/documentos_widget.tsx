@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CVAppState, useCVAppState } from '../../app_state';
@@ -7,6 +7,7 @@ import { queryProvedorRecord, useRecordStream } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { PerguntaSignatureContratoWidget } from '../../components/pergunta_signature_contrato/pergunta_signature_contrato_widget';
 import { CVBackAppBar } from '../../corvane/corvane_app_bar';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { useSafeSetState } from '../../corvane/corvane_util';
@@ -77,13 +78,7 @@ export function DocumentosWidget() {
   );
 
   if (provedores === undefined) {
-    return (
-      <View style={[styles.page, styles.center, { backgroundColor: theme.primaryBackground }]}>
-        <View style={styles.spinnerBox}>
-          <ActivityIndicator size="large" color={theme.primary} testID="documentos-loading" />
-        </View>
-      </View>
-    );
+    return <CVLoadingIndicator fill backgroundColor={theme.primaryBackground} testID="documentos-loading" />;
   }
   if (provedores.length === 0) return <View style={[styles.page, { backgroundColor: theme.primaryBackground }]} />;
 
@@ -109,8 +104,6 @@ export function DocumentosWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  spinnerBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: 24, paddingTop: 32 },
   intro: { marginBottom: 40 },
   buttons: { alignItems: 'center', gap: 20 },

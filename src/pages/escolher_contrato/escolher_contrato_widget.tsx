@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CVAppState, useCVAppState } from '../../app_state';
@@ -10,6 +10,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { queryConfigRecord, queryProvedorRecord, useRecordStream, whereProvedorAtual, whereRefProvedor } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CVBackAppBar } from '../../corvane/corvane_app_bar';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { getJsonField, jsonText, useSafeSetState } from '../../corvane/corvane_util';
@@ -114,26 +115,14 @@ export function EscolherContratoWidget() {
   };
 
   if (provedores === undefined) {
-    return (
-      <View style={[styles.page, styles.center, { backgroundColor: theme.primaryBackground }]}>
-        <View style={styles.spinnerBox}>
-          <ActivityIndicator size="large" color={theme.primary} testID="escolher-contrato-loading" />
-        </View>
-      </View>
-    );
+    return <CVLoadingIndicator fill backgroundColor={theme.primaryBackground} testID="escolher-contrato-loading" />;
   }
   if (provedor === undefined) return <View style={[styles.page, { backgroundColor: theme.primaryBackground }]} />;
 
   const config = configs?.[0];
   let body = null;
   if (configs === undefined) {
-    body = (
-      <View style={[styles.page, styles.center]}>
-        <View style={styles.spinnerBox}>
-          <ActivityIndicator size="large" color={theme.primary} />
-        </View>
-      </View>
-    );
+    body = <CVLoadingIndicator fill />;
   } else if (config !== undefined) {
     // Every build of the body asks for the list again: app-state changes, provider and
     // Config snapshots and the page's own rebuilds.
@@ -196,13 +185,7 @@ function ContratosList({
   };
 
   if (data === undefined) {
-    return (
-      <View style={[styles.page, styles.center]}>
-        <View style={styles.spinnerBox}>
-          <ActivityIndicator size="large" color={theme.primary} testID="escolher-contrato-lista-loading" />
-        </View>
-      </View>
-    );
+    return <CVLoadingIndicator fill testID="escolher-contrato-lista-loading" />;
   }
   const contratos = contratosDaResposta(data);
   return (
@@ -241,8 +224,6 @@ function ContratosList({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  spinnerBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   list: { alignItems: 'center', paddingBottom: 16, gap: 12 },
   card: {

@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { runDesbloqueio } from '../../actions/desbloqueio_confianca';
@@ -23,6 +23,7 @@ import { DrawerHost, useDrawer } from '../../components/side_menu/drawer';
 import { SideMenuWidget } from '../../components/side_menu/side_menu_widget';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel, wrapWithModel, type PageFocusNode } from '../../corvane/corvane_model';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { delay, getJsonField, useSafeSetState } from '../../corvane/corvane_util';
@@ -72,7 +73,6 @@ function FocusArea({ focus, children }: { focus: PageFocusNode; children: ReactN
 export function FaturasWidget() {
   const model = useModel(FaturasModel);
   const app = useCVAppState();
-  const theme = CorvaneTheme.of();
   const [version, rebuild] = useSafeSetState();
   useScreenView('Faturas');
   useBackRefusal();
@@ -90,11 +90,7 @@ export function FaturasWidget() {
   const providerTick = useChangeCount(provedores);
 
   if (provedores === undefined) {
-    return (
-      <View style={[styles.fill, styles.centre, { backgroundColor: BACKGROUND }]}>
-        <ActivityIndicator size={50} color={theme.primary} testID="faturas-loading" />
-      </View>
-    );
+    return <CVLoadingIndicator fill backgroundColor={BACKGROUND} testID="faturas-loading" />;
   }
   const provedor = provedores[0];
   if (provedor === undefined) return <View style={styles.fill} testID="faturas-empty" />;
@@ -376,11 +372,7 @@ function SegundaViaBlock({
   );
 
   if (reply.data === undefined) {
-    return (
-      <View style={styles.blockSpinner}>
-        <ActivityIndicator size={50} color={theme.primary} testID="segunda-via-loading" />
-      </View>
-    );
+    return <CVLoadingIndicator style={styles.blockSpinner} testID="segunda-via-loading" />;
   }
   const resposta = reply.data;
   const body = resposta.jsonBody;
@@ -538,7 +530,7 @@ function FaturasCard({
   if (reply.data === undefined) {
     return (
       <View style={[styles.card, styles.listCard, styles.centre]}>
-        <ActivityIndicator size={50} color={theme.primary} testID="faturas-lista-loading" />
+        <CVLoadingIndicator testID="faturas-lista-loading" />
       </View>
     );
   }
@@ -649,7 +641,7 @@ const styles = StyleSheet.create({
   listCard: { flex: 1, padding: 15 },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E0E3E7', marginVertical: 8 },
   toggle: { alignItems: 'center' },
-  blockSpinner: { alignItems: 'center', paddingVertical: 8 },
+  blockSpinner: { marginVertical: 8 },
   detailsRow: { flexDirection: 'row', justifyContent: 'space-between' },
   detailsStart: { flexDirection: 'row', gap: 20 },
   end: { alignItems: 'flex-end' },

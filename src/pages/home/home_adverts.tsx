@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,7 +13,8 @@ import {
 
 import type { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record';
 import type { CarouselController } from '../../components/carousel/carousel_controller';
-import { argbColor, CorvaneTheme } from '../../corvane/corvane_theme';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
+import { argbColor } from '../../corvane/corvane_theme';
 
 const DOT = 10;
 const DOT_SPACING = 8;
@@ -46,7 +46,6 @@ export function AdvertCarousel({
   onAdvert: (advert: PublicidadeInternaRecord) => void;
 }) {
   const look = ADVERT_CAROUSELS[kind];
-  const theme = CorvaneTheme.of();
   // The header's side margins until the frame has reported its width.
   const window = useWindowDimensions();
   const [measured, setWidth] = useState(0);
@@ -80,11 +79,7 @@ export function AdvertCarousel({
   };
 
   if (adverts === undefined) {
-    return (
-      <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={theme.primary} testID="adverts-loading" />
-      </View>
-    );
+    return <CVLoadingIndicator testID="adverts-loading" />;
   }
 
   const current = Math.min(page, Math.max(0, count - 1));
@@ -141,7 +136,6 @@ export function AdvertCarousel({
 }
 
 const styles = StyleSheet.create({
-  spinner: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   frame: { width: '100%', overflow: 'hidden' },
   image: { borderRadius: 8, overflow: 'hidden' },
   dots: {

@@ -2,10 +2,11 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { destaquesAtivos, queryDestaquesRecord, useRecordStream } from '../../backend/backend';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import type { RouteName } from '../../corvane/nav/route_table';
 
@@ -75,9 +76,7 @@ function Destaques() {
     <View style={styles.destaques} testID="destaques">
       <Text style={[title, styles.destaquesTitle]}>Destaques</Text>
       {destaques === undefined ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={theme.primary} />
-        </View>
+        <CVLoadingIndicator />
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.destaquesRow}>
           {destaques.map((d) => (
@@ -102,7 +101,6 @@ function Destaques() {
 
 const styles = StyleSheet.create({
   panel: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 15 },
-  spinner: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   destaques: { marginBottom: 15 },
   destaquesTitle: { marginBottom: 10 },
   destaquesRow: { gap: 10, paddingBottom: 6 },

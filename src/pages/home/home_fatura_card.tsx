@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { getJsonField, jsonText, ListDivideExt } from '../../corvane/corvane_util';
 import { exibeData, exibeMoeda } from '../../components/pagar_fatura/fatura_texto';
@@ -44,7 +45,6 @@ export function FaturaCard({
   refreshKey: RefreshKey;
   onPagar: (link: unknown) => void;
 }) {
-  const theme = CorvaneTheme.of();
   const reply = useApiRequest<ApiCallResponse>(
     () =>
       ZeltSegundaViaURACall.call({
@@ -57,11 +57,7 @@ export function FaturaCard({
   );
 
   if (reply.data === undefined) {
-    return (
-      <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={theme.primary} testID="fatura-card-loading" />
-      </View>
-    );
+    return <CVLoadingIndicator testID="fatura-card-loading" />;
   }
 
   const body = reply.data.jsonBody;
@@ -110,7 +106,6 @@ function FaturaRow({ link, onPagar }: { link: unknown; onPagar: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   gap: { height: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 10 },
   texts: { flex: 1, marginRight: 8 },

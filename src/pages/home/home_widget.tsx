@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useLayoutEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   Pressable,
   ScrollView,
@@ -34,6 +33,7 @@ import { PagarFaturaWidget } from '../../components/pagar_fatura/pagar_fatura_wi
 import { DrawerHost, useDrawer } from '../../components/side_menu/drawer';
 import { SideMenuWidget } from '../../components/side_menu/side_menu_widget';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel, wrapWithModel } from '../../corvane/corvane_model';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { delay, getJsonField, jsonText, launchURL, responsiveVisibility, useSafeSetState } from '../../corvane/corvane_util';
@@ -101,11 +101,7 @@ export function HomeWidget() {
   const providerTick = useChangeCount(provedores);
 
   if (provedores === undefined) {
-    return (
-      <View style={[styles.fill, styles.center, { backgroundColor: theme.primaryBackground }]}>
-        <ActivityIndicator size="large" color={theme.primary} testID="home-loading" />
-      </View>
-    );
+    return <CVLoadingIndicator fill backgroundColor={theme.primaryBackground} testID="home-loading" />;
   }
   const provedor = provedores[0];
   if (provedor === undefined) return <View style={styles.fill} testID="home-empty" />;
@@ -137,7 +133,6 @@ function HomeBody({
   refreshKey: readonly number[];
   rebuild: (update?: () => void) => void;
 }) {
-  const theme = CorvaneTheme.of();
   const ref = provedor.reference;
   const configs = useRecordStream(`Config:ref_Provedor=${ref.path}`, () =>
     queryConfigRecord({ queryBuilder: whereRefProvedor(ref) }),
@@ -145,11 +140,7 @@ function HomeBody({
   const configTick = useChangeCount(configs);
 
   if (configs === undefined) {
-    return (
-      <View style={[styles.fill, styles.center]}>
-        <ActivityIndicator size="large" color={theme.primary} testID="home-config-loading" />
-      </View>
-    );
+    return <CVLoadingIndicator fill testID="home-config-loading" />;
   }
   const config = configs[0];
   if (config === undefined) return <View style={styles.fill} testID="home-config-empty" />;
@@ -399,7 +390,6 @@ function gradient(start: string, end: string): ViewStyle {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
   block: { width: '100%', marginBottom: 10 },
   header: { marginLeft: 15, marginRight: 15, marginTop: 80, marginBottom: 20 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useContext, useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CVAppState, useCVAppState } from '../../app_state';
 import {
@@ -20,6 +20,7 @@ import type { PromocionalRecord } from '../../backend/schema/promocional_record'
 import { CarouselController } from '../../components/carousel/carousel_controller';
 import { CarouselWidget } from '../../components/carousel/carousel_widget';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { useSafeSetState } from '../../corvane/corvane_util';
@@ -93,11 +94,7 @@ export function InicioWidget() {
 
   const background = { backgroundColor: theme.primaryBackground };
   if (provedores === undefined) {
-    return (
-      <View style={[styles.page, styles.center, background]}>
-        <ActivityIndicator testID="inicio-loading" size="large" color={theme.primary} style={styles.spinner} />
-      </View>
-    );
+    return <CVLoadingIndicator fill backgroundColor={theme.primaryBackground} testID="inicio-loading" />;
   }
   if (provedor === null || provedorRef === null) return <View style={[styles.page, background]} testID="inicio-empty" />;
 
@@ -126,7 +123,7 @@ export function InicioWidget() {
 
   let promotions: ReactNode = null;
   if (promocionais === undefined) {
-    promotions = <ActivityIndicator testID="inicio-promocionais-loading" size="large" color={theme.primary} style={styles.spinner} />;
+    promotions = <CVLoadingIndicator testID="inicio-promocionais-loading" />;
   } else if (promocionais.length > 0) {
     model.carouselController ??= new CarouselController(0);
     promotions = (
@@ -167,7 +164,7 @@ export function InicioWidget() {
   if (configs === undefined) {
     queroSerCliente = (
       <View style={[styles.pill, pill]}>
-        <ActivityIndicator testID="inicio-config-loading" size="large" color={theme.primary} style={styles.spinner} />
+        <CVLoadingIndicator testID="inicio-config-loading" />
       </View>
     );
   } else if (config === undefined) {
@@ -213,9 +210,7 @@ export function InicioWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, cursor: 'auto' },
-  center: { alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1, width: '100%', height: '100%' },
-  spinner: { width: 50, height: 50 },
   promotions: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   buttons: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, paddingVertical: 16 },
   pill: { height: PILL_HEIGHT, borderRadius: 50, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import { queryConfigRecord, queryProvedorRecord, useRecordStream, whereProvedorA
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { getJsonField, jsonText, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
@@ -249,24 +249,12 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
   );
 
   if (provedor === undefined) {
-    return (
-      <View style={[styles.page, styles.center, { backgroundColor: theme.primaryBackground }]}>
-        <View style={styles.spinnerBox}>
-          <ActivityIndicator size="large" color={theme.primary} testID="login-loading" />
-        </View>
-      </View>
-    );
+    return <CVLoadingIndicator fill backgroundColor={theme.primaryBackground} testID="login-loading" />;
   }
 
   let form: ReactNode;
   if (configs === undefined) {
-    form = (
-      <View style={[styles.center, styles.formSpinner]}>
-        <View style={styles.spinnerBox}>
-          <ActivityIndicator size="large" color={theme.primary} testID="login-config-loading" />
-        </View>
-      </View>
-    );
+    form = <CVLoadingIndicator style={styles.formSpinner} testID="login-config-loading" />;
   } else if (config === undefined) {
     form = null;
   } else if (comSenha) {
@@ -453,9 +441,7 @@ function LoginField({ label, hint, controller, focusNode, keyboardType, secure, 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  spinnerBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  formSpinner: { paddingVertical: 24 },
+  formSpinner: { marginVertical: 24 },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   column: { width: '100%', maxWidth: 550 },
   logoRow: { alignItems: 'center', marginBottom: 24 },

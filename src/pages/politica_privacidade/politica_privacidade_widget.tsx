@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CVAppState, useCVAppState } from '../../app_state';
 import { queryProvedorRecord, useRecordStream, whereProvedorAtual } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { useSafeSetState } from '../../corvane/corvane_util';
@@ -55,11 +56,7 @@ export function PoliticaPrivacidadeWidget() {
 
   const background = { backgroundColor: theme.primaryBackground };
   if (provedores === undefined) {
-    return (
-      <View style={[styles.page, styles.center, background]}>
-        <ActivityIndicator testID="politica-loading" size="large" color={theme.primary} style={styles.spinner} />
-      </View>
-    );
+    return <CVLoadingIndicator fill backgroundColor={theme.primaryBackground} testID="politica-loading" />;
   }
   const provedor = provedores[0];
   if (provedor === undefined) return <View style={[styles.page, background]} testID="politica-empty" />;
@@ -119,8 +116,6 @@ export function PoliticaPrivacidadeWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, cursor: 'auto' },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  spinner: { width: 50, height: 50 },
   topBar: { width: '100%' },
   topBarRow: { height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   backButton: { position: 'absolute', left: 0, top: (TOP_BAR_HEIGHT - 60) / 2 },

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CVAppState, useCVAppState } from '../../app_state';
 import { queryProvedorRecord, useRecordStream } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme } from '../../corvane/corvane_theme';
 import { useMountedRef } from '../../corvane/corvane_util';
@@ -51,11 +52,7 @@ export function SplashWidget() {
 
   let body = null;
   if (provedores === undefined) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator testID="splash-loading" size="large" color={theme.primary} style={styles.spinner} />
-      </View>
-    );
+    body = <CVLoadingIndicator fill testID="splash-loading" />;
   } else if (provedores.length > 0) {
     body = (
       <View style={[styles.center, verticalGradient(theme.tertiary, theme.primaryBackground)]} testID="splash-logo-area">
@@ -89,6 +86,5 @@ function verticalGradient(top: string, bottom: string): ViewStyle {
 const styles = StyleSheet.create({
   page: { flex: 1, cursor: 'auto' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  spinner: { width: 50, height: 50 },
   logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
 });
