@@ -1,24 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-
-const CPF = '123.456.789-09';
-const SENHA = 'velumar123';
-
-/** Signs in with the demo customer and picks `contrato`; resolves on the dashboard. */
-async function signInToHome(page: Page, baseUrl: string, contrato: string): Promise<void> {
-  await page.goto(`${baseUrl}/login`);
-  await page.getByTestId('login-cpfcnpj').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId('login-cpfcnpj').fill(CPF);
-  await page.getByTestId('login-senha').fill(SENHA);
-  await page.getByRole('button', { name: 'Acessar' }).click();
-  await page.getByText(contrato).first().click({ timeout: 20000 });
-  // A first access shows the welcome carousel before the dashboard.
-  const home = page.getByTestId('home-content');
-  await home.or(page.getByText('Prosseguir >>')).first().waitFor({ state: 'visible', timeout: 20000 });
-  if (!(await home.isVisible())) await page.getByText('Prosseguir >>').click();
-  await home.waitFor({ state: 'visible', timeout: 20000 });
-}
+import { signInToHome } from '../steps';
 
 /** The unlock tile, then the sheet it opens; closes the sheet with the barrier. */
 async function unlock(page: Page, title: string): Promise<void> {

@@ -1,24 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-
-const CPF = '123.456.789-09';
-const SENHA = 'velumar123';
+import { signInToHome } from '../steps';
 
 /** Signs in with the demo customer, picks `contrato` and opens the invoices tab. */
 async function signInToInvoices(page: Page, baseUrl: string, contrato: string): Promise<void> {
-  await page.goto(`${baseUrl}/login`);
-  await page.getByTestId('login-cpfcnpj').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId('login-cpfcnpj').fill(CPF);
-  await page.getByTestId('login-senha').fill(SENHA);
-  await page.getByRole('button', { name: 'Acessar' }).click();
-  await page.getByText(contrato).first().click({ timeout: 20000 });
-  // A first access shows the welcome carousel before the dashboard.
-  const home = page.getByTestId('home-content');
-  const proceed = page.getByRole('button', { name: 'Prosseguir >>' });
-  await home.or(proceed).first().waitFor({ state: 'visible', timeout: 20000 });
-  if (!(await home.isVisible())) await proceed.click();
-  await home.waitFor({ state: 'visible', timeout: 20000 });
+  await signInToHome(page, baseUrl, contrato);
   await page.getByRole('tab', { name: 'Faturas', exact: true }).click();
   await page.getByTestId('faturas-lista').waitFor({ state: 'visible', timeout: 15000 });
 }
