@@ -11,7 +11,7 @@ module.exports = defineConfig([
   },
   // jest.mock factories must require lazily.
   {
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', '**/test_utils/**'],
+    files: ['jest.setup.ts', 'jest.setup_after_env.ts', '**/*.test.ts', '**/*.test.tsx', '**/test_utils/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
