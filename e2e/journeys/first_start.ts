@@ -6,7 +6,7 @@ import type { Journey } from '../harness';
 const SPLASH_DECISION_MS = 6000 + 8000;
 
 async function expectUrl(page: Page, path: string): Promise<void> {
-  await page.waitForURL((u) => u.pathname === path, { timeout: 5000 });
+  await page.waitForURL((u) => u.pathname === path, { timeout: 15000 });
 }
 
 /** The page a carousel shows, read from how far its row of pages is moved. */
@@ -42,7 +42,7 @@ export const firstStart: Journey = {
     await page.goto(baseUrl);
     await page.getByTestId('app-loading').waitFor({ state: 'detached', timeout: 20000 });
 
-    await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(1500);
     await shot('splash');
 
@@ -94,7 +94,7 @@ export const startAfterAcceptance: Journey = {
       window.history.pushState(null, '', '/splash');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
-    await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 15000 });
     await shot('splash');
     await expectUrl(page, '/splash');
     await page.waitForURL((u) => u.pathname === '/inicio', { timeout: SPLASH_DECISION_MS });

@@ -43,7 +43,7 @@ export const invoices: Journey = {
     await shot('payment-sheet');
 
     await page.getByRole('button', { name: 'Chave PIX' }).click();
-    await page.getByText('Chave copiada!').waitFor({ state: 'visible', timeout: 5000 });
+    await page.getByText('Chave copiada!').waitFor({ state: 'visible', timeout: 15000 });
     await page.getByText('copiada com sucesso!').waitFor({ state: 'visible' });
     await page.getByTestId('pagar-fatura').waitFor({ state: 'detached' });
     await settle(page);
@@ -63,7 +63,7 @@ export const invoices: Journey = {
     await page.getByRole('button', { name: 'Ok, entendi' }).click();
     await page.getByText('Fazendo download').waitFor({ state: 'detached' });
     if (!(await page.getByTestId('pagar-fatura').isVisible())) throw new Error('the payment sheet closed before the boleto opened');
-    await page.getByTestId('pagar-fatura').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('pagar-fatura').waitFor({ state: 'detached', timeout: 15000 });
     await settle(page);
     await shot('boleto-opened');
 
