@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Overlays, SheetHandle } from './overlay_api';
-import { OverlayHost, useOverlays, useSheetHandle } from './overlay_host';
+import { OverlayHost, useMessageBarOffset, useOverlays, useSheetHandle } from './overlay_host';
 import { installFakeBackHandler } from './test_utils/fake_back_handler';
 
 let overlays: Overlays;
@@ -224,6 +224,27 @@ describe('message bars', () => {
       await second;
     });
     expect(screen.queryByText('Linha copiada')).toBeNull();
+  });
+  it('sits above the tab bar, and on the edge of an open sheet that covers it', () => {
+    function TabFrame() {
+      useMessageBarOffset(64);
+      return <Capture />;
+    }
+    render(
+      <OverlayHost>
+        <TabFrame />
+      </OverlayHost>,
+    );
+    act(() => {
+      void overlays.showMessageBar({ content: <Text>Chave copiada!</Text>, durationMs: 4000 });
+    });
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('overlay-message-bar').props.style).bottom;
+    expect(bottom()).toBe(64);
+
+    const sheet = openSheet('Pagamento');
+    expect(bottom()).toBe(0);
+    act(() => sheet.close());
+    expect(bottom()).toBe(64);
   });
 });
 

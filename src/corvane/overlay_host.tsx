@@ -258,7 +258,14 @@ export function OverlayHost({ children }: { children: ReactNode }) {
             <DialogView key={layer.id} layer={layer} />
           ),
         )}
-        {bar ? <MessageBarView key={bar.id} options={bar.options} bottom={barOffset} /> : null}
+        {bar ? (
+          // An open sheet covers whatever the offset clears (the tab bar), so the bar sits on the sheet's edge.
+          <MessageBarView
+            key={bar.id}
+            options={bar.options}
+            bottom={active.some((l) => l.kind === 'sheet') ? 0 : barOffset}
+          />
+        ) : null}
       </View>
     </OverlaysContext.Provider>
   );
