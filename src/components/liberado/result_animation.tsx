@@ -3,8 +3,8 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 export type ResultKind = 'liberado' | 'negado';
 
 const SOURCES: Record<ResultKind, AnimationObject> = {
-  liberado: require('../../../assets/lottie/99592-checkmark.json') as AnimationObject,
-  negado: require('../../../assets/lottie/101930-no-acces-denied.json') as AnimationObject,
+  liberado: require('../../../assets/lottie_animations/99592-checkmark.json') as AnimationObject,
+  negado: require('../../../assets/lottie_animations/101930-no-acces-denied.json') as AnimationObject,
 };
 
 /** The unlock result's animation, played once. */

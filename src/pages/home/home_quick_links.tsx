@@ -96,7 +96,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
   },
   {
     label: 'Auto desbloqueio',
-    icon: solid('unlock'),
+    icon: solid('unlock-keyhole'),
     color: argbColor(0xffe96c0c),
     events: ['HOME_PAGE_Desbloqueio_ON_TAP'],
     minFontSize: 12,
