@@ -142,6 +142,16 @@ it.each([
   debug.mockRestore();
 });
 
+it.each(['', '  '])('shows the error display at once for a blank address (%j)', (path) => {
+  const debug = jest.spyOn(logger, 'debug').mockImplementation(() => {});
+  render(<CorvaneVideoPlayer path={path} />);
+  expect(screen.getByText('Error playing video')).toBeTruthy();
+  expect(screen.queryByText('Loading')).toBeNull();
+  expect(MockPlayer.created[0].source).toBeNull();
+  expect(debug.mock.calls.filter(([m]) => m.startsWith('Error playing video: '))).toHaveLength(1);
+  debug.mockRestore();
+});
+
 it('keeps its player for the same path, replaces it for a new one and leaves the set when gone', () => {
   const view = render(<CorvaneVideoPlayer path={URL_A} />);
   const first = MockPlayer.created[0];

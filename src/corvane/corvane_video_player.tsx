@@ -83,7 +83,9 @@ function VideoSession({
 }: CorvaneVideoPlayerProps) {
   const { width } = useWindowDimensions();
   const viewRef = useRef<VideoView>(null);
-  const player = useVideoPlayer(playerSource(path), (p) => {
+  // A blank address cannot open: the player gets no source and the error display shows at once.
+  const blank = path.trim() === '';
+  const player = useVideoPlayer(blank ? null : playerSource(path), (p) => {
     p.loop = looping;
   });
   const [view, setView] = useState<PlayerView>({
@@ -93,7 +95,7 @@ function VideoSession({
   });
 
   // The session is keyed by path: these only matter when the player starts.
-  const start = useRef({ autoPlay, path });
+  const start = useRef({ autoPlay, path, blank });
 
   useEffect(() => {
     let errorReported = false;
@@ -113,6 +115,10 @@ function VideoSession({
       }
     };
 
+    if (start.current.blank) {
+      reportError('no video address');
+      return;
+    }
     _videoPlayers.add(player);
     const subscriptions = [
       player.addListener('statusChange', ({ status, error }) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Overlays, SheetHandle } from './overlay_api';
 import { OverlayHost, useMessageBarOffset, useOverlays, useSheetHandle } from './overlay_host';
@@ -245,6 +246,23 @@ describe('message bars', () => {
     expect(bottom()).toBe(0);
     act(() => sheet.close());
     expect(bottom()).toBe(64);
+  });
+
+  it('stays above the system navigation bar on a page without a tab bar', () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 24 }}>
+        <OverlayHost>
+          <Capture />
+        </OverlayHost>
+      </SafeAreaInsetsContext.Provider>,
+    );
+    act(() => {
+      void overlays.showMessageBar({ content: <Text>Linha copiada</Text>, durationMs: 3000 });
+    });
+    const bottom = () => StyleSheet.flatten(screen.getByTestId('overlay-message-bar').props.style).bottom;
+    expect(bottom()).toBe(24);
+    openSheet('Pagamento');
+    expect(bottom()).toBe(24);
   });
 });
 

@@ -20,6 +20,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CorvaneTheme, TextStyleHelper } from './corvane_theme';
 import type { BottomSheetOptions, MessageBarOptions, Overlays, SheetHandle } from './overlay_api';
@@ -125,6 +126,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const [layers, setLayers] = useState<readonly Layer[]>([]);
   const [bar, setBar] = useState<MessageBar | null>(null);
   const [barOffset, setBarOffset] = useState(0);
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const layersRef = useRef(layers);
   useLayoutEffect(() => {
     layersRef.current = layers;
@@ -259,11 +261,12 @@ export function OverlayHost({ children }: { children: ReactNode }) {
           ),
         )}
         {bar ? (
-          // An open sheet covers whatever the offset clears (the tab bar), so the bar sits on the sheet's edge.
+          // An open sheet covers whatever the offset clears (the tab bar), so the bar sits on the sheet's
+          // edge; either way it stays above the system navigation bar.
           <MessageBarView
             key={bar.id}
             options={bar.options}
-            bottom={active.some((l) => l.kind === 'sheet') ? 0 : barOffset}
+            bottom={active.some((l) => l.kind === 'sheet') ? bottomInset : Math.max(barOffset, bottomInset)}
           />
         ) : null}
       </View>

@@ -1,9 +1,6 @@
-/**
- * @jest-environment node
- */
 // One table of port behaviours, run on the sandbox binding always and on the official
-// Cloud Firestore emulator when its jar is on the machine. The node environment makes the
-// SDK load its Node build (gRPC) instead of the React Native one.
+// Cloud Firestore emulator when its jar is on the machine. It runs in the "contract" jest
+// project, whose node environment makes the SDK load its Node build (gRPC).
 
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
