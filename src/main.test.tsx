@@ -9,7 +9,7 @@ import { ROUTES } from './corvane/nav/route_table';
 import type { PageRegistry } from './corvane/nav/router';
 import { main, MyApp } from './main';
 import { installPlatform, type Platform } from './platform';
-import { SandboxAuth } from './platform/auth';
+import { SandboxAuth, subscribeOrSignedOut } from './platform/auth';
 import { installSandboxPlatform, type SandboxPlatform } from './platform/sandbox_platform';
 import { SandboxSecureStore } from './platform/secure_store';
 
@@ -105,5 +105,22 @@ describe('MyApp loading gate', () => {
     expect(screen.getByTestId('app-loading')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByText(signedIn ? 'tabs' : 'splash')).toBeTruthy();
+  });
+
+  it('reaches the signed-out root when the platform cannot register auth listeners', async () => {
+    jest.useFakeTimers();
+    const warn = jest.fn();
+    const broken = () => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    };
+    const auth = new SandboxAuth();
+    auth.onAuthStateChanged = (listener) => subscribeOrSignedOut(broken, listener, warn);
+    auth.onIdTokenChanged = (listener) => subscribeOrSignedOut(broken, listener, warn);
+    installPlatform(basePlatform({ auth }));
+    await CVAppState.instance.initializePersistedState();
+    render(<MyApp registry={{ ...registry, root: (loggedIn) => <Text>{loggedIn ? 'tabs' : 'splash'}</Text> }} />);
+    await act(async () => jest.advanceTimersByTime(1100));
+    expect(screen.getByText('splash')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith("Auth unavailable: No Firebase App '[DEFAULT]' has been created");
   });
 });

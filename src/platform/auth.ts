@@ -33,3 +33,22 @@ export class SandboxAuth implements AuthPort {
     };
   }
 }
+
+/**
+ * Subscribes through `subscribe`; when the platform cannot even register the listener (its cloud
+ * start-up failed), logs the error and reports the signed-out state once, as a platform with
+ * nobody signed in would, so start-up goes on.
+ */
+export function subscribeOrSignedOut(
+  subscribe: () => Unsubscribe,
+  listener: (user: PlatformUser | null) => void,
+  log: (message: string) => void,
+): Unsubscribe {
+  try {
+    return subscribe();
+  } catch (error) {
+    log(`Auth unavailable: ${error instanceof Error ? error.message : String(error)}`);
+    const initial = setTimeout(() => listener(null), 0);
+    return () => clearTimeout(initial);
+  }
+}

@@ -1,5 +1,7 @@
 import { getAuth, initializeAuth, inMemoryPersistence, onAuthStateChanged, onIdTokenChanged, type Auth, type User } from 'firebase/auth';
 
+import { logger } from '../../logger';
+import { subscribeOrSignedOut } from '../auth';
 import type { AuthPort, PlatformUser, Unsubscribe } from '../ports';
 import { firebaseJsApp } from './firebase_js_app';
 
@@ -21,9 +23,9 @@ const wrap = (u: User | null): PlatformUser | null =>
 
 export class NativeAuth implements AuthPort {
   onAuthStateChanged(listener: (user: PlatformUser | null) => void): Unsubscribe {
-    return onAuthStateChanged(instance(), (u) => listener(wrap(u)));
+    return subscribeOrSignedOut(() => onAuthStateChanged(instance(), (u) => listener(wrap(u))), listener, logger.warn);
   }
   onIdTokenChanged(listener: (user: PlatformUser | null) => void): Unsubscribe {
-    return onIdTokenChanged(instance(), (u) => listener(wrap(u)));
+    return subscribeOrSignedOut(() => onIdTokenChanged(instance(), (u) => listener(wrap(u))), listener, logger.warn);
   }
 }
