@@ -200,6 +200,20 @@ describe('a contract tap', () => {
     await waitFor(() => expect(mockNavigator.pushNamed).toHaveBeenCalledTimes(2));
     expect(CVAppState.instance.contratoEscolhido).toBe('30016');
   });
+
+  it('finishes the registration but pushes nothing once the customer has left', async () => {
+    server.injectFault('/gateway/', { kind: 'slow', delayMs: 150 });
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Contrato: 30016'));
+    });
+    screen.unmount();
+    await waitFor(() => expect(server.requestsTo('gateway')).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 250)));
+    expect(CVAppState.instance.contratoEscolhido).toBe('30016');
+    expect(mockNavigator.pushNamed).not.toHaveBeenCalled();
+  });
 });
 
 it('"Acessar com outra conta" opens the login with the current provider', async () => {

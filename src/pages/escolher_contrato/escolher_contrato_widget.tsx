@@ -13,7 +13,7 @@ import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { getJsonField, jsonText, useSafeSetState } from '../../corvane/corvane_util';
+import { getJsonField, jsonText, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { useCVNavigator } from '../../corvane/nav/navigator';
@@ -49,6 +49,8 @@ export function EscolherContratoWidget() {
   const app = useCVAppState();
   const [version, rebuild] = useSafeSetState();
   const nav = useCVNavigator();
+  // A chain still waiting when the customer leaves does not push over the page they went to.
+  const mounted = useMountedRef();
   const theme = CorvaneTheme.of();
   const insets = useContext(SafeAreaInsetsContext);
 
@@ -97,6 +99,7 @@ export function EscolherContratoWidget() {
       // The registration never holds the customer back.
       logger.warn(`Push registration failed: ${error instanceof Error ? error.name : 'unknown error'}`);
     }
+    if (!mounted.current) return;
     logFirebaseEvent('Container_navigate_to');
     nav.pushNamed(state.boasVindas ? 'Home' : 'Boas_Vindas');
     rebuild();

@@ -233,6 +233,16 @@ describe('password variant', () => {
     expect(zeltRequests()).toHaveLength(1);
   });
 
+  it('accepted after the customer left: the identity is stored but nothing is pushed', async () => {
+    server.injectFault('/zelt/', { kind: 'slow', delayMs: 150 });
+    await open();
+    await submit('12345678909', 'velumar123');
+    screen.unmount();
+    await waitFor(() => expect(sandbox.secureStore.snapshot().cv_cpfcnpj).toBe('12345678909'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(mockNavigator.pushNamed).not.toHaveBeenCalled();
+  });
+
   it('shows the password only while the eye is on', async () => {
     await open();
     const senha = await screen.findByTestId('login-senha');

@@ -21,7 +21,7 @@ import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { getJsonField, jsonText, useSafeSetState } from '../../corvane/corvane_util';
+import { getJsonField, jsonText, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { useModel } from '../../corvane/corvane_model';
 import { formataCPFCNPJ, removerPontuacao } from '../../corvane/custom_functions';
@@ -92,6 +92,8 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
   useCVAppState();
   const [, rebuild] = useSafeSetState();
   const nav = useCVNavigator();
+  // A chain still waiting when the customer leaves does not push over the page they went to.
+  const mounted = useMountedRef();
   const overlays = useOverlays();
   const theme = CorvaneTheme.of();
   const insets = useContext(SafeAreaInsetsContext);
@@ -173,6 +175,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
     if (state.loginAuth === 'true') {
       logFirebaseEvent('Button-Login1_update_app_state');
       storeIdentity(typed, servidor1);
+      if (!mounted.current) return;
       logFirebaseEvent('Button-Login1_navigate_to');
       nav.pushNamed('Escolher_Contrato');
     } else {
@@ -207,6 +210,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
     if (state.loginAuth === 'true') {
       logFirebaseEvent('Button-Login2_update_app_state');
       storeIdentity(typed, servidor1);
+      if (!mounted.current) return;
       logFirebaseEvent('Button-Login2_navigate_to');
       nav.pushNamed('Escolher_Contrato');
     } else {
@@ -224,6 +228,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
       if (state.loginAuth === 'true') {
         logFirebaseEvent('Button-Login2_update_app_state');
         storeIdentity(typed, servidor2);
+        if (!mounted.current) return;
         logFirebaseEvent('Button-Login2_navigate_to');
         nav.pushNamed('Escolher_Contrato');
       } else {
