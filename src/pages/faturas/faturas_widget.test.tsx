@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppStateNotifier } from '../../corvane/nav/app_state_notifier';
@@ -292,6 +292,34 @@ describe('the second-copy block', () => {
       'Button_wait__delay',
       'Button_bottom_sheet',
     ]);
+  });
+
+  it.each([
+    ['during the PIX request', true],
+    ['during the 2 s wait', false],
+  ])('"Pagar" opens no sheet when the customer leaves the tab %s', async (_when, pixPending) => {
+    let answerPix = () => {};
+    if (pixPending) {
+      const reply = replies['Zelt Gera fatura PIX'];
+      replies['Zelt Gera fatura PIX'] = new Promise<ApiCallResponse>((resolve) => {
+        answerPix = () => resolve(reply);
+      }) as unknown as ApiCallResponse;
+    }
+    jest.useFakeTimers();
+    await renderPage();
+    await tap(screen.getByTestId('faturas-pagar'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    // Another tab's page replaces this one under the same overlay host.
+    screen.rerender(
+      <OverlayHost>
+        <Text>Home</Text>
+      </OverlayHost>,
+    );
+    await act(async () => answerPix());
+    await act(async () => jest.advanceTimersByTime(PAGAR_DELAY_MS));
+    expect(sent('Zelt Gera fatura PIX')).toHaveLength(1);
+    expect(PagarFaturaWidget).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('overlay-sheet')).toBeNull();
   });
 
   it('"Pagar" with a failed PIX request still opens the sheet, without a PIX code', async () => {

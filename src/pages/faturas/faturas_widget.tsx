@@ -26,7 +26,7 @@ import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel, wrapWithModel, type PageFocusNode } from '../../corvane/corvane_model';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { delay, getJsonField, useSafeSetState } from '../../corvane/corvane_util';
+import { delay, getJsonField, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import type { Overlays } from '../../corvane/overlay_api';
 import { useOverlays } from '../../corvane/overlay_host';
@@ -131,6 +131,8 @@ function FaturasContent({
   const theme = CorvaneTheme.of();
   const drawer = useDrawer();
   const overlays = useOverlays();
+  // Leaving the tab ends the page: a "Pagar" chain still waiting then opens no sheet.
+  const mounted = useMountedRef();
   const insets = useContext(SafeAreaInsetsContext);
   // The chains read the provider of the moment they run.
   const live = useRef(provedor);
@@ -168,7 +170,7 @@ function FaturasContent({
   };
 
   const onPagar = async (segundaVia: ApiCallResponse) => {
-    await pagar(model, overlays, segundaVia, live.current);
+    await pagar(model, overlays, segundaVia, live.current, mounted);
     rebuild();
   };
 
@@ -271,13 +273,14 @@ async function carregaSegundaVia(model: FaturasModel): Promise<void> {
 
 /**
  * "Pagar": asks for the PIX code of the second copy's first entry, waits 2 s, then opens the
- * payment sheet with that entry; settles when the sheet has closed.
+ * payment sheet with that entry; settles when the sheet has closed, or early when the page is gone.
  */
 async function pagar(
   model: FaturasModel,
   overlays: Overlays,
   segundaVia: ApiCallResponse,
   provedor: ProvedorRecord,
+  mounted: { readonly current: boolean },
 ): Promise<void> {
   const app = CVAppState.instance;
   logFirebaseEvent('FATURAS_PAGE_PAGAR_BTN_ON_TAP');
@@ -290,8 +293,10 @@ async function pagar(
     senha: app.password,
     urlAPI: provedor.servidor1Zelt,
   });
+  if (!mounted.current) return;
   logFirebaseEvent('Button_wait__delay');
   await delay(PAGAR_DELAY_MS);
+  if (!mounted.current) return;
   logFirebaseEvent('Button_bottom_sheet');
   const pix = model.pixResposta.jsonBody ?? '';
   const sheet = overlays.showBottomSheet({

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { seedDemoData } from '../../../sandbox/seed';
 import { CVAppState } from '../../app_state';
@@ -213,6 +214,36 @@ describe('"Pagar fatura"', () => {
     fireEvent.press(screen.getAllByTestId('overlay-barrier')[0]);
     await act(async () => {});
     expect(segundaVia.mock.calls.length).toBe(before + 1);
+  });
+});
+
+describe('"Pagar fatura" after leaving the tab', () => {
+  it.each([
+    ['during the PIX request', true],
+    ['during the 2 s wait', false],
+  ])('%s: no sheet opens (nor the "Gerando..." bar, if the reply comes after)', async (_when, pixPending) => {
+    let answerPix = () => {};
+    if (pixPending) {
+      pix.mockImplementation(
+        () => new Promise((resolve) => (answerPix = () => resolve(new ApiCallResponse({ pix: 'PIX-CODE' }, 200)))),
+      );
+    }
+    await renderHome(new ApiCallResponse({ status: 1, links: [link(98213)] }, 200));
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar fatura' }));
+    await act(async () => {});
+    expect(screen.queryByText('Gerando...') !== null).toBe(!pixPending);
+    // Another tab's page replaces this one under the same overlay host.
+    screen.rerender(
+      <OverlayHost>
+        <Text>Faturas</Text>
+      </OverlayHost>,
+    );
+    await act(async () => answerPix());
+    await act(async () => jest.advanceTimersByTime(2000));
+    if (pixPending) expect(screen.queryByText('Gerando...')).toBeNull();
+    expect(screen.queryByTestId('pagar-fatura-sheet')).toBeNull();
+    expect(screen.queryByTestId('overlay-sheet')).toBeNull();
   });
 });
 

@@ -36,7 +36,15 @@ import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel, wrapWithModel } from '../../corvane/corvane_model';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { delay, getJsonField, jsonText, launchURL, responsiveVisibility, useSafeSetState } from '../../corvane/corvane_util';
+import {
+  delay,
+  getJsonField,
+  jsonText,
+  launchURL,
+  responsiveVisibility,
+  useMountedRef,
+  useSafeSetState,
+} from '../../corvane/corvane_util';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { useCVNavigator } from '../../corvane/nav/navigator';
@@ -182,6 +190,8 @@ function HomeContent({
     live.current = provedor;
   });
   const unlockRunning = useRef(false);
+  // Leaving the tab ends the page: a "Pagar fatura" chain still waiting then opens no sheet.
+  const mounted = useMountedRef();
 
   const adverts = useRecordStream(`Publicidade_interna:ativa:${ref.path}`, () =>
     queryPublicidadeInternaRecord({ queryBuilder: publicidadeInternaAtiva(ref) }),
@@ -198,6 +208,7 @@ function HomeContent({
       urlAPI: live.current.servidor1Zelt,
     });
     model.setPixResposta(pix);
+    if (!mounted.current) return;
     logFirebaseEvent('Container_show_snack_bar');
     void overlays.showMessageBar({
       content: <Text style={[styles.snack, { color: '#000000' }]}>{GERANDO_MESSAGE}</Text>,
@@ -206,6 +217,7 @@ function HomeContent({
     });
     logFirebaseEvent('Container_wait__delay');
     await delay(PAGAR_DELAY_MS);
+    if (!mounted.current) return;
     logFirebaseEvent('Container_bottom_sheet');
     const field = (path: string) => jsonText(getJsonField(link, path));
     const sheet = overlays.showBottomSheet({
