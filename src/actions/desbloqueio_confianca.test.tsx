@@ -111,6 +111,36 @@ describe.each(HOSTS)('runDesbloqueio with prefix $prefix', ({ trigger, prefix })
   });
 });
 
+describe('a page that is gone when the reply comes', () => {
+  it.each(REPLIES)('$name: keeps the reply and the state, opens nothing', async ({ reply, liberado, opens }) => {
+    callSpy.mockResolvedValue(reply);
+    CVAppState.instance.desbloqueioLiberado = 'before';
+    render(
+      <OverlayHost>
+        <Capture />
+      </OverlayHost>,
+    );
+    const kept: ApiCallResponse[] = [];
+    let result: DesbloqueioResultado | null = null;
+    await act(async () => {
+      result = await runDesbloqueio({
+        overlays,
+        triggerEvent: 'T',
+        prefix: 'P_',
+        setResposta: (r) => kept.push(r),
+        numeroWhatsappFinanceiro: () => '',
+        refresh: () => {},
+        isMounted: () => false,
+      });
+    });
+    expect(result).toBe(opens);
+    expect(kept).toEqual([reply]);
+    expect(CVAppState.instance.desbloqueioLiberado).toBe(liberado ?? 'before');
+    expect(screen.queryByTestId('overlay-sheet')).toBeNull();
+    expect(screen.queryByText('Ops!')).toBeNull();
+  });
+});
+
 describe('the success sheet', () => {
   it('"Ok, entendi" logs its events and closes the sheet', async () => {
     callSpy.mockResolvedValue(new ApiCallResponse({ liberado: true }, 200));

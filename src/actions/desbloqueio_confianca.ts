@@ -35,6 +35,8 @@ export interface DesbloqueioHost {
   refresh(): void;
   /** The page's focus target: a tap inside a sheet moves the focus there. */
   pageFocusNode?: PageFocusNode;
+  /** Whether the page is still there; once it is gone the reply is kept but nothing opens. */
+  isMounted?(): boolean;
 }
 
 export type DesbloqueioResultado = 'liberado' | 'negado' | 'erro';
@@ -58,8 +60,10 @@ export async function runDesbloqueio(host: DesbloqueioHost): Promise<Desbloqueio
     urlAPI: app.urlApi,
   });
   host.setResposta(resposta);
+  const gone = () => host.isMounted?.() === false;
 
   if (!resposta.succeeded) {
+    if (gone()) return 'erro';
     step('alert_dialog');
     await host.overlays.showAlertDialog(DESBLOQUEIO_ERRO_TITULO, DESBLOQUEIO_ERRO_MENSAGEM);
     host.refresh();
@@ -71,6 +75,7 @@ export async function runDesbloqueio(host: DesbloqueioHost): Promise<Desbloqueio
   host.refresh();
 
   const liberado = app.desbloqueioLiberado === 'true';
+  if (gone()) return liberado ? 'liberado' : 'negado';
   step('bottom_sheet');
   const content = liberado
     ? createElement(LiberadoWidget)

@@ -131,7 +131,7 @@ function FaturasContent({
   const theme = CorvaneTheme.of();
   const drawer = useDrawer();
   const overlays = useOverlays();
-  // Leaving the tab ends the page: a "Pagar" chain still waiting then opens no sheet.
+  // Leaving the tab ends the page: a payment or unlock chain still waiting then opens nothing.
   const mounted = useMountedRef();
   const insets = useContext(SafeAreaInsetsContext);
   // The chains read the provider of the moment they run.
@@ -175,7 +175,7 @@ function FaturasContent({
   };
 
   const onDesbloqueio = async () => {
-    await desbloqueio(model, overlays, () => live.current, rebuild);
+    await desbloqueio(model, overlays, () => live.current, rebuild, mounted);
     rebuild();
   };
 
@@ -327,6 +327,7 @@ function desbloqueio(
   overlays: Overlays,
   provedor: () => ProvedorRecord,
   rebuild: () => void,
+  mounted: { readonly current: boolean },
 ): Promise<unknown> {
   return runDesbloqueio({
     overlays,
@@ -338,6 +339,7 @@ function desbloqueio(
     numeroWhatsappFinanceiro: () => provedor().whatsappFinanceiro,
     refresh: () => rebuild(),
     pageFocusNode: model.pageFocusNode,
+    isMounted: () => mounted.current,
   });
 }
 

@@ -190,7 +190,7 @@ function HomeContent({
     live.current = provedor;
   });
   const unlockRunning = useRef(false);
-  // Leaving the tab ends the page: a "Pagar fatura" chain still waiting then opens no sheet.
+  // Leaving the tab ends the page: a payment or unlock chain still waiting then opens nothing.
   const mounted = useMountedRef();
 
   const adverts = useRecordStream(`Publicidade_interna:ativa:${ref.path}`, () =>
@@ -256,6 +256,7 @@ function HomeContent({
         numeroWhatsappFinanceiro: () => live.current.whatsappFinanceiro,
         refresh: () => rebuild(),
         pageFocusNode: model.pageFocusNode,
+        isMounted: () => mounted.current,
       });
     } finally {
       unlockRunning.current = false;
