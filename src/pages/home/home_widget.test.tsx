@@ -20,6 +20,11 @@ jest.mock('../../components/pagar_fatura/pagar_fatura_widget', () => ({
     return <Text testID="pagar-fatura-sheet">{JSON.stringify(Object.entries(props))}</Text>;
   },
 }));
+// Page-load effects play no part here; they would only update views after each test.
+jest.mock('../../corvane/corvane_animations', () => ({
+  ...jest.requireActual('../../corvane/corvane_animations'),
+  AnimateOnPageLoad: ({ children }: { children?: unknown }) => children,
+}));
 const mockWidth = { current: 412 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
