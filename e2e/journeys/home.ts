@@ -24,11 +24,14 @@ export const home: Journey = {
     await page.waitForTimeout(800);
     await shot('dashboard');
 
-    await page.getByTestId('home-content').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // The page scrolls as a whole: wheel over it like a customer would.
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 3000);
     await page.getByText('Perguntas e respostas').waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(800);
     await shot('highlights-and-cards');
-    await page.getByTestId('home-content').evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.mouse.wheel(0, -3000);
+    await page.waitForTimeout(500);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByTestId('drawer-panel').waitFor({ state: 'visible' });

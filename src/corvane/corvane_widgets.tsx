@@ -275,7 +275,7 @@ export function FittedLabel({ text, style }: { text: string; style: StyleProp<Te
 
   return (
     <View testID="cv-label" style={styles.label} onLayout={onLayout}>
-      <Text style={[style, sized]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[style, sized, Platform.OS === 'web' ? styles.keepBlanks : null]} numberOfLines={1} ellipsizeMode="tail">
         {text}
       </Text>
       {Platform.OS === 'web' ? null : (
@@ -294,6 +294,8 @@ export function FittedLabel({ text, style }: { text: string; style: StyleProp<Te
 }
 
 const styles = StyleSheet.create({
+  // One-line text on the web is nowrap, which merges repeated blanks; Android keeps them.
+  keepBlanks: { whiteSpace: 'pre' } as TextStyle,
   button: {
     flexDirection: 'row',
     alignItems: 'center',

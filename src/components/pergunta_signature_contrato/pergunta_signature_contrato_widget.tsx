@@ -70,7 +70,7 @@ export function PerguntaSignatureContratoWidget({ pageFocusNode }: { pageFocusNo
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, width: '100%', paddingHorizontal: 24, paddingTop: 32, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { flex: 1, width: '100%', paddingHorizontal: 24, paddingTop: 32 },
   question: { textAlign: 'center', marginBottom: 32 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
 });
