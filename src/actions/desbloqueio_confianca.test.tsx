@@ -62,15 +62,20 @@ const SHEET_TITLE: Record<DesbloqueioResultado, string> = {
   erro: 'Ops!',
 };
 
+/** The unlock service will answer `reply`; the page's overlay host is on screen. */
+function openHost(reply: ApiCallResponse) {
+  callSpy.mockResolvedValue(reply);
+  CVAppState.instance.desbloqueioLiberado = 'before';
+  render(
+    <OverlayHost>
+      <Capture />
+    </OverlayHost>,
+  );
+}
+
 describe.each(HOSTS)('runDesbloqueio with prefix $prefix', ({ trigger, prefix }) => {
   it.each(REPLIES)('$name opens $opens', async ({ reply, liberado, opens }) => {
-    callSpy.mockResolvedValue(reply);
-    CVAppState.instance.desbloqueioLiberado = 'before';
-    render(
-      <OverlayHost>
-        <Capture />
-      </OverlayHost>,
-    );
+    openHost(reply);
     const kept: ApiCallResponse[] = [];
     const refresh = jest.fn();
     let result: DesbloqueioResultado | null = null;
@@ -113,13 +118,7 @@ describe.each(HOSTS)('runDesbloqueio with prefix $prefix', ({ trigger, prefix })
 
 describe('a page that is gone when the reply comes', () => {
   it.each(REPLIES)('$name: keeps the reply and the state, opens nothing', async ({ reply, liberado, opens }) => {
-    callSpy.mockResolvedValue(reply);
-    CVAppState.instance.desbloqueioLiberado = 'before';
-    render(
-      <OverlayHost>
-        <Capture />
-      </OverlayHost>,
-    );
+    openHost(reply);
     const kept: ApiCallResponse[] = [];
     let result: DesbloqueioResultado | null = null;
     await act(async () => {
