@@ -3,7 +3,7 @@
  * guarded state updates and screen-width classes.
  */
 
-import { createElement, Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
@@ -407,6 +407,15 @@ export function useMountedRef(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/** A ref holding `value` of the latest render: callbacks and chains read it when they run. */
+export function useLatestRef<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
 }
 
 /** Runs `update` only while `mounted` says the component is still there. */

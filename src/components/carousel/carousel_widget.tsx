@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Easing,
@@ -12,6 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { useLatestRef } from '../../corvane/corvane_util';
 import { DEFAULT_PAGE_ANIMATION_MS, type CarouselController } from './carousel_controller';
 
 /** The "ease" curve of a page move started from a dot. */
@@ -95,14 +96,9 @@ export function CarouselWidget<T>({
   /** Ends a swipe on its page; set while the carousel is attached to its controller. */
   const settleRef = useRef<(target: number) => void>(() => {});
   const [page, setPage] = useState(controller.page);
-  const countRef = useRef(count);
-  const widthRef = useRef(width);
-  const onPageChangedRef = useRef(onPageChanged);
-  useLayoutEffect(() => {
-    countRef.current = count;
-    widthRef.current = width;
-    onPageChangedRef.current = onPageChanged;
-  });
+  const countRef = useLatestRef(count);
+  const widthRef = useLatestRef(width);
+  const onPageChangedRef = useLatestRef(onPageChanged);
 
   useEffect(() => {
     const id = position.addListener(({ value }) => {
@@ -117,7 +113,7 @@ export function CarouselWidget<T>({
         setPage(p);
         onPageChangedRef.current?.(p);
       }),
-    [controller],
+    [controller, onPageChangedRef],
   );
 
   useEffect(() => {
@@ -146,7 +142,7 @@ export function CarouselWidget<T>({
       running.current?.stop();
       detach();
     };
-  }, [controller, position]);
+  }, [controller, position, countRef]);
 
   // A shorter list keeps the carousel on its last page.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useLayoutEffect, useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { getJsonField, jsonText, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
+import { getJsonField, jsonText, useLatestRef, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { useCVNavigator } from '../../corvane/nav/navigator';
@@ -69,10 +69,7 @@ export function EscolherContratoWidget() {
     queryConfigRecord({ queryBuilder: whereRefProvedor(provedor?.reference ?? null) }),
   );
 
-  const provedorRef = useRef(provedor);
-  useLayoutEffect(() => {
-    provedorRef.current = provedor;
-  });
+  const provedorRef = useLatestRef(provedor);
 
   const onContrato = async (contrato: unknown) => {
     const state = CVAppState.instance;

@@ -1,6 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -26,7 +26,7 @@ import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel, wrapWithModel, type PageFocusNode } from '../../corvane/corvane_model';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { delay, getJsonField, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
+import { delay, getJsonField, useLatestRef, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import type { Overlays } from '../../corvane/overlay_api';
 import { useOverlays } from '../../corvane/overlay_host';
@@ -135,10 +135,7 @@ function FaturasContent({
   const mounted = useMountedRef();
   const insets = useContext(SafeAreaInsetsContext);
   // The chains read the provider of the moment they run.
-  const live = useRef(provedor);
-  useLayoutEffect(() => {
-    live.current = provedor;
-  });
+  const live = useLatestRef(provedor);
 
   const text = useMemo(
     () => ({

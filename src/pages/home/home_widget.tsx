@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -42,6 +42,7 @@ import {
   jsonText,
   launchURL,
   responsiveVisibility,
+  useLatestRef,
   useMountedRef,
   useSafeSetState,
 } from '../../corvane/corvane_util';
@@ -185,10 +186,7 @@ function HomeContent({
   const ref = provedor.reference;
   const providerParam = serializeParam(ref);
   // The chains read the provider of the moment they run.
-  const live = useRef(provedor);
-  useLayoutEffect(() => {
-    live.current = provedor;
-  });
+  const live = useLatestRef(provedor);
   const unlockRunning = useRef(false);
   // Leaving the tab ends the page: a payment or unlock chain still waiting then opens nothing.
   const mounted = useMountedRef();

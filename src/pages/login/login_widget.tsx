@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -21,7 +21,7 @@ import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { getJsonField, jsonText, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
+import { getJsonField, jsonText, useLatestRef, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { useModel } from '../../corvane/corvane_model';
 import { formataCPFCNPJ, removerPontuacao } from '../../corvane/custom_functions';
@@ -120,10 +120,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
   const comSenha = config?.loginCPFSenhaZelt ?? false;
 
   // The chains read the provider as it is when they run.
-  const provedorRef = useRef(provedor);
-  useLayoutEffect(() => {
-    provedorRef.current = provedor;
-  });
+  const provedorRef = useLatestRef(provedor);
 
   // The form of the variant on display; the chains validate through it.
   useLayoutEffect(() => {
