@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useCVAppState } from '../../app_state';
 import { useModel } from '../../corvane/corvane_model';
@@ -14,7 +14,7 @@ export function COMboletoWidget() {
   const subtitle = useSheetText(15);
   return (
     <ConfirmSheetFrame triggerEvent="C_O_MBOLETO_COMP_OK,_ENTENDI_BTN_ON_TAP">
-      <View style={styles.iconRow}>
+      <View style={frameStyles.iconRow}>
         <FontAwesome5 name="file-download" solid size={60} color="#000000" />
       </View>
       <Text style={[title, frameStyles.centred, frameStyles.gap10]}>Fazendo download</Text>
@@ -22,5 +22,3 @@ export function COMboletoWidget() {
     </ConfirmSheetFrame>
   );
 }
-
-const styles = StyleSheet.create({ iconRow: { alignItems: 'center' } });

@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useCVAppState } from '../../app_state';
 import { useModel } from '../../corvane/corvane_model';
@@ -15,7 +15,7 @@ export function COMlinhaDigitavelWidget({ codigoLinhaDigitavel }: { codigoLinhaD
   const line = useSheetText(14);
   return (
     <ConfirmSheetFrame triggerEvent="C_O_MLINHA_DIGITAVEL_OK,_ENTENDI_BTN_ON_">
-      <View style={styles.iconRow}>
+      <View style={frameStyles.iconRow}>
         <FontAwesome5 name="barcode" solid size={70} color="#000000" />
       </View>
       <Text style={[title, frameStyles.centred, frameStyles.gap10]}>Linha digitavel</Text>
@@ -27,5 +27,3 @@ export function COMlinhaDigitavelWidget({ codigoLinhaDigitavel }: { codigoLinhaD
     </ConfirmSheetFrame>
   );
 }
-
-const styles = StyleSheet.create({ iconRow: { alignItems: 'center' } });

@@ -63,6 +63,7 @@ export function ConfirmSheetFrame({ triggerEvent, children }: { triggerEvent: st
 
 export const frameStyles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  iconRow: { alignItems: 'center' },
   gap10: { marginTop: 10 },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E0E3E7', marginVertical: 8 },
 });
