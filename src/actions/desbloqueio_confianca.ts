@@ -1,6 +1,4 @@
-import { jsonText } from '../corvane/corvane_util';
 import { createElement } from 'react';
-import { Pressable } from 'react-native';
 
 import { CVAppState } from '../app_state';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
@@ -8,8 +6,9 @@ import { ZeltDesbloqueioConfiancaCall } from '../backend/api_requests/api_calls'
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { LiberadoWidget } from '../components/liberado/liberado_widget';
 import { NegadoWidget } from '../components/negado/negado_widget';
-import type { PageFocusNode } from '../corvane/corvane_model';
+import { FocusArea, type PageFocusNode } from '../corvane/corvane_model';
 import { argbColor } from '../corvane/corvane_theme';
+import { jsonText } from '../corvane/corvane_util';
 import type { Overlays } from '../corvane/overlay_api';
 
 /** Both result sheets: 45 % of the screen over a dark barrier, not draggable. */
@@ -85,12 +84,7 @@ export async function runDesbloqueio(host: DesbloqueioHost): Promise<Desbloqueio
     barrierColor: DESBLOQUEIO_BARRIER,
     backgroundColor: 'transparent',
     enableDrag: false,
-    builder: () =>
-      createElement(
-        Pressable,
-        { style: { flex: 1 }, accessible: false, onPress: () => host.pageFocusNode?.requestFocus() },
-        content,
-      ),
+    builder: () => createElement(FocusArea, { focus: host.pageFocusNode }, content),
   });
   await sheet.closed;
   host.refresh();

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * The page's focus target: a tap on the page background moves the focus here, which closes the
@@ -14,6 +14,30 @@ export class PageFocusNode {
     Keyboard.dismiss();
   }
 }
+
+/**
+ * A page background or sheet body: a tap that no control inside takes moves the focus to `focus`.
+ * Fills its parent unless given a style.
+ */
+export function FocusArea({
+  focus,
+  style,
+  testID,
+  children,
+}: {
+  focus: PageFocusNode | undefined;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable accessible={false} style={style ?? focusAreaStyles.fill} onPress={() => focus?.requestFocus()} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+const focusAreaStyles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
  * Base of every page and component model: its controllers, focus handles and the outputs of its

@@ -14,7 +14,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CarouselController } from '../../components/carousel/carousel_controller';
 import { CarouselWidget } from '../../components/carousel/carousel_widget';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { useModel } from '../../corvane/corvane_model';
+import { FocusArea, useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { useSafeSetState } from '../../corvane/corvane_util';
 import { useCVNavigator } from '../../corvane/nav/navigator';
@@ -98,7 +98,7 @@ export function BoasVindasWidget() {
   }
 
   return (
-    <Pressable accessible={false} onPress={() => model.pageFocusNode.requestFocus()} style={[styles.page, background]}>
+    <FocusArea focus={model.pageFocusNode} style={[styles.page, background]}>
       {carousel}
       <View pointerEvents="none" style={[styles.band, { height: height * 0.15 }, bottomShade()]} />
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -110,7 +110,7 @@ export function BoasVindasWidget() {
         </Pressable>
         <View pointerEvents="none" style={{ flex: (1 - TEXT_ALIGN_Y) / 2 }} />
       </View>
-    </Pressable>
+    </FocusArea>
   );
 }
 

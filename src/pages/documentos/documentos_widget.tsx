@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CVAppState, useCVAppState } from '../../app_state';
@@ -8,7 +8,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { PerguntaSignatureContratoWidget } from '../../components/pergunta_signature_contrato/pergunta_signature_contrato_widget';
 import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { useModel } from '../../corvane/corvane_model';
+import { FocusArea, useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
@@ -83,11 +83,7 @@ export function DocumentosWidget() {
   if (provedores.length === 0) return <View style={[styles.page, { backgroundColor: theme.primaryBackground }]} />;
 
   return (
-    <Pressable
-      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
-      onPress={() => model.pageFocusNode.requestFocus()}
-      accessible={false}
-    >
+    <FocusArea focus={model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <CVBackAppBar title="Documentos" onBack={onBack} testID="documentos-voltar" />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + (insets?.bottom ?? 0) }]}>
         <Text style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 23, fontWeight: 400, color: theme.primaryText }), styles.intro]}>
@@ -98,7 +94,7 @@ export function DocumentosWidget() {
           <CVButtonWidget text="Política de privacidade" onPressed={onPolitica} options={buttonOptions} testID="documentos-politica" />
         </View>
       </ScrollView>
-    </Pressable>
+    </FocusArea>
   );
 }
 

@@ -11,7 +11,7 @@ import { queryConfigRecord, queryProvedorRecord, useRecordStream, whereProvedorA
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { useModel } from '../../corvane/corvane_model';
+import { FocusArea, useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { getJsonField, jsonText, useLatestRef, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
@@ -148,14 +148,10 @@ export function EscolherContratoWidget() {
   }
 
   return (
-    <Pressable
-      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
-      onPress={() => model.pageFocusNode.requestFocus()}
-      accessible={false}
-    >
+    <FocusArea focus={model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <CVBackAppBar title="Escolha o contrato" onBack={onBack} testID="escolher-contrato-voltar" />
       <View style={[styles.body, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>{body}</View>
-    </Pressable>
+    </FocusArea>
   );
 }
 

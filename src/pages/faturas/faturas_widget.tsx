@@ -24,7 +24,7 @@ import { SideMenuWidget } from '../../components/side_menu/side_menu_widget';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { useModel, wrapWithModel, type PageFocusNode } from '../../corvane/corvane_model';
+import { FocusArea, useModel, wrapWithModel } from '../../corvane/corvane_model';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { delay, getJsonField, useLatestRef, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
@@ -56,15 +56,6 @@ const buttonOnPageLoadAnimation = new AnimationInfo({
 });
 
 const TABS = ['Próximas faturas', 'Faturas pagas'] as const;
-
-/** A sheet's content: a tap that no control takes moves the page's focus. */
-function FocusArea({ focus, children }: { focus: PageFocusNode; children: ReactNode }) {
-  return (
-    <Pressable style={styles.fill} accessible={false} onPress={() => focus.requestFocus()}>
-      {children}
-    </Pressable>
-  );
-}
 
 /**
  * "Minhas faturas": the customer's plan, the current invoice's second copy with "Pagar" and
@@ -196,11 +187,7 @@ function FaturasContent({
           <View style={styles.appBarSpacer} />
         </View>
       </View>
-      <Pressable
-        accessible={false}
-        style={[styles.fill, styles.body]}
-        onPress={() => model.pageFocusNode.requestFocus()}
-      >
+      <FocusArea focus={model.pageFocusNode} style={[styles.fill, styles.body]}>
         <View style={[styles.card, styles.planCard]} testID="faturas-plano">
           <Text style={text.label}>Meu Plano</Text>
           <Text style={text.plano}>{app.planoInternet}</Text>
@@ -244,7 +231,7 @@ function FaturasContent({
           refreshKey={refreshKey}
           rebuild={rebuild}
         />
-      </Pressable>
+      </FocusArea>
     </View>
   );
 }

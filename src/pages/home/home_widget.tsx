@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -34,7 +33,7 @@ import { DrawerHost, useDrawer } from '../../components/side_menu/drawer';
 import { SideMenuWidget } from '../../components/side_menu/side_menu_widget';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { useModel, wrapWithModel } from '../../corvane/corvane_model';
+import { FocusArea, useModel, wrapWithModel } from '../../corvane/corvane_model';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import {
   delay,
@@ -224,7 +223,7 @@ function HomeContent({
       backgroundColor: 'transparent',
       enableDrag: false,
       builder: () => (
-        <Pressable style={styles.fill} accessible={false} onPress={() => model.pageFocusNode.requestFocus()}>
+        <FocusArea focus={model.pageFocusNode} style={styles.fill}>
           <PagarFaturaWidget
             faturaId={field('$..id')}
             dataVencimento={field('$..vencimento')}
@@ -234,7 +233,7 @@ function HomeContent({
             codigoLinhaDigitavel={field('$..linhadigitavel')}
             linkBoleto={field('$..link')}
           />
-        </Pressable>
+        </FocusArea>
       ),
     });
     await sheet.closed;
@@ -327,7 +326,7 @@ function HomeContent({
 
   return (
     <ScrollView style={styles.fill} testID="home-content" keyboardShouldPersistTaps="handled">
-      <Pressable accessible={false} onPress={() => model.pageFocusNode.requestFocus()} style={[styles.block, gradient(GRADIENT_START, theme.primary)]}>
+      <FocusArea focus={model.pageFocusNode} style={[styles.block, gradient(GRADIENT_START, theme.primary)]}>
         <View style={styles.header}>
           <View style={styles.headerRow}>
             <CorvaneIconButton
@@ -386,7 +385,7 @@ function HomeContent({
           </View>
         </View>
         <HomeContentPanel destaques={config.destaques} onLinkCard={onLinkCard} />
-      </Pressable>
+      </FocusArea>
     </ScrollView>
   );
 }

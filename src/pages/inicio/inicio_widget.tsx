@@ -21,7 +21,7 @@ import { CarouselController } from '../../components/carousel/carousel_controlle
 import { CarouselWidget } from '../../components/carousel/carousel_widget';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { useModel } from '../../corvane/corvane_model';
+import { FocusArea, useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { useSafeSetState } from '../../corvane/corvane_util';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
@@ -186,7 +186,7 @@ export function InicioWidget() {
   }
 
   return (
-    <Pressable accessible={false} onPress={() => model.pageFocusNode.requestFocus()} style={[styles.page, background]}>
+    <FocusArea focus={model.pageFocusNode} style={[styles.page, background]}>
       <View style={[styles.promotions, { height: height * 0.6 }]}>{promotions}</View>
       <View style={styles.buttons}>
         <AnimateOnPageLoad info={animations.jaSouClienteOnPageLoadAnimation}>
@@ -204,7 +204,7 @@ export function InicioWidget() {
         </AnimateOnPageLoad>
         <AnimateOnPageLoad info={animations.queroSerClienteOnPageLoadAnimation}>{queroSerCliente}</AnimateOnPageLoad>
       </View>
-    </Pressable>
+    </FocusArea>
   );
 }
 

@@ -23,7 +23,7 @@ import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { getJsonField, jsonText, useLatestRef, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
-import { useModel } from '../../corvane/corvane_model';
+import { FocusArea, useModel } from '../../corvane/corvane_model';
 import { formataCPFCNPJ, removerPontuacao } from '../../corvane/custom_functions';
 import { useCVNavigator } from '../../corvane/nav/navigator';
 import { useOverlays } from '../../corvane/overlay_host';
@@ -324,11 +324,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
   }
 
   return (
-    <Pressable
-      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
-      onPress={() => model.pageFocusNode.requestFocus()}
-      accessible={false}
-    >
+    <FocusArea focus={model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingTop: (insets?.top ?? 0) + 24, paddingBottom: (insets?.bottom ?? 0) + 24 }]}
         keyboardShouldPersistTaps="handled"
@@ -346,7 +342,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
           {form}
         </View>
       </ScrollView>
-    </Pressable>
+    </FocusArea>
   );
 }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CVAppState, useCVAppState } from '../../app_state';
@@ -8,7 +8,7 @@ import { queryProvedorRecord, useRecordStream, whereProvedorAtual } from '../../
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { useModel } from '../../corvane/corvane_model';
+import { FocusArea, useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
@@ -62,7 +62,7 @@ export function PoliticaPrivacidadeWidget() {
   if (provedor === undefined) return <View style={[styles.page, background]} testID="politica-empty" />;
 
   return (
-    <Pressable accessible={false} onPress={() => model.pageFocusNode.requestFocus()} style={[styles.page, background]}>
+    <FocusArea focus={model.pageFocusNode} style={[styles.page, background]}>
       <View style={[styles.topBar, { backgroundColor: theme.primary, paddingTop: insets?.top ?? 0 }]}>
         <View style={styles.topBarRow}>
           <View style={styles.backButton}>
@@ -110,7 +110,7 @@ export function PoliticaPrivacidadeWidget() {
           }}
         />
       </View>
-    </Pressable>
+    </FocusArea>
   );
 }
 

@@ -1,11 +1,11 @@
-import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CVAppState, useCVAppState } from '../../app_state';
 import { queryProvedorRecord, useRecordStream } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { useModel } from '../../corvane/corvane_model';
+import { FocusArea, useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme } from '../../corvane/corvane_theme';
 import { useMountedRef } from '../../corvane/corvane_util';
 import { useCVNavigator } from '../../corvane/nav/navigator';
@@ -64,14 +64,9 @@ export function SplashWidget() {
   }
 
   return (
-    <Pressable
-      accessible={false}
-      onPress={() => model.pageFocusNode.requestFocus()}
-      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
-      testID="splash-page"
-    >
+    <FocusArea focus={model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]} testID="splash-page">
       {body}
-    </Pressable>
+    </FocusArea>
   );
 }
 
