@@ -143,4 +143,21 @@ describe('useRecordStream', () => {
     unmount();
     expect(firestore.listenerCount).toBe(0);
   });
+
+  it('listens to nothing for a null key, and starts once the key is known', async () => {
+    firestore.seed({ 'Planos/a': { nome_plano: 'A', status: true, ordem: 1, ref_Provedor: provedor } });
+    const { result, rerender } = renderHook(
+      ({ ref }: { ref: DocumentReference | null }) =>
+        backend.useRecordStream(ref ? `planos:${ref.path}` : null, () =>
+          backend.queryPlanosRecord({ queryBuilder: backend.planosAtivos(ref!) }),
+        ),
+      { initialProps: { ref: null as DocumentReference | null } },
+    );
+    await flush();
+    expect(result.current).toBeUndefined();
+    expect(firestore.listenerCount).toBe(0);
+    rerender({ ref: provedor });
+    await flush();
+    expect(result.current?.map((r: PlanosRecord) => r.nomePlano)).toEqual(['A']);
+  });
 });

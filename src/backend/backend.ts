@@ -1,8 +1,9 @@
 /** Firestore queries: live record lists per collection, one-shot reads, and the hook that shows them. */
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { CVAppState } from '../app_state';
+import { useLatestRef } from '../corvane/corvane_util';
 import { CVStream } from '../corvane/cv_stream';
 import { logger } from '../logger';
 import { platform } from '../platform';
@@ -218,14 +219,11 @@ export function querySlideTVRecord({ queryBuilder }: QueryOptions = {}): CVStrea
  */
 export function useRecordStream<T>(key: string | null, open: () => CVStream<T>): T | undefined {
   const [latest, setLatest] = useState<{ value: T } | null>(null);
-  const openRef = useRef(open);
-  useEffect(() => {
-    openRef.current = open;
-  });
+  const openRef = useLatestRef(open);
   useEffect(() => {
     if (key === null) return undefined;
     const subscription = openRef.current().listen((value) => setLatest({ value }));
     return () => subscription.cancel();
-  }, [key]);
+  }, [key, openRef]);
   return latest?.value;
 }

@@ -5,6 +5,7 @@
  * Nothing here logs: bodies carry passwords and some URLs carry tokens.
  */
 
+import { jsonText } from '../../corvane/corvane_util';
 import { CVUploadedFile } from '../../corvane/uploaded_file';
 import { encodeUriComponentStrict } from '../../corvane/uri_encoding';
 
@@ -205,7 +206,7 @@ export class ApiManager {
     if (existing === null) {
       headers['Content-Type'] = `${contentType}; charset=utf-8`;
     } else {
-      const value = toText(headers[existing]);
+      const value = jsonText(headers[existing]);
       if (!/;\s*charset\s*=/i.test(value)) headers[existing] = `${value}; charset=utf-8`;
     }
     return text;
@@ -229,7 +230,7 @@ export class ApiManager {
         continue;
       }
       push(`--${boundary}\r\nContent-Disposition: form-data; name="${quoteField(key)}"\r\n\r\n`);
-      push(`${toText(value)}\r\n`);
+      push(`${jsonText(value)}\r\n`);
     }
     for (const [key, file] of files) {
       let head =
@@ -252,13 +253,13 @@ export class ApiManager {
   /** A copy of `map` with every value turned to its text form. */
   private toStringMap(map: Record<string, unknown>): Record<string, string> {
     const out: Record<string, string> = {};
-    for (const [key, value] of Object.entries(map)) out[key] = toText(value);
+    for (const [key, value] of Object.entries(map)) out[key] = jsonText(value);
     return out;
   }
 
   private asQueryParams(params: Record<string, unknown>): string {
     return Object.entries(params)
-      .map(([key, value]) => `${encodeUriComponentStrict(key)}=${encodeUriComponentStrict(toText(value))}`)
+      .map(([key, value]) => `${encodeUriComponentStrict(key)}=${encodeUriComponentStrict(jsonText(value))}`)
       .join('&');
   }
 
@@ -315,20 +316,6 @@ function contentTypeKey(headers: Record<string, unknown>): string | null {
 
 function setContentTypeUnlessPresent(headers: Record<string, unknown>, value: string): void {
   if (contentTypeKey(headers) === null) headers['Content-Type'] = value;
-}
-
-/** The text form of a value: strings as they are, null as "null", structures as JSON. */
-function toText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
 }
 
 const FORM_SAFE = /[A-Za-z0-9*\-._]/;

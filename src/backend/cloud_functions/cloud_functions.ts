@@ -1,3 +1,4 @@
+import { jsonText } from '../../corvane/corvane_util';
 import { logger } from '../../logger';
 import { platform } from '../../platform';
 import { FunctionsError } from '../../platform/functions';
@@ -13,16 +14,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 
 /** Text of a diagnostic value with every text value of the call's data masked. */
 function masked(value: unknown, data: Readonly<Record<string, unknown>>): string {
-  let text: string;
-  if (value === null || value === undefined) text = 'null';
-  else if (typeof value === 'string') text = value;
-  else {
-    try {
-      text = JSON.stringify(value) ?? String(value);
-    } catch {
-      text = '[unprintable]';
-    }
-  }
+  let text = jsonText(value);
   for (const sent of Object.values(data)) {
     if (typeof sent === 'string' && sent.length > 0) text = text.split(sent).join('***');
   }
