@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { logger } from './logger';
+import { errorMessage, logger } from './logger';
 import { platform, type SecureStorePort } from './platform';
 import { settings } from './settings';
 
@@ -14,7 +14,7 @@ export class SecureStorageExtensions {
   /** Queues an operation; a failure is logged (without the value) and the queue goes on. */
   private enqueue(key: string, op: () => Promise<void>): Promise<void> {
     const run = this._lock.then(op).catch((err: unknown) => {
-      logger.warn(`Secure store write of "${key}" failed: ${errorName(err)}`);
+      logger.warn(`Secure store write of "${key}" failed: ${errorMessage(err)}`);
     });
     this._lock = run;
     return run;
@@ -61,10 +61,6 @@ export function parseIntTolerant(text: string): number | null {
   if (!m) return null;
   const n = Number(m[1]);
   return Number.isSafeInteger(n) ? n : null;
-}
-
-function errorName(err: unknown): string {
-  return err instanceof Error ? err.message : 'unknown error';
 }
 
 type JsonValue = unknown;

@@ -16,7 +16,7 @@ import { fcmTokenUserStream } from './backend/push_notifications/push_notificati
 import { poppinsFonts } from './corvane/corvane_theme';
 import { AppStateNotifier } from './corvane/nav/app_state_notifier';
 import { createRouter, LoadingIndicator, type PageRegistry } from './corvane/nav/router';
-import { logger } from './logger';
+import { errorMessage, logger } from './logger';
 import { platform } from './platform';
 import { pageRegistry } from './pages/page_registry';
 
@@ -30,7 +30,7 @@ export async function initializeFirebaseAppCheck(): Promise<void> {
   try {
     await platform.appCheck.activate();
   } catch (err) {
-    logger.warn(`App Check activation failed: ${err instanceof Error ? err.message : 'error'}`);
+    logger.warn(`App Check activation failed: ${errorMessage(err)}`);
   }
 }
 
@@ -47,7 +47,7 @@ export async function main(installBindings: () => void | Promise<void>): Promise
     await initFirebase();
   } catch (err) {
     // Screens then show their loading or empty states instead of a blank app.
-    logger.warn(`Cloud initialisation failed: ${err instanceof Error ? err.message : 'error'}`);
+    logger.warn(`Cloud initialisation failed: ${errorMessage(err)}`);
   }
   await CVAppState.instance.initializePersistedState();
   await initializeFirebaseAppCheck();

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { CVAppState } from '../app_state';
 import { useLatestRef } from '../corvane/corvane_util';
 import { CVStream } from '../corvane/cv_stream';
-import { logger } from '../logger';
+import { errorText, logger } from '../logger';
 import { platform } from '../platform';
 import type { CollectionReference, DocumentReference, DocumentSnapshot, Query } from '../platform/firestore';
 import { BoasVindasRecord } from './schema/boas_vindas_record';
@@ -27,10 +27,6 @@ import { safeGet } from './schema/util/firestore_util';
 /** Adds equality filters and orderings to a query. */
 export type QueryBuilder = (query: Query) => Query;
 export type RecordBuilder<T> = (snapshot: DocumentSnapshot) => T;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** Builds each document's record; a document that does not convert is reported and left out. */
 function toRecords<T>(docs: readonly DocumentSnapshot[], recordBuilder: RecordBuilder<T>): T[] {

@@ -1,3 +1,4 @@
+import { errorMessage } from '../logger';
 import type { AuthPort, PlatformUser, Unsubscribe } from './ports';
 
 /**
@@ -47,7 +48,7 @@ export function subscribeOrSignedOut(
   try {
     return subscribe();
   } catch (error) {
-    log(`Auth unavailable: ${error instanceof Error ? error.message : String(error)}`);
+    log(`Auth unavailable: ${errorMessage(error)}`);
     const initial = setTimeout(() => listener(null), 0);
     return () => clearTimeout(initial);
   }

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { cvNavigator, navigationRef } from '../../corvane/nav/navigator';
 import { LoadingIndicator } from '../../corvane/nav/router';
-import { logger } from '../../logger';
+import { errorText, logger } from '../../logger';
 import { platform, type Unsubscribe } from '../../platform';
 import type { PushMessage } from '../../platform/messaging';
 import {
-  describeError,
   getInitialParameterData,
   INITIAL_PAGE_NAME_KEY,
   isPushRouteName,
@@ -66,7 +65,7 @@ export function PushNotificationsHandler({ children }: { children?: ReactNode })
       try {
         await openMessageRoute(message);
       } catch (err) {
-        logger.debug(`Error: ${describeError(err)}`);
+        logger.debug(`Error: ${errorText(err)}`);
       } finally {
         if (mounted) setLoading(false);
       }
@@ -77,7 +76,7 @@ export function PushNotificationsHandler({ children }: { children?: ReactNode })
         const initial = await platform.messaging.getInitialMessage();
         if (initial) await handle(initial);
       } catch (err) {
-        logger.debug(`Error: ${describeError(err)}`);
+        logger.debug(`Error: ${errorText(err)}`);
       }
       if (mounted) stopOpened = platform.messaging.onMessageOpened((m) => void handle(m));
     })();

@@ -12,7 +12,7 @@ import {
   serializeParam,
 } from '../../corvane/nav/serialization_util';
 import { CVUploadedFile } from '../../corvane/uploaded_file';
-import { logger } from '../../logger';
+import { errorText, logger } from '../../logger';
 import { platform, type Unsubscribe } from '../../platform';
 import { DocumentReference } from '../../platform/firestore';
 import type { UserRecord } from '../schema/user_record';
@@ -95,13 +95,6 @@ export function isPushRouteName(name: string): name is RouteName {
   return Object.hasOwn(parametersBuilderMap, name);
 }
 
-/** Error text for diagnostics: never the offending value (a JSON syntax error quotes its input). */
-export function describeError(err: unknown): string {
-  if (err instanceof SyntaxError) return 'SyntaxError: not valid JSON';
-  if (err instanceof Error) return `${err.name}: ${err.message}`;
-  return 'unknown error';
-}
-
 /**
  * The parameter object of a message: "parameterData" decoded when it is a non-empty text
  * holding a JSON object, else {}. A text that does not decode to an object is printed.
@@ -116,7 +109,7 @@ export function getInitialParameterData(data: Readonly<Record<string, unknown>>)
     }
     return value as ParameterObject;
   } catch (err) {
-    logger.debug(`Error parsing parameter data: ${describeError(err)}`);
+    logger.debug(`Error parsing parameter data: ${errorText(err)}`);
     return {};
   }
 }
@@ -211,7 +204,7 @@ export function getParameter<T = unknown>(
   try {
     return readParameter(data[paramName], type, collections) as T;
   } catch (err) {
-    logger.debug(`Error parsing parameter "${paramName}": ${describeError(err)}`);
+    logger.debug(`Error parsing parameter "${paramName}": ${errorText(err)}`);
     return null;
   }
 }

@@ -1,6 +1,6 @@
 import { processColor } from 'react-native';
 
-import { logger } from '../../logger';
+import { errorText, logger } from '../../logger';
 import { platform } from '../../platform';
 import type { DocumentReference } from '../../platform/firestore';
 import { LatLng } from '../lat_lng';
@@ -36,7 +36,7 @@ export function serializeParam(value: DocumentReference | null | undefined): str
   try {
     return _serializeDocumentReference(value);
   } catch (err) {
-    logger.debug(`Error serializing parameter: ${describe(err)}`);
+    logger.debug(`Error serializing parameter: ${errorText(err)}`);
     return null;
   }
 }
@@ -82,7 +82,7 @@ export function deserializeParam(
         return _deserializeDocumentReference(text, collections);
     }
   } catch (err) {
-    logger.debug(`Error deserializing parameter: ${describe(err)}`);
+    logger.debug(`Error deserializing parameter: ${errorText(err)}`);
     return null;
   }
 }
@@ -166,8 +166,4 @@ function dateFromMillis(text: string): Date {
   const date = new Date(Number(text));
   if (Number.isNaN(date.getTime())) throw new RangeError('date out of range');
   return date;
-}
-
-function describe(err: unknown): string {
-  return err instanceof Error ? `${err.name}: ${err.message}` : 'unknown error';
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { logger } from '../../logger';
+import { errorMessage, logger } from '../../logger';
 import { platform } from '../../platform';
 
 let nextTag = 0;
@@ -17,7 +17,7 @@ export function ativarBloqueioTela(): () => void {
     .then(
       () => true,
       (err: unknown) => {
-        logger.warn(`Wake lock failed: ${errorText(err)}`);
+        logger.warn(`Wake lock failed: ${errorMessage(err)}`);
         return false;
       },
     );
@@ -30,7 +30,7 @@ export function ativarBloqueioTela(): () => void {
       try {
         await platform.keepAwake.deactivate(tag);
       } catch (err) {
-        logger.warn(`Wake lock release failed: ${errorText(err)}`);
+        logger.warn(`Wake lock release failed: ${errorMessage(err)}`);
       }
     });
   };
@@ -55,8 +55,4 @@ export function useAtivarBloqueioTela(): () => void {
     if (!mounted.current || release.current) return;
     release.current = ativarBloqueioTela();
   }, []);
-}
-
-function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : 'unknown error';
 }

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import type { Overlays } from '../../corvane/overlay_api';
-import { logger } from '../../logger';
+import { errorMessage, logger } from '../../logger';
 import { platform } from '../../platform';
 
 /** What the action needs from the screen that runs it. */
@@ -33,7 +33,7 @@ export async function copiarAreaTrasferencia(
       });
     },
     (err: unknown) => {
-      logger.warn(`Clipboard write failed: ${err instanceof Error ? err.message : 'unknown error'}`);
+      logger.warn(`Clipboard write failed: ${errorMessage(err)}`);
     },
   );
 }

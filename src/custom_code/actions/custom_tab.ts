@@ -1,4 +1,4 @@
-import { logger } from '../../logger';
+import { errorMessage, logger } from '../../logger';
 import { platform } from '../../platform';
 import type { BrowserTabOptions } from '../../platform/browser';
 
@@ -30,6 +30,6 @@ export function customTab(url: string): Promise<void> {
     opening = Promise.reject(err);
   }
   return opening.catch((err: unknown) => {
-    logger.warn(`Browser tab failed to open: ${err instanceof Error ? err.message : 'unknown error'}`);
+    logger.warn(`Browser tab failed to open: ${errorMessage(err)}`);
   });
 }

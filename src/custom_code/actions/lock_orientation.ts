@@ -1,4 +1,4 @@
-import { logger } from '../../logger';
+import { errorMessage, logger } from '../../logger';
 import { platform } from '../../platform';
 
 /** Allows only portrait-up and waits for the platform; a refusal is logged, never thrown. */
@@ -6,10 +6,6 @@ export async function lockOrientation(): Promise<void> {
   try {
     await platform.orientation.lock('portraitUp');
   } catch (err) {
-    logger.warn(`Orientation lock failed: ${errorText(err)}`);
+    logger.warn(`Orientation lock failed: ${errorMessage(err)}`);
   }
-}
-
-function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : 'unknown error';
 }
