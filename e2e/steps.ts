@@ -1,8 +1,17 @@
 import type { Page } from 'playwright-core';
 
-/** The demo customer with a password and two contracts (sandbox/demo_data.ts). */
-export const DEMO_CPF = '123.456.789-09';
-export const DEMO_SENHA = 'velumar123';
+import { DEMO_ACCOUNTS } from '../sandbox/demo_data';
+
+/** The demo customer with a password and two contracts. */
+const COM_SENHA = DEMO_ACCOUNTS[0];
+
+/** The splash waits six seconds before it decides; allow for the start-up around it. */
+export const SPLASH_DECISION_MS = 6000 + 8000;
+
+/** Resolves once the app's address is `path`. */
+export async function expectUrl(page: Page, path: string, timeout = 15000): Promise<void> {
+  await page.waitForURL((u) => u.pathname === path, { timeout });
+}
 
 /**
  * Signs in at the login page with the demo customer and picks `contrato`; resolves on the
@@ -11,8 +20,8 @@ export const DEMO_SENHA = 'velumar123';
 export async function signInToHome(page: Page, baseUrl: string, contrato: string): Promise<void> {
   await page.goto(`${baseUrl}/login`);
   await page.getByTestId('login-cpfcnpj').waitFor({ state: 'visible', timeout: 20000 });
-  await page.getByTestId('login-cpfcnpj').fill(DEMO_CPF);
-  await page.getByTestId('login-senha').fill(DEMO_SENHA);
+  await page.getByTestId('login-cpfcnpj').fill(COM_SENHA.cpfcnpj);
+  await page.getByTestId('login-senha').fill(COM_SENHA.password);
   await page.getByRole('button', { name: 'Acessar' }).click();
   await page.getByText(contrato).first().click({ timeout: 20000 });
   const home = page.getByTestId('home-content');

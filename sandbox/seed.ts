@@ -7,9 +7,11 @@
 import { type DocumentData, type DocumentReference, type FirestorePort } from '../src/platform/firestore';
 import { DEMO_PROVIDER } from './demo_data';
 
-/** Address of the sandbox backend being seeded; its "/images/" path draws the demo banners. */
-let imageBase = '';
-const image = (name: string, w = 800, h = 450) => `${imageBase}/images/${w}x${h}/${encodeURIComponent(name)}.svg`;
+/** Banner addresses on the sandbox backend at `base`: its "/images/" path draws them. */
+const imagesAt =
+  (base: string) =>
+  (name: string, w = 800, h = 450): string =>
+    `${base}/images/${w}x${h}/${encodeURIComponent(name)}.svg`;
 
 export const DEMO_PROVIDER_ID = 'velumar';
 /** Provider whose login form asks for the CPF/CNPJ only (open "/login?referenceProvedor=<id>"). */
@@ -17,7 +19,6 @@ export const DEMO_PROVIDER_SEM_SENHA_ID = 'velumar_cpf';
 
 export async function seedDemoData(firestore: FirestorePort, options: { sandboxUrl: string }): Promise<void> {
   const base = options.sandboxUrl.replace(/\/+$/, '');
-  imageBase = base;
   const provedor = firestore.doc(`Provedor/${DEMO_PROVIDER_ID}`);
   const batch = firestore.writeBatch();
   const put = (path: string, data: DocumentData) => batch.set(firestore.doc(path), data);
@@ -54,11 +55,12 @@ export async function seedDemoData(firestore: FirestorePort, options: { sandboxU
   put(semSenha.path, { ...provedorDocument(base), nome_provedor: 'Velumar Fibra (CPF/CNPJ)', idServerProvedor: 'NzI=' });
   put(`Config/${DEMO_PROVIDER_SEM_SENHA_ID}`, { ref_Provedor: semSenha, loginCPF_Senha_Zelt: false });
 
-  for (const [id, data] of Object.entries(content(provedor))) put(id, data);
+  for (const [id, data] of Object.entries(content(provedor, base))) put(id, data);
   await batch.commit();
 }
 
 function provedorDocument(base: string): DocumentData {
+  const image = imagesAt(base);
   return {
     nome_provedor: 'Velumar Fibra',
     idServerProvedor: DEMO_PROVIDER.idServerProvedor,
@@ -97,7 +99,8 @@ function provedorDocument(base: string): DocumentData {
   };
 }
 
-function content(provedor: DocumentReference): Record<string, DocumentData> {
+function content(provedor: DocumentReference, base: string): Record<string, DocumentData> {
+  const image = imagesAt(base);
   const ref_Provedor = provedor;
   const docs: Record<string, DocumentData> = {};
 

@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-
-/** The splash shows for six seconds before it decides; allow for the start-up around it. */
-const SPLASH_DECISION_MS = 6000 + 8000;
-
-async function expectUrl(page: Page, path: string): Promise<void> {
-  await page.waitForURL((u) => u.pathname === path, { timeout: 15000 });
-}
+import { expectUrl, SPLASH_DECISION_MS } from '../steps';
 
 /** The page a carousel shows, read from how far its row of pages is moved. */
 async function shownPage(page: Page, testId: string): Promise<number> {

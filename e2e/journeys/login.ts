@@ -3,17 +3,11 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../sandbox/demo_data';
 import { DEMO_PROVIDER_SEM_SENHA_ID } from '../../sandbox/seed';
 import type { Journey } from '../harness';
-
-/** The splash waits six seconds before it decides; allow for the start-up around it. */
-const SPLASH_DECISION_MS = 6000 + 8000;
+import { expectUrl, SPLASH_DECISION_MS } from '../steps';
 
 const comSenha = DEMO_ACCOUNTS[0];
 /** Known only to the second management server. */
 const soServidor2 = DEMO_ACCOUNTS[3];
-
-async function expectUrl(page: Page, path: string, timeout = 10000): Promise<void> {
-  await page.waitForURL((u) => u.pathname === path, { timeout });
-}
 
 /** Types like a person: a click into the field, then one key at a time. */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
