@@ -223,3 +223,23 @@ export function useRecordStream<T>(key: string | null, open: () => CVStream<T>):
   }, [key, openRef]);
   return latest?.value;
 }
+
+/** The current provider (its `idServerProvedor` is `CVAppState.idProvedor`), live; nothing while `enabled` is false. */
+export function useProvedorAtual(enabled = true): ProvedorRecord[] | undefined {
+  const id = CVAppState.instance.idProvedor;
+  return useRecordStream(enabled ? `Provedor|idServerProvedor=${id}` : null, () =>
+    queryProvedorRecord({ queryBuilder: whereProvedorAtual }),
+  );
+}
+
+/** The first provider document, whichever it is, live. */
+export function usePrimeiroProvedor(): ProvedorRecord[] | undefined {
+  return useRecordStream('Provedor|first', () => queryProvedorRecord());
+}
+
+/** The provider's Config document, live; nothing while `provedor` is null. */
+export function useConfigDoProvedor(provedor: DocumentReference | null): ConfigRecord[] | undefined {
+  return useRecordStream(provedor ? `Config|ref_Provedor=${provedor.path}` : null, () =>
+    queryConfigRecord({ queryBuilder: whereRefProvedor(provedor) }),
+  );
+}

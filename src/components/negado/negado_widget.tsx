@@ -1,5 +1,5 @@
 import { useCVAppState } from '../../app_state';
-import { queryProvedorRecord, useRecordStream } from '../../backend/backend';
+import { usePrimeiroProvedor } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel } from '../../corvane/corvane_model';
@@ -19,7 +19,7 @@ export const NEGADO_CHAT_MESSAGE =
 export function NegadoWidget({ numeroWhatsapp }: { numeroWhatsapp: string }) {
   useModel(NegadoModel);
   const app = useCVAppState();
-  const provedores = useRecordStream('Provedor:first', () => queryProvedorRecord());
+  const provedores = usePrimeiroProvedor();
 
   const onConversar = async () => {
     logFirebaseEvent('NEGADO_CONVERSAR_COM_A_CENTRAL_BTN_ON_TA');

@@ -3,13 +3,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { CVAppState, useCVAppState } from '../../app_state';
-import {
-  boasVindasDoProvedor,
-  queryBoasVindasRecord,
-  queryProvedorRecord,
-  useRecordStream,
-  whereProvedorAtual,
-} from '../../backend/backend';
+import { boasVindasDoProvedor, queryBoasVindasRecord, useProvedorAtual, useRecordStream } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CarouselController } from '../../components/carousel/carousel_controller';
 import { CarouselWidget } from '../../components/carousel/carousel_widget';
@@ -30,15 +24,13 @@ const TEXT_ALIGN_Y = 0.88;
 /** The provider's welcome slides with "Prosseguir >>" over them. */
 export function BoasVindasWidget() {
   const model = useModel(BoasVindasModel);
-  const app = useCVAppState();
+  useCVAppState();
   const [, rebuild] = useSafeSetState();
   const nav = useCVNavigator();
   const theme = CorvaneTheme.of();
   const { height } = useWindowDimensions();
 
-  const provedores = useRecordStream(`Provedor|idServerProvedor=${app.idProvedor}`, () =>
-    queryProvedorRecord({ queryBuilder: whereProvedorAtual }),
-  );
+  const provedores = useProvedorAtual();
   const provedorRef = provedores?.[0]?.reference ?? null;
   const slides = useRecordStream(provedorRef ? `Boas_vindas|${provedorRef.path}` : null, () =>
     queryBoasVindasRecord({ queryBuilder: boasVindasDoProvedor(provedorRef) }),

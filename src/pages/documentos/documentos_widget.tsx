@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CVAppState, useCVAppState } from '../../app_state';
-import { queryProvedorRecord, useRecordStream } from '../../backend/backend';
+import { usePrimeiroProvedor } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { PerguntaSignatureContratoWidget } from '../../components/pergunta_signature_contrato/pergunta_signature_contrato_widget';
 import { CVBackAppBar } from '../../corvane/corvane_app_bar';
@@ -36,7 +36,7 @@ export function DocumentosWidget() {
     await lockOrientation();
   });
 
-  const provedores = useRecordStream('Provedor/first', () => queryProvedorRecord());
+  const provedores = usePrimeiroProvedor();
 
   const onContratos = async () => {
     logFirebaseEvent('DOCUMENTOS_CONTRATOS_PARA_ASSINATURA_DIG');

@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CVAppState, useCVAppState } from '../../app_state';
 import { APIKavoraGroup, ZeltListarContratosCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { queryConfigRecord, queryProvedorRecord, useRecordStream, whereProvedorAtual, whereRefProvedor } from '../../backend/backend';
+import { useConfigDoProvedor, useProvedorAtual } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
@@ -61,13 +61,9 @@ export function EscolherContratoWidget() {
     await lockOrientation();
   });
 
-  const provedores = useRecordStream(`Provedor/atual:${app.idProvedor}`, () =>
-    queryProvedorRecord({ queryBuilder: whereProvedorAtual }),
-  );
+  const provedores = useProvedorAtual();
   const provedor = provedores?.[0];
-  const configs = useRecordStream(provedor ? `Config/ref_Provedor:${provedor.reference.path}` : null, () =>
-    queryConfigRecord({ queryBuilder: whereRefProvedor(provedor?.reference ?? null) }),
-  );
+  const configs = useConfigDoProvedor(provedor?.reference ?? null);
 
   const provedorRef = useLatestRef(provedor);
 

@@ -12,7 +12,7 @@ import {
   ZeltSegundaViaURACall,
 } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { queryProvedorRecord, queryProvedorRecordOnce, useRecordStream, whereProvedorAtual } from '../../backend/backend';
+import { queryProvedorRecordOnce, useProvedorAtual, whereProvedorAtual } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { COMdetalhesFaturaPagaWidget } from '../../components/com_detalhes_fatura_paga/com_detalhes_fatura_paga_widget';
@@ -75,9 +75,7 @@ export function FaturasWidget() {
     rebuild();
   });
 
-  const provedores = useRecordStream(`Provedor:idServerProvedor=${app.idProvedor}`, () =>
-    queryProvedorRecord({ queryBuilder: whereProvedorAtual }),
-  );
+  const provedores = useProvedorAtual();
   const providerTick = useChangeCount(provedores);
 
   if (provedores === undefined) {

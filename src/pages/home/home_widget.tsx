@@ -15,13 +15,12 @@ import { runDesbloqueio } from '../../actions/desbloqueio_confianca';
 import { CVAppState, useCVAppState } from '../../app_state';
 import {
   publicidadeInternaAtiva,
-  queryConfigRecord,
-  queryProvedorRecord,
   queryProvedorRecordOnce,
   queryPublicidadeInternaRecord,
+  useConfigDoProvedor,
+  useProvedorAtual,
   useRecordStream,
   whereProvedorAtual,
-  whereRefProvedor,
 } from '../../backend/backend';
 import { ZeltGeraFaturaPIXCall, ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
@@ -103,9 +102,7 @@ export function HomeWidget() {
     rebuild(() => model.setTemSegundaVia(getJsonField(segundaVia.jsonBody ?? '', '$.links') !== null));
   });
 
-  const provedores = useRecordStream(`Provedor:idServerProvedor=${app.idProvedor}`, () =>
-    queryProvedorRecord({ queryBuilder: whereProvedorAtual }),
-  );
+  const provedores = useProvedorAtual();
   const providerTick = useChangeCount(provedores);
 
   if (provedores === undefined) {
@@ -142,9 +139,7 @@ function HomeBody({
   rebuild: (update?: () => void) => void;
 }) {
   const ref = provedor.reference;
-  const configs = useRecordStream(`Config:ref_Provedor=${ref.path}`, () =>
-    queryConfigRecord({ queryBuilder: whereRefProvedor(ref) }),
-  );
+  const configs = useConfigDoProvedor(ref);
   const configTick = useChangeCount(configs);
 
   if (configs === undefined) {

@@ -7,12 +7,10 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { CVAppState, useCVAppState } from '../../app_state';
 import {
   promocionalAtivo,
-  queryConfigRecord,
   queryPromocionalRecord,
-  queryProvedorRecord,
+  useConfigDoProvedor,
+  useProvedorAtual,
   useRecordStream,
-  whereProvedorAtual,
-  whereRefProvedor,
 } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ConfigRecord } from '../../backend/schema/config_record';
@@ -58,24 +56,20 @@ const animations = {
 /** The visitor's start page: promotions, "Já sou cliente" and "Quero ser cliente". */
 export function InicioWidget() {
   const model = useModel(InicioModel);
-  const app = useCVAppState();
+  useCVAppState();
   const [, rebuild] = useSafeSetState();
   const nav = useCVNavigator();
   const theme = CorvaneTheme.of();
   const { width, height } = useWindowDimensions();
   const navigation = useContext(NavigationContext);
 
-  const provedores = useRecordStream(`Provedor|idServerProvedor=${app.idProvedor}`, () =>
-    queryProvedorRecord({ queryBuilder: whereProvedorAtual }),
-  );
+  const provedores = useProvedorAtual();
   const provedor = provedores?.[0] ?? null;
   const provedorRef = provedor?.reference ?? null;
   const promocionais = useRecordStream(provedorRef ? `Promocional|ativos|${provedorRef.path}` : null, () =>
     queryPromocionalRecord({ queryBuilder: promocionalAtivo(provedorRef) }),
   );
-  const configs = useRecordStream(provedorRef ? `Config|${provedorRef.path}` : null, () =>
-    queryConfigRecord({ queryBuilder: whereRefProvedor(provedorRef) }),
-  );
+  const configs = useConfigDoProvedor(provedorRef);
 
   useScreenView('Inicio');
   useBackRefusal();

@@ -15,7 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CVAppState, useCVAppState } from '../../app_state';
 import { ZeltListarContratosCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { queryConfigRecord, queryProvedorRecord, useRecordStream, whereProvedorAtual, whereRefProvedor } from '../../backend/backend';
+import { useConfigDoProvedor, useProvedorAtual, useRecordStream } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
@@ -77,13 +77,11 @@ function authOf(reply: ApiCallResponse): string {
 
 /** The provider to sign in to: the one passed in, or the current provider when none was. */
 function useProvider(referenceProvedor: DocumentReference | null): ProvedorRecord | undefined {
-  const app = useCVAppState();
+  useCVAppState();
   const byReference = useRecordStream(referenceProvedor ? `Provedor/doc:${referenceProvedor.path}` : null, () =>
     ProvedorRecord.getDocument(referenceProvedor as DocumentReference),
   );
-  const current = useRecordStream(referenceProvedor ? null : `Provedor/atual:${app.idProvedor}`, () =>
-    queryProvedorRecord({ queryBuilder: whereProvedorAtual }),
-  );
+  const current = useProvedorAtual(!referenceProvedor);
   return referenceProvedor ? byReference : current?.[0];
 }
 
@@ -113,9 +111,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
 
   const provedor = useProvider(referenceProvedor);
   const configRef = referenceProvedor ?? provedor?.reference ?? null;
-  const configs = useRecordStream(configRef ? `Config/ref_Provedor:${configRef.path}` : null, () =>
-    queryConfigRecord({ queryBuilder: whereRefProvedor(configRef) }),
-  );
+  const configs = useConfigDoProvedor(configRef);
   const config = configs?.[0];
   const comSenha = config?.loginCPFSenhaZelt ?? false;
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CVAppState, useCVAppState } from '../../app_state';
-import { queryProvedorRecord, useRecordStream, whereProvedorAtual } from '../../backend/backend';
+import { useProvedorAtual } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
@@ -22,15 +22,13 @@ const TOP_BAR_HEIGHT = 56;
 /** The provider's privacy policy, as plain text, and its acceptance. */
 export function PoliticaPrivacidadeWidget() {
   const model = useModel(PoliticaPrivacidadeModel);
-  const app = useCVAppState();
+  useCVAppState();
   const [, rebuild] = useSafeSetState();
   const nav = useCVNavigator();
   const theme = CorvaneTheme.of();
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
-  const provedores = useRecordStream(`Provedor|idServerProvedor=${app.idProvedor}`, () =>
-    queryProvedorRecord({ queryBuilder: whereProvedorAtual }),
-  );
+  const provedores = useProvedorAtual();
 
   useScreenView('PoliticaPrivacidade');
   useOnLoad(async () => {

@@ -1,7 +1,7 @@
 import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CVAppState, useCVAppState } from '../../app_state';
-import { queryProvedorRecord, useRecordStream } from '../../backend/backend';
+import { usePrimeiroProvedor } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
@@ -34,7 +34,7 @@ export function SplashWidget() {
   const nav = useCVNavigator();
   const mounted = useMountedRef();
   const theme = CorvaneTheme.of();
-  const provedores = useRecordStream('Provedor|first', () => queryProvedorRecord());
+  const provedores = usePrimeiroProvedor();
 
   useScreenView('Splash');
   useOnLoad(async () => {
