@@ -1,7 +1,7 @@
 import type { CVStream } from '../../corvane/cv_stream';
 import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
 import { AddressStruct } from './structs/address_struct';
-import { documentOnce, documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
+import { documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
 
 const FIELDS = {
   name: 'text',
@@ -40,10 +40,6 @@ export class ClubeBeneficiosParceiroRecord extends FirestoreRecord {
   /** Live records of one document; a conversion error is an error event and the stream goes on. */
   static getDocument(reference: DocumentReference): CVStream<ClubeBeneficiosParceiroRecord> {
     return documentStream(reference, ClubeBeneficiosParceiroRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(reference: DocumentReference): Promise<ClubeBeneficiosParceiroRecord> {
-    return documentOnce(reference, ClubeBeneficiosParceiroRecord.fromSnapshot);
   }
 
   get name(): string {

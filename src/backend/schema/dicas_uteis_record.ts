@@ -1,6 +1,6 @@
 import type { CVStream } from '../../corvane/cv_stream';
 import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
-import { documentOnce, documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
+import { documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
 
 const FIELDS = {
   post: 'text',
@@ -29,10 +29,6 @@ export class DicasUteisRecord extends FirestoreRecord {
   /** Live records of one document; a conversion error is an error event and the stream goes on. */
   static getDocument(reference: DocumentReference): CVStream<DicasUteisRecord> {
     return documentStream(reference, DicasUteisRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(reference: DocumentReference): Promise<DicasUteisRecord> {
-    return documentOnce(reference, DicasUteisRecord.fromSnapshot);
   }
 
   get post(): string {

@@ -1,6 +1,6 @@
 import type { CVStream } from '../../corvane/cv_stream';
 import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
-import { documentOnce, documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
+import { documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
 
 const FIELDS = {
   pergunta: 'text',
@@ -28,10 +28,6 @@ export class FaqRecord extends FirestoreRecord {
   /** Live records of one document; a conversion error is an error event and the stream goes on. */
   static getDocument(reference: DocumentReference): CVStream<FaqRecord> {
     return documentStream(reference, FaqRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(reference: DocumentReference): Promise<FaqRecord> {
-    return documentOnce(reference, FaqRecord.fromSnapshot);
   }
 
   get pergunta(): string {

@@ -1,6 +1,6 @@
 import type { CVStream } from '../../corvane/cv_stream';
 import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
-import { documentOnce, documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
+import { documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
 
 const FIELDS = {
   thumb: 'text',
@@ -32,10 +32,6 @@ export class PromocionalRecord extends FirestoreRecord {
   /** Live records of one document; a conversion error is an error event and the stream goes on. */
   static getDocument(reference: DocumentReference): CVStream<PromocionalRecord> {
     return documentStream(reference, PromocionalRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(reference: DocumentReference): Promise<PromocionalRecord> {
-    return documentOnce(reference, PromocionalRecord.fromSnapshot);
   }
 
   get thumb(): string {

@@ -1,6 +1,6 @@
 import type { CVStream } from '../../corvane/cv_stream';
 import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
-import { documentOnce, documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
+import { documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
 
 const FIELDS = {
   whatsapp_suporte: 'text',
@@ -50,10 +50,6 @@ export class ProvedorRecord extends FirestoreRecord {
   /** Live records of one document; a conversion error is an error event and the stream goes on. */
   static getDocument(reference: DocumentReference): CVStream<ProvedorRecord> {
     return documentStream(reference, ProvedorRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(reference: DocumentReference): Promise<ProvedorRecord> {
-    return documentOnce(reference, ProvedorRecord.fromSnapshot);
   }
 
   get whatsappSuporte(): string {

@@ -1,6 +1,6 @@
 import type { CVStream } from '../../corvane/cv_stream';
 import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
-import { documentOnce, documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
+import { documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
 
 const FIELDS = {
   thumb: 'text',
@@ -33,10 +33,6 @@ export class PublicidadeInternaRecord extends FirestoreRecord {
   /** Live records of one document; a conversion error is an error event and the stream goes on. */
   static getDocument(reference: DocumentReference): CVStream<PublicidadeInternaRecord> {
     return documentStream(reference, PublicidadeInternaRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(reference: DocumentReference): Promise<PublicidadeInternaRecord> {
-    return documentOnce(reference, PublicidadeInternaRecord.fromSnapshot);
   }
 
   get thumb(): string {

@@ -180,6 +180,5 @@ describe('getDocument', () => {
     expect(values).toEqual(['a', 'b']);
     expect(errors).toHaveLength(1);
     expect(firestore.listenerCount).toBe(0);
-    await expect(FaqRecord.getDocumentOnce(new DocumentReference('Faq/none'))).rejects.toThrow('does not exist');
   });
 });

@@ -1,6 +1,6 @@
 import type { CVStream } from '../../corvane/cv_stream';
 import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
-import { documentOnce, documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
+import { documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
 
 const FIELDS = {
   email: 'text',
@@ -35,9 +35,5 @@ export class UserRecord extends FirestoreRecord {
   /** Live records of one document; a conversion error is an error event and the stream goes on. */
   static getDocument(reference: DocumentReference): CVStream<UserRecord> {
     return documentStream(reference, UserRecord.fromSnapshot);
-  }
-
-  static getDocumentOnce(reference: DocumentReference): Promise<UserRecord> {
-    return documentOnce(reference, UserRecord.fromSnapshot);
   }
 }

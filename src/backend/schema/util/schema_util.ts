@@ -138,8 +138,3 @@ export function documentStream<T>(ref: DocumentReference, fromSnapshot: (snapsho
     }),
   );
 }
-
-/** One read of one document as a record; rejects when it is missing or does not convert. */
-export async function documentOnce<T>(ref: DocumentReference, fromSnapshot: (snapshot: DocumentSnapshot) => T): Promise<T> {
-  return fromSnapshot(await platform.firestore.getDoc(ref));
-}
