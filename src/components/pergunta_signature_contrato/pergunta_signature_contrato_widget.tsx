@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useCVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import type { PageFocusNode } from '../../corvane/corvane_model';
-import { useModel } from '../../corvane/corvane_model';
+import { FocusArea, type PageFocusNode, useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { useCVNavigator } from '../../corvane/nav/navigator';
@@ -53,11 +52,7 @@ export function PerguntaSignatureContratoWidget({ pageFocusNode }: { pageFocusNo
   );
 
   return (
-    <Pressable
-      style={[styles.sheet, { backgroundColor: theme.primaryBackground }]}
-      onPress={() => (pageFocusNode ?? model.pageFocusNode).requestFocus()}
-      accessible={false}
-    >
+    <FocusArea focus={pageFocusNode ?? model.pageFocusNode} style={[styles.sheet, { backgroundColor: theme.primaryBackground }]}>
       <Text style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 21, fontWeight: 400, color: theme.primaryText }), styles.question]}>
         Já fez a assinatura digital do seu contrato?
       </Text>
@@ -65,7 +60,7 @@ export function PerguntaSignatureContratoWidget({ pageFocusNode }: { pageFocusNo
         <CVButtonWidget text="Sim" onPressed={onSim} options={buttonOptions(theme.tertiary)} testID="pergunta-sim" />
         <CVButtonWidget text="Não" onPressed={onNao} options={buttonOptions(theme.primary)} testID="pergunta-nao" />
       </View>
-    </Pressable>
+    </FocusArea>
   );
 }
 

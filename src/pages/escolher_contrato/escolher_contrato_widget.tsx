@@ -20,7 +20,7 @@ import { useCVNavigator } from '../../corvane/nav/navigator';
 import { serializeParam } from '../../corvane/nav/serialization_util';
 import { useOnLoad, useScreenView } from '../../corvane/page_hooks';
 import { requestPermission } from '../../corvane/permissions_util';
-import { useApiRequest, type RefreshKey } from '../../corvane/use_api_request';
+import { useApiRequest, useChangeCount, type RefreshKey } from '../../corvane/use_api_request';
 import { getFCMaction, lockOrientation } from '../../custom_code/actions';
 import { logger } from '../../logger';
 import { EscolherContratoModel } from './escolher_contrato_model';
@@ -29,19 +29,6 @@ import { EscolherContratoModel } from './escolher_contrato_model';
 export function contratosDaResposta(reply: ApiCallResponse | undefined): unknown[] {
   const list = getJsonField(reply?.jsonBody ?? null, '$.contratos');
   return Array.isArray(list) ? list : [];
-}
-
-/** A number per distinct snapshot object, so a new snapshot counts as a rebuild of the body. */
-const snapshotIds = new WeakMap<object, number>();
-let nextSnapshotId = 0;
-function snapshotId(snapshot: object | undefined): number {
-  if (snapshot === undefined) return 0;
-  let id = snapshotIds.get(snapshot);
-  if (id === undefined) {
-    id = ++nextSnapshotId;
-    snapshotIds.set(snapshot, id);
-  }
-  return id;
 }
 
 export function EscolherContratoWidget() {
@@ -64,6 +51,9 @@ export function EscolherContratoWidget() {
   const provedores = useProvedorAtual();
   const provedor = provedores?.[0];
   const configs = useConfigDoProvedor(provedor?.reference ?? null);
+  // A new provider or Config snapshot counts as a rebuild of the body.
+  const provedoresVistos = useChangeCount(provedores);
+  const configsVistos = useChangeCount(configs);
 
   const provedorRef = useLatestRef(provedor);
 
@@ -81,17 +71,13 @@ export function EscolherContratoWidget() {
     logFirebaseEvent('Container_custom_action');
     model.setFcmToken(await getFCMaction());
     logFirebaseEvent('Container_backend_call');
-    try {
-      await APIKavoraGroup.cadastroNotificacoesPushCall.call({
-        cpfcnpj: state.cpfcnpj,
-        nomeCliente: state.nomeCliente,
-        token: provedorRef.current?.token ?? '',
-        tokenFCM: model.fcmToken,
-      });
-    } catch (error) {
-      // The registration never holds the customer back.
-      logger.warn(`Push registration failed: ${error instanceof Error ? error.name : 'unknown error'}`);
-    }
+    // A failed registration (never thrown: the client answers -1) does not hold the customer back.
+    await APIKavoraGroup.cadastroNotificacoesPushCall.call({
+      cpfcnpj: state.cpfcnpj,
+      nomeCliente: state.nomeCliente,
+      token: provedorRef.current?.token ?? '',
+      tokenFCM: model.fcmToken,
+    });
     if (!mounted.current) return;
     logFirebaseEvent('Container_navigate_to');
     nav.pushNamed(state.boasVindas ? 'Home' : 'Boas_Vindas');
@@ -122,7 +108,7 @@ export function EscolherContratoWidget() {
   } else if (config !== undefined) {
     // Every build of the body asks for the list again: app-state changes, provider and
     // Config snapshots and the page's own rebuilds.
-    const refreshKey: RefreshKey = [app.getVersion(), version, snapshotId(provedores), snapshotId(configs)];
+    const refreshKey: RefreshKey = [app.getVersion(), version, provedoresVistos, configsVistos];
     body = (
       <View style={styles.page}>
         <ContratosList refreshKey={refreshKey} onContrato={onContrato} />

@@ -7,7 +7,7 @@ import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animatio
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea, useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme } from '../../corvane/corvane_theme';
-import { useMountedRef } from '../../corvane/corvane_util';
+import { delay, useMountedRef } from '../../corvane/corvane_util';
 import { useCVNavigator } from '../../corvane/nav/navigator';
 import { useOnLoad, useScreenView } from '../../corvane/page_hooks';
 import { lockOrientation } from '../../custom_code/actions';
@@ -25,8 +25,6 @@ const imageOnPageLoadAnimation = new AnimationInfo({
   ],
 });
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The brand logo for six seconds, then the start decision. */
 export function SplashWidget() {
   const model = useModel(SplashModel);
@@ -42,7 +40,7 @@ export function SplashWidget() {
     logFirebaseEvent('Splash_custom_action');
     await lockOrientation();
     logFirebaseEvent('Splash_wait__delay');
-    await wait(SPLASH_WAIT_MS);
+    await delay(SPLASH_WAIT_MS);
     if (!mounted.current) return;
     // Read when the wait ends: whatever happened meanwhile counts.
     const target = startRoute(CVAppState.instance);
