@@ -146,6 +146,15 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
     rebuild();
   };
 
+  /** The accepted branch of both buttons: the identity, then the contract list unless the customer left. */
+  const aceitar = (botao: 'Login1' | 'Login2', typed: string, urlApi: string) => {
+    logFirebaseEvent(`Button-${botao}_update_app_state`);
+    storeIdentity(typed, urlApi);
+    if (!mounted.current) return;
+    logFirebaseEvent(`Button-${botao}_navigate_to`);
+    nav.pushNamed('Escolher_Contrato');
+  };
+
   const acessarComSenha = async () => {
     const state = CVAppState.instance;
     logFirebaseEvent('LOGIN_PAGE_Button-Login1_ON_TAP');
@@ -157,20 +166,17 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
     rebuild();
     logFirebaseEvent('Button-Login1_backend_call');
     const servidor1 = provedorRef.current?.servidor1Zelt ?? '';
-    model.setLoginResposta(await ZeltListarContratosCall.call({
+    const resposta = await ZeltListarContratosCall.call({
       cpfcnpj: removerPontuacao(typed),
       senha: state.password,
       urlAPI: servidor1,
-    }));
+    });
+    model.setLoginResposta(resposta);
     logFirebaseEvent('Button-Login1_update_app_state');
-    state.loginAuth = authOf(model.loginResposta ?? ApiCallResponse.failed);
+    state.loginAuth = authOf(resposta);
     rebuild();
     if (state.loginAuth === 'true') {
-      logFirebaseEvent('Button-Login1_update_app_state');
-      storeIdentity(typed, servidor1);
-      if (!mounted.current) return;
-      logFirebaseEvent('Button-Login1_navigate_to');
-      nav.pushNamed('Escolher_Contrato');
+      aceitar('Login1', typed, servidor1);
     } else {
       logFirebaseEvent('Button-Login1_alert_dialog');
       await overlays.showAlertDialog('Ops!', mensagemNaoEncontrado(typed));
@@ -192,38 +198,32 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
     rebuild();
     logFirebaseEvent('Button-Login2_backend_call');
     const servidor1 = provedorRef.current?.servidor1Zelt ?? '';
-    model.setLoginSemSenhaResposta(await ZeltListarContratosCall.call({
+    const resposta = await ZeltListarContratosCall.call({
       cpfcnpj: removerPontuacao(typed),
       senha: state.password,
       urlAPI: servidor1,
-    }));
+    });
+    model.setLoginSemSenhaResposta(resposta);
     logFirebaseEvent('Button-Login2_update_app_state');
-    state.loginAuth = authOf(model.loginSemSenhaResposta ?? ApiCallResponse.failed);
+    state.loginAuth = authOf(resposta);
     rebuild();
     if (state.loginAuth === 'true') {
-      logFirebaseEvent('Button-Login2_update_app_state');
-      storeIdentity(typed, servidor1);
-      if (!mounted.current) return;
-      logFirebaseEvent('Button-Login2_navigate_to');
-      nav.pushNamed('Escolher_Contrato');
+      aceitar('Login2', typed, servidor1);
     } else {
       // The second server is asked with the text as typed.
       logFirebaseEvent('Button-Login2_backend_call');
       const servidor2 = provedorRef.current?.servidor2Zelt ?? '';
-      model.setLoginServidor2Resposta(await ZeltListarContratosCall.call({
+      const resposta2 = await ZeltListarContratosCall.call({
         cpfcnpj: typed,
         senha: state.password,
         urlAPI: servidor2,
-      }));
+      });
+      model.setLoginServidor2Resposta(resposta2);
       logFirebaseEvent('Button-Login2_update_app_state');
-      state.loginAuth = authOf(model.loginServidor2Resposta ?? ApiCallResponse.failed);
+      state.loginAuth = authOf(resposta2);
       logFirebaseEvent('Button-Login2_not_defined');
       if (state.loginAuth === 'true') {
-        logFirebaseEvent('Button-Login2_update_app_state');
-        storeIdentity(typed, servidor2);
-        if (!mounted.current) return;
-        logFirebaseEvent('Button-Login2_navigate_to');
-        nav.pushNamed('Escolher_Contrato');
+        aceitar('Login2', typed, servidor2);
       } else {
         logFirebaseEvent('Button-Login2_alert_dialog');
         await overlays.showAlertDialog('Ops!', mensagemNaoEncontrado(typed));
