@@ -1,7 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { FormFieldController } from './form_field_controller';
+import { useLatestRef } from './corvane_util';
 
 const SELECTED_COLOR = '#00086E';
 const UNSELECTED_COLOR = '#57636C';
@@ -124,15 +125,12 @@ export function CorvaneRadioButton({
   selectedTextStyle,
 }: CorvaneRadioButtonProps) {
   const value = useSyncExternalStore(controller.subscribe, controller.getValue, controller.getValue);
-  const onChangedRef = useRef(onChanged);
-  useEffect(() => {
-    onChangedRef.current = onChanged;
-  });
+  const onChangedRef = useLatestRef(onChanged);
   useEffect(() => {
     const listener = () => onChangedRef.current(controller.value);
     controller.addListener(listener);
     return () => controller.removeListener(listener);
-  }, [controller]);
+  }, [controller, onChangedRef]);
 
   const labels = options.length === 0 ? EMPTY_OPTIONS : options;
   return (

@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { platform } from '../platform';
+import { useLatestRef } from './corvane_util';
 
 /**
  * Whether the screen around the caller is the focused route. Outside a navigator (a component
@@ -95,14 +96,11 @@ const backDispatcher = {
  */
 export function useHardwareBack(handler: () => boolean, priority: BackPriority, enabled = true): void {
   const focused = useScreenFocused();
-  const handlerRef = useRef(handler);
-  useLayoutEffect(() => {
-    handlerRef.current = handler;
-  });
+  const handlerRef = useLatestRef(handler);
   useEffect(() => {
     if (!enabled || !focused) return undefined;
     return backDispatcher.add(priority, () => handlerRef.current());
-  }, [enabled, focused, priority]);
+  }, [enabled, focused, priority, handlerRef]);
 }
 
 /**
@@ -126,10 +124,7 @@ function reportFailure(error: unknown): void {
  * chain stops where it failed and is reported; it never reaches the page.
  */
 export function useOnLoad(fn: () => void | Promise<void>): void {
-  const fnRef = useRef(fn);
-  useLayoutEffect(() => {
-    fnRef.current = fn;
-  });
+  const fnRef = useLatestRef(fn);
   const ran = useRef(false);
   useEffect(() => {
     if (ran.current) return;
@@ -141,7 +136,7 @@ export function useOnLoad(fn: () => void | Promise<void>): void {
         reportFailure(error);
       }
     })();
-  }, []);
+  }, [fnRef]);
 }
 
 /** Logs "screen_view" with the route name once when the page opens. */

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLatestRef, useMountedRef } from './corvane_util';
 
 type KeyPart = string | number | boolean | null | undefined;
 
@@ -30,21 +32,11 @@ function keyText(key: RefreshKey): string {
  */
 export function useApiRequest<T>(send: () => Promise<T>, refreshKey: RefreshKey): ApiRequestState<T> {
   const [state, setState] = useState<ApiRequestState<T>>({ data: undefined, pending: true, error: undefined });
-  const sendRef = useRef(send);
-  useLayoutEffect(() => {
-    sendRef.current = send;
-  });
+  const sendRef = useLatestRef(send);
   const latest = useRef(0);
   const sentFor = useRef<string | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const key = keyText(refreshKey);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     // A strict-mode re-run of this effect for the same key must not send twice.
@@ -66,7 +58,7 @@ export function useApiRequest<T>(send: () => Promise<T>, refreshKey: RefreshKey)
       (data) => deliver(() => ({ data, pending: false, error: undefined })),
       (error: unknown) => deliver((s) => ({ data: s.data, pending: false, error })),
     );
-  }, [key]);
+  }, [key, mounted, sendRef]);
 
   return state;
 }
