@@ -5,7 +5,6 @@
 
 import { createElement, Fragment, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { platform } from '../platform';
 
@@ -460,11 +459,6 @@ export function responsiveVisibility(width: number, flags: VisibilityFlags = {})
   if (width < kBreakpointMedium) return tablet;
   if (width < kBreakpointLarge) return tabletLandscape;
   return desktop;
-}
-
-/** `responsiveVisibility` for the current window width. */
-export function useResponsiveVisibility(flags: VisibilityFlags = {}): boolean {
-  return responsiveVisibility(useWindowDimensions().width, flags);
 }
 
 /**

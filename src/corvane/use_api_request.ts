@@ -26,7 +26,7 @@ function keyText(key: RefreshKey): string {
 
 /**
  * The reply a page's body shows. `send` goes out when the page opens and again each time
- * `refreshKey` changes (the page bumps a `useRefreshTick` tick at each of its refresh points).
+ * `refreshKey` changes (the page's rebuild counter, snapshot change counts, the app-state version).
  * The last reply stays in `data` while the next one is pending; a reply that arrives after a
  * newer request was sent is dropped, as is any reply after unmount. Re-renders never send.
  */

@@ -68,8 +68,3 @@ export function jwtTokenStream(): CVStream<Promise<string | null>> {
     }),
   ).share());
 }
-
-/** Tests only: forget the shared streams. */
-export function resetAuthStreams(): void {
-  jwt = null;
-}

@@ -9,7 +9,7 @@ import { OverlayHost } from '../overlay_host';
 import { AppStateNotifier } from './app_state_notifier';
 import { CVParameters, EXTRA_KEY, type RouteParams, type TransitionKind } from './cv_parameters';
 import { navigationRef } from './navigator';
-import { ROOT_ROUTE, ROUTES, type RouteName } from './route_table';
+import { ROOT_ROUTE, ROUTE_NAMES, ROUTES, type RouteName } from './route_table';
 
 export const ERROR_ROUTE = '__error';
 
@@ -87,8 +87,6 @@ function linking(): LinkingOptions<Record<string, RouteParams | undefined>> | un
  * inside an error boundary. Re-renders whenever the notifier notifies.
  */
 export function createRouter(notifier: AppStateNotifier, registry: PageRegistry) {
-  const named = ROUTES.map((r) => r.name);
-
   function RoutePage({ name, params }: { name: string; params: RouteParams | undefined }) {
     const n = useNotifier(notifier);
     if (n.loading) return <LoadingIndicator />;
@@ -122,7 +120,7 @@ export function createRouter(notifier: AppStateNotifier, registry: PageRegistry)
           <Stack.Screen name={ROOT_ROUTE}>
             {({ route }) => <RoutePage name={ROOT_ROUTE} params={route.params} />}
           </Stack.Screen>
-          {named.map((name) => (
+          {ROUTE_NAMES.map((name) => (
             <Stack.Screen key={name} name={name}>
               {({ route }) => <RoutePage name={name} params={route.params} />}
             </Stack.Screen>
