@@ -1,4 +1,4 @@
-import { cloneElement, useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { runPress, useBusyPress, withOpacity, type AsyncPressHandler } from './corvane_widgets';
@@ -36,8 +36,6 @@ export function CorvaneIconButton({
 }: CorvaneIconButtonProps) {
   const { busy, press } = useBusyPress(onPressed);
   const iconColor = icon.props.color;
-  // The glyph drawn in the button's icon colour, whatever element it came as.
-  const effectiveIcon = useMemo(() => cloneElement(icon, { color: iconColor }), [icon, iconColor]);
   const overlay = withOpacity(iconColor, 0.12);
 
   return (
@@ -62,7 +60,7 @@ export function CorvaneIconButton({
       >
         {({ pressed }) => (
           <>
-            {effectiveIcon}
+            {icon}
             {pressed && Platform.OS !== 'android' ? (
               <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: overlay }]} />
             ) : null}

@@ -396,6 +396,11 @@ export async function launchURL(url: string): Promise<void> {
   }
 }
 
+/** True for an absolute http(s) address: the only links from replies and records that are opened in a browser. */
+export function isWebLink(text: string): boolean {
+  return /^https?:\/\/[^\s/?#]+/i.test(text);
+}
+
 /** A ref that is true while the component is mounted. */
 export function useMountedRef(): { readonly current: boolean } {
   const mounted = useRef(false);

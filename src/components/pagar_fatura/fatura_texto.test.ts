@@ -1,5 +1,5 @@
-import { jsonText } from '../../corvane/corvane_util';
-import { exibeData, exibeMoeda, isWebLink, jsonEquals } from './fatura_texto';
+import { isWebLink, jsonText } from '../../corvane/corvane_util';
+import { exibeData, exibeMoeda, jsonEquals } from './fatura_texto';
 
 describe('jsonText', () => {
   it.each([

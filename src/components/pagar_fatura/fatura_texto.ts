@@ -35,7 +35,3 @@ export function jsonEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** True for an absolute http(s) address: the only links from a reply that are opened. */
-export function isWebLink(text: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(text);
-}

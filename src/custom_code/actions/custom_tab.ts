@@ -1,3 +1,4 @@
+import { isWebLink } from '../../corvane/corvane_util';
 import { errorMessage, logger } from '../../logger';
 import { platform } from '../../platform';
 import type { BrowserTabOptions } from '../../platform/browser';
@@ -11,15 +12,13 @@ export const CUSTOM_TAB_OPTIONS: BrowserTabOptions = {
   showShareMenuItem: true,
 };
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
-
 /**
  * Opens a web address in an in-app browser tab. Only http(s) addresses are opened. Callers
  * normally do not await it: the returned promise settles once the tab was opened and never
  * rejects (a failure is logged).
  */
 export function customTab(url: string): Promise<void> {
-  if (!WEB_ADDRESS.test(url)) {
+  if (!isWebLink(url)) {
     logger.warn('Browser tab not opened: not an http(s) address');
     return Promise.resolve();
   }
