@@ -235,14 +235,14 @@ function HomeContent({
     rebuild();
   };
 
-  const onDesbloqueio = async () => {
+  const onDesbloqueio = async (triggerEvent: string) => {
     // Taps while an unlock runs are ignored: a second payment promise would stack its sheet.
     if (unlockRunning.current) return;
     unlockRunning.current = true;
     try {
       await runDesbloqueio({
         overlays,
-        triggerEvent: 'HOME_PAGE_Desbloqueio_ON_TAP',
+        triggerEvent,
         prefix: 'Desbloqueio_',
         setResposta: (r) => model.setDesbloqueioResposta(r),
         numeroWhatsappFinanceiro: () => live.current.whatsappFinanceiro,
@@ -258,7 +258,8 @@ function HomeContent({
   const onTile = (tile: QuickLinkTile) => {
     const action = tile.action;
     if (action.kind === 'desbloqueio') {
-      void onDesbloqueio();
+      // The unlock logs the tile's event itself, once it knows the tap starts a chain.
+      void onDesbloqueio(tile.events[0]);
       return;
     }
     for (const event of tile.events) logFirebaseEvent(event);
