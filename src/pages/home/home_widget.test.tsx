@@ -346,11 +346,20 @@ describe('header, adverts and content cards', () => {
     await renderHome();
     const carousel = screen.getByTestId(`adverts-${kind}`);
     expect(screen.queryByTestId(`adverts-${kind === 'phone' ? 'larger' : 'phone'}`)).toBeNull();
-    fireEvent(carousel, 'layout', { nativeEvent: { layout: { width, height: 170, x: 0, y: 0 } } });
     sandbox.analytics.clear();
     fireEvent.press(within(carousel).getByRole('button', { name: 'Indique e ganhe' }));
     expect(mockNavigator.pushNamed).toHaveBeenCalledWith('PromocionalInterna', { referencePublicidadeInterna: 'anuncio1' });
     expect(sandbox.analytics.names()).toEqual([trigger, 'Image_navigate_to']);
+  });
+
+  it('a dot slides the adverts to its page in 500 ms', async () => {
+    await renderHome();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('adverts-phone-dots-1'));
+    await act(async () => jest.advanceTimersByTime(250));
+    expect(screen.getByTestId('adverts-phone-dots-1').props.accessibilityState).toMatchObject({ selected: false });
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.getByTestId('adverts-phone-dots-1').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('lists the highlights of every provider, without a provider filter', async () => {
