@@ -12,7 +12,7 @@ import { DrawerHost, useDrawer } from './drawer';
 import { SideMenuModel } from './side_menu_model';
 import { SideMenuWidget } from './side_menu_widget';
 
-const mockNavigator = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true), go: jest.fn() };
+const mockNavigator = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true), go: jest.fn(), resetTo: jest.fn() };
 jest.mock('../../corvane/nav/navigator', () => ({ useCVNavigator: () => mockNavigator }));
 jest.mock('../../backend/firebase_analytics/analytics', () => ({ logFirebaseEvent: jest.fn() }));
 
@@ -24,6 +24,7 @@ beforeEach(() => {
   CVAppState.resetInstance();
   jest.mocked(logFirebaseEvent).mockClear();
   mockNavigator.pushNamed.mockClear();
+  mockNavigator.resetTo.mockClear();
 });
 afterEach(() => {
   resetPlatform();
@@ -38,8 +39,6 @@ describe('entries', () => {
     { title: 'Nossos planos', trigger: 'SIDE_MENU_COMP_ListTile_sgpvp9ws_ON_TAP', route: 'PlanosParaClientes', reference: provider, params: { referenceProvedor: 'NzE' }, refs: 'with a provider' },
     { title: 'Nossos planos', trigger: 'SIDE_MENU_COMP_ListTile_sgpvp9ws_ON_TAP', route: 'PlanosParaClientes', reference: null, params: {}, refs: 'without a provider' },
     { title: 'Suporte', trigger: 'SIDE_MENU_COMP_ListTile_sg7hq7gn_ON_TAP', route: 'Suporte', reference: provider, params: {}, refs: 'with a provider' },
-    { title: 'Sair da conta', trigger: 'SIDE_MENU_COMP_ListTile_6kc43s49_ON_TAP', route: 'Login', reference: provider, params: { referenceProvedor: 'NzE' }, refs: 'with a provider' },
-    { title: 'Sair da conta', trigger: 'SIDE_MENU_COMP_ListTile_6kc43s49_ON_TAP', route: 'Login', reference: null, params: {}, refs: 'without a provider' },
   ])('"$title" $refs logs $trigger, then the step, and pushes $route', ({ title, trigger, route, reference, params }) => {
     render(<SideMenuWidget referenceProvedor={reference} />);
     fireEvent.press(screen.getByRole('button', { name: new RegExp(title) }));
@@ -47,6 +46,20 @@ describe('entries', () => {
     expect(jest.mocked(logFirebaseEvent).mock.calls).toEqual([[trigger], ['ListTile_navigate_to']]);
     expect(mockNavigator.pushNamed).toHaveBeenCalledTimes(1);
     expect(mockNavigator.pushNamed).toHaveBeenCalledWith(route, params);
+    expect(mockNavigator.resetTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { reference: provider, params: { referenceProvedor: 'NzE' }, refs: 'with a provider' },
+    { reference: null, params: {}, refs: 'without a provider' },
+  ])('"Sair da conta" $refs logs its events and opens Login as the only page', ({ reference, params }) => {
+    render(<SideMenuWidget referenceProvedor={reference} />);
+    fireEvent.press(screen.getByRole('button', { name: /Sair da conta/ }));
+
+    expect(jest.mocked(logFirebaseEvent).mock.calls).toEqual([['SIDE_MENU_COMP_ListTile_6kc43s49_ON_TAP'], ['ListTile_navigate_to']]);
+    expect(mockNavigator.resetTo).toHaveBeenCalledTimes(1);
+    expect(mockNavigator.resetTo).toHaveBeenCalledWith('Login', params);
+    expect(mockNavigator.pushNamed).not.toHaveBeenCalled();
   });
 
   it('"Sair da conta" clears nothing itself', () => {

@@ -24,6 +24,8 @@ interface MenuEntry {
   route: RouteName;
   /** The route takes the provider reference. */
   withProvider: boolean;
+  /** The route replaces the whole stack instead of going on top of it. */
+  reset?: boolean;
 }
 
 const ENTRIES: readonly MenuEntry[] = [
@@ -68,6 +70,8 @@ const ENTRIES: readonly MenuEntry[] = [
     triggerEvent: 'SIDE_MENU_COMP_ListTile_6kc43s49_ON_TAP',
     route: 'Login',
     withProvider: true,
+    // Signing out leaves no account page behind for back to return to.
+    reset: true,
   },
 ];
 
@@ -93,10 +97,9 @@ export function SideMenuWidget({ referenceProvedor }: { referenceProvedor?: Docu
   const onEntry = (entry: MenuEntry) => {
     logFirebaseEvent(entry.triggerEvent);
     logFirebaseEvent('ListTile_navigate_to');
-    navigator.pushNamed(
-      entry.route,
-      entry.withProvider ? withoutNulls({ referenceProvedor: serializeParam(referenceProvedor) }) : {},
-    );
+    const params = entry.withProvider ? withoutNulls({ referenceProvedor: serializeParam(referenceProvedor) }) : {};
+    if (entry.reset) navigator.resetTo(entry.route, params);
+    else navigator.pushNamed(entry.route, params);
   };
 
   return (

@@ -5,7 +5,7 @@ import { ROOT_ROUTE, type RouteName } from './route_table';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
-type RouteEvent = { kind: 'push' | 'pop'; name: string };
+type RouteEvent = { kind: 'push' | 'pop' | 'reset'; name: string };
 
 /** Process-wide observer of page routes (push and pop). */
 export const routeObserver = {
@@ -24,6 +24,8 @@ export interface CVNavigator {
   pushNamed(name: RouteName, queryParameters?: Record<string, string>, extra?: ExtraMap): void;
   pop(): void;
   canPop(): boolean;
+  /** Opens the route as the only page of the stack: nothing below it can be reached by back. */
+  resetTo(name: RouteName, queryParameters?: Record<string, string>): void;
   /** Goes to a location; only "/" (the root, resetting the stack) is used. */
   go(location: '/'): void;
 }
@@ -44,6 +46,11 @@ export const cvNavigator: CVNavigator = {
   },
   canPop() {
     return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+  resetTo(name, queryParameters = {}) {
+    if (!navigationRef.isReady()) return;
+    navigationRef.reset({ index: 0, routes: [{ name, params: { ...queryParameters } }] });
+    routeObserver.emit({ kind: 'reset', name });
   },
   go() {
     if (!navigationRef.isReady()) return;

@@ -13,20 +13,22 @@ export interface RouteSpec {
   readonly path: string;
   /** Query parameters, each handed to the page under its own name. */
   readonly params: readonly RouteParamSpec[];
+  /** The page shows the signed-in customer's account: a fresh load without it starts at "/". */
+  readonly account?: true;
 }
 
 /** The named routes below "/"; the router and the push-notification handler share it. */
 export const ROUTES = [
   { name: 'Login', path: 'login', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
-  { name: 'Home', path: 'home', params: [] },
+  { name: 'Home', path: 'home', params: [], account: true },
   { name: 'Inicio', path: 'inicio', params: [] },
   { name: 'Splash', path: 'splash', params: [] },
-  { name: 'Escolher_Contrato', path: 'escolherContrato', params: [] },
-  { name: 'Faturas', path: 'faturas', params: [] },
-  { name: 'Boas_Vindas', path: 'boasVindas', params: [] },
-  { name: 'Suporte', path: 'suporte', params: [] },
-  { name: 'PromocionalInterna', path: 'promocionalInterna', params: [{ name: 'referencePublicidadeInterna', type: ParamType.DocumentReference, collections: ['Publicidade_interna'] }] },
-  { name: 'PlanosParaClientes', path: 'planosParaClientes', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
+  { name: 'Escolher_Contrato', path: 'escolherContrato', params: [], account: true },
+  { name: 'Faturas', path: 'faturas', params: [], account: true },
+  { name: 'Boas_Vindas', path: 'boasVindas', params: [], account: true },
+  { name: 'Suporte', path: 'suporte', params: [], account: true },
+  { name: 'PromocionalInterna', path: 'promocionalInterna', params: [{ name: 'referencePublicidadeInterna', type: ParamType.DocumentReference, collections: ['Publicidade_interna'] }], account: true },
+  { name: 'PlanosParaClientes', path: 'planosParaClientes', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }], account: true },
   { name: 'Avisos', path: 'avisos', params: [] },
   { name: 'PlanosNaoClientesLeadAtivado', path: 'planosNaoClientesLeadAtivado', params: [{ name: 'referenciaLead', type: ParamType.DocumentReference, collections: ['leads'] }, { name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
   { name: 'PoliticaPrivacidade', path: 'politicaPrivacidade', params: [] },
@@ -37,15 +39,15 @@ export const ROUTES = [
   { name: 'Cobertura', path: 'cobertura', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
   { name: 'PromocionalTelaInicial', path: 'promocionalTelaInicial', params: [{ name: 'referencePromocional', type: ParamType.DocumentReference, collections: ['Promocional'] }] },
   { name: 'viabilidade', path: 'viabilidade', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
-  { name: 'ClubeDeBeneficios', path: 'clubeDeBeneficios', params: [{ name: 'refProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
-  { name: 'ClubeDeBeneficiosParceiro', path: 'clubeDeBeneficiosParceiro', params: [{ name: 'refParceiro', type: ParamType.DocumentReference, collections: ['ClubeBeneficios_Parceiro'] }] },
+  { name: 'ClubeDeBeneficios', path: 'clubeDeBeneficios', params: [{ name: 'refProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }], account: true },
+  { name: 'ClubeDeBeneficiosParceiro', path: 'clubeDeBeneficiosParceiro', params: [{ name: 'refParceiro', type: ParamType.DocumentReference, collections: ['ClubeBeneficios_Parceiro'] }], account: true },
   { name: 'PlanosNaoClientes', path: 'planosNaoClientes', params: [{ name: 'refProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
-  { name: 'PesquisaSatisfacao', path: 'pesquisaSatisfacao', params: [{ name: 'refProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
-  { name: 'TVHome', path: 'tVHome', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
-  { name: 'TVLogin', path: 'tVLogin', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
-  { name: 'TVPlay', path: 'tVPlay', params: [] },
-  { name: 'TVSplash', path: 'tVSplash', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
-  { name: 'documentos', path: 'documentos', params: [] },
+  { name: 'PesquisaSatisfacao', path: 'pesquisaSatisfacao', params: [{ name: 'refProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }], account: true },
+  { name: 'TVHome', path: 'tVHome', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }], account: true },
+  { name: 'TVLogin', path: 'tVLogin', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }], account: true },
+  { name: 'TVPlay', path: 'tVPlay', params: [], account: true },
+  { name: 'TVSplash', path: 'tVSplash', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }], account: true },
+  { name: 'documentos', path: 'documentos', params: [], account: true },
   { name: 'cadastra_lead', path: 'cadastraLead', params: [{ name: 'referenceProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
   { name: 'post_DicasUteis', path: 'postDicasUteis', params: [{ name: 'refDicasUteis', type: ParamType.DocumentReference, collections: ['Dicas_uteis'] }, { name: 'refProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
   { name: 'post_FAQ', path: 'postFAQ', params: [{ name: 'refFAQ', type: ParamType.DocumentReference, collections: ['Faq'] }, { name: 'refProvedor', type: ParamType.DocumentReference, collections: ['Provedor'] }] },
@@ -60,6 +62,11 @@ const byName = new Map<string, RouteSpec>(ROUTES.map((r) => [r.name, r]));
 
 export function routeSpec(name: string): RouteSpec | undefined {
   return byName.get(name);
+}
+
+/** Whether the route shows the signed-in customer's account. */
+export function needsAccount(name: string): boolean {
+  return byName.get(name)?.account === true;
 }
 
 /** Route name of the root location "/". */

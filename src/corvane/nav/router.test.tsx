@@ -7,9 +7,9 @@ import { SandboxCrashReporting } from '../../platform/crash';
 import { SandboxFirestore } from '../../platform/sandbox_firestore';
 import { AppStateNotifier } from './app_state_notifier';
 import { CVParameters, TransitionInfo, withoutNulls } from './cv_parameters';
-import { cvNavigator, safePop } from './navigator';
+import { cvNavigator, navigationRef, safePop } from './navigator';
 import { ROUTES, type RouteName } from './route_table';
-import { createRouter, type PageRegistry } from './router';
+import { createRouter, stateForLocation, type PageRegistry } from './router';
 
 class User extends BaseAuthUser {
   constructor(private readonly id: string | null, private readonly signedIn = id !== null) {
@@ -77,6 +77,36 @@ describe('route table', () => {
   });
 });
 
+describe('a location opened afresh', () => {
+  const names = (path: string, signedIn: boolean) => stateForLocation(path, signedIn)?.routes.map((r) => r.name);
+
+  it.each([
+    ['/home', false, ['_initialize']],
+    ['/faturas', false, ['_initialize']],
+    ['/escolherContrato', false, ['_initialize']],
+    ['/tVPlay', false, ['_initialize']],
+    ['/pesquisaSatisfacao?refProvedor=NzE', false, ['_initialize']],
+    ['/home', true, ['Home']],
+    ['/login?referenceProvedor=velumar_cpf', false, ['Login']],
+    ['/avisos', false, ['Avisos']],
+    ['/destaques?ordem=2', false, ['Destaques']],
+    ['/cobertura', false, ['Cobertura']],
+    ['/excluirPreCadastro', false, ['ExcluirPreCadastro']],
+  ])('%s (signed in: %s) opens %j', (path, signedIn, expected) => {
+    expect(names(path, signedIn)).toEqual(expected);
+  });
+
+  it('marks exactly the pages of the account', () => {
+    expect(ROUTES.filter((r) => 'account' in r).map((r) => r.name).sort()).toEqual(
+      [
+        'Boas_Vindas', 'ClubeDeBeneficios', 'ClubeDeBeneficiosParceiro', 'Escolher_Contrato', 'Faturas', 'Home',
+        'PesquisaSatisfacao', 'PlanosParaClientes', 'PromocionalInterna', 'Suporte', 'TVHome', 'TVLogin', 'TVPlay',
+        'TVSplash', 'documentos',
+      ].sort(),
+    );
+  });
+});
+
 describe('CVParameters', () => {
   beforeEach(() => installPlatform({ firestore: new SandboxFirestore() }));
 
@@ -139,6 +169,25 @@ describe('router', () => {
     act(() => safePop());
     expect(cvNavigator.canPop()).toBe(false);
     expect(await screen.findByText('splash')).toBeTruthy();
+  });
+
+  it('resetTo leaves its route as the only page of the stack', async () => {
+    const notifier = new AppStateNotifier();
+    const mounted = jest.fn();
+    const Router = createRouter(notifier, registry(mounted));
+    notifier.stopShowingSplashImage();
+    notifier.update(new User(null));
+    render(<Router />);
+    expect(await screen.findByText('splash')).toBeTruthy();
+    act(() => cvNavigator.pushNamed('Escolher_Contrato'));
+    act(() => cvNavigator.pushNamed('Faturas'));
+    expect(await screen.findByText('page Faturas')).toBeTruthy();
+
+    act(() => cvNavigator.resetTo('Login', { referenceProvedor: 'p1' }));
+    expect(await screen.findByText('page Login')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
+    expect(cvNavigator.canPop()).toBe(false);
+    expect((mounted.mock.calls.at(-1)![1] as { referenceProvedor: { path: string } }).referenceProvedor.path).toBe('Provedor/p1');
   });
 
   it('keeps the app alive when a page throws, reporting it as fatal', async () => {

@@ -1,15 +1,16 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Component, type ErrorInfo, type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { CVAppState } from '../../app_state';
 import { platform } from '../../platform';
 import { CVLoadingIndicator } from '../corvane_loading';
 import { OverlayHost } from '../overlay_host';
 import { AppStateNotifier } from './app_state_notifier';
 import { CVParameters, EXTRA_KEY, type RouteParams, type TransitionKind } from './cv_parameters';
 import { navigationRef } from './navigator';
-import { ROOT_ROUTE, ROUTE_NAMES, ROUTES, type RouteName } from './route_table';
+import { needsAccount, ROOT_ROUTE, ROUTE_NAMES, ROUTES, type RouteName } from './route_table';
 
 export const ERROR_ROUTE = '__error';
 
@@ -71,16 +72,36 @@ function screenOptions(name: string, params: RouteParams | undefined): NativeSta
     : base;
 }
 
-function linking(): LinkingOptions<Record<string, RouteParams | undefined>> | undefined {
-  // Android registers no external scheme: only the web preview maps locations to routes.
-  if (Platform.OS !== 'web') return undefined;
-  const screens: Record<string, string | { path: string; stringify?: Record<string, () => string> }> = {
+type RouterParamList = Record<string, RouteParams | undefined>;
+
+/** Location of every route on the web: "/" + path; the root is "" and anything else the error route. */
+export const LINKING_CONFIG: NonNullable<LinkingOptions<RouterParamList>['config']> = {
+  screens: {
     [ROOT_ROUTE]: '',
     [ERROR_ROUTE]: '*',
-  };
-  for (const r of ROUTES) screens[r.name] = { path: r.path, stringify: { [EXTRA_KEY]: () => '' } };
-  return { prefixes: [], config: { screens } };
+    ...Object.fromEntries(ROUTES.map((r) => [r.name, { path: r.path, stringify: { [EXTRA_KEY]: () => '' } }])),
+  },
+};
+
+/**
+ * The stack a location opens. A page of the account opens "/" instead while no customer is
+ * signed in (a fresh load of the preview has lost the account with the memory state).
+ */
+export function stateForLocation(path: string, signedIn: boolean): ReturnType<typeof getStateFromPath> {
+  const state = getStateFromPath(path, LINKING_CONFIG);
+  if (!signedIn && state?.routes.some((r) => needsAccount(r.name))) return { routes: [{ name: ROOT_ROUTE }] };
+  return state;
 }
+
+// Android registers no external scheme: only the web preview maps locations to routes.
+const LINKING: LinkingOptions<RouterParamList> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        config: LINKING_CONFIG,
+        getStateFromPath: (path) => stateForLocation(path, CVAppState.instance.cpfcnpj !== ''),
+      }
+    : undefined;
 
 /**
  * Builds the router: the root "/" and the named routes, each page behind the loading gate and
@@ -112,7 +133,7 @@ export function createRouter(notifier: AppStateNotifier, registry: PageRegistry)
 
   return function CVRouter({ children }: { children?: ReactNode }) {
     return (
-      <NavigationContainer ref={navigationRef} linking={linking()} documentTitle={{ enabled: false }}>
+      <NavigationContainer ref={navigationRef} linking={LINKING} documentTitle={{ enabled: false }}>
         <Stack.Navigator
           initialRouteName={ROOT_ROUTE}
           screenOptions={({ route }) => screenOptions(route.name, route.params)}

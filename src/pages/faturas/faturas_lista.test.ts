@@ -1,4 +1,5 @@
-import { faturaDaSegundaVia, faturasComStatus, faturasDaResposta } from './faturas_lista';
+import { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { faturaDaSegundaVia, faturasComStatus, listaDeFaturas } from './faturas_lista';
 
 const resposta = {
   faturas: [
@@ -14,18 +15,24 @@ const resposta = {
 
 describe('the tabs of the invoice list', () => {
   it('keeps the reply order and only invoices of each status', () => {
-    const faturas = faturasDaResposta(resposta);
+    const faturas = listaDeFaturas(new ApiCallResponse(resposta, 200)) ?? [];
     const ids = (list: unknown[]) => list.map((f) => (f as { id: number }).id);
     expect(ids(faturasComStatus(faturas, { status: 'Gerado' }))).toEqual([1, 4]);
     expect(ids(faturasComStatus(faturas, { status: 'Pago' }))).toEqual([2, 6]);
   });
 
   it.each([
-    ['a failed request', null],
-    ['a reply without a list', { mensagem: 'Contrato não encontrado.' }],
-    ['a list that is not a list', { faturas: 'nenhuma' }],
-  ])('%s gives no invoices', (_case, body) => {
-    expect(faturasDaResposta(body)).toEqual([]);
+    ['a failed request', ApiCallResponse.failed],
+    ['a status other than 2xx', new ApiCallResponse(resposta, 500)],
+    ['a reply that is not JSON', new ApiCallResponse(null, 200)],
+    ['a reply without a list', new ApiCallResponse({ mensagem: 'Contrato não encontrado.' }, 200)],
+    ['a list that is not a list', new ApiCallResponse({ faturas: 'nenhuma' }, 200)],
+  ])('%s gives no list at all', (_case, reply) => {
+    expect(listaDeFaturas(reply)).toBeNull();
+  });
+
+  it('an empty list is a list', () => {
+    expect(listaDeFaturas(new ApiCallResponse({ faturas: [] }, 200))).toEqual([]);
   });
 });
 

@@ -1,11 +1,16 @@
 import { ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { getJsonField, jsonText } from '../../corvane/corvane_util';
 import { jsonEquals } from '../../components/pagar_fatura/fatura_texto';
 
-/** The invoices of a list reply ("$.faturas"), in the reply's order; none when it holds no list. */
-export function faturasDaResposta(body: unknown): unknown[] {
-  const list = getJsonField(body, '$.faturas');
-  return Array.isArray(list) ? list : [];
+/**
+ * The invoices of a list reply, or null when the list could not be had: a failed request, a
+ * status other than 2xx, or a body without a "$.faturas" list.
+ */
+export function listaDeFaturas(reply: ApiCallResponse): unknown[] | null {
+  if (!reply.succeeded) return null;
+  const list = getJsonField(reply.jsonBody, '$.faturas');
+  return Array.isArray(list) ? list : null;
 }
 
 /** The invoices whose "$.status" equals the "$.status" of `status` (an app-state status object). */

@@ -201,6 +201,34 @@ describe('the invoice tabs', () => {
     expect(screen.queryAllByTestId('fatura-paga')).toHaveLength(0);
   });
 
+  it.each([
+    ['a failed request', ApiCallResponse.failed, 'Não foi possível carregar suas faturas. Tente novamente.', 'Não foi possível carregar suas faturas. Tente novamente.'],
+    ['a status other than 2xx', new ApiCallResponse(TITULOS, 500), 'Não foi possível carregar suas faturas. Tente novamente.', 'Não foi possível carregar suas faturas. Tente novamente.'],
+    ['a reply without a list', new ApiCallResponse({ mensagem: 'Contrato não encontrado.' }, 200), 'Não foi possível carregar suas faturas. Tente novamente.', 'Não foi possível carregar suas faturas. Tente novamente.'],
+    ['an empty list', new ApiCallResponse({ faturas: [] }, 200), 'Nenhuma fatura em aberto.', 'Nenhuma fatura paga.'],
+    ['every invoice paid', new ApiCallResponse({ faturas: [fatura(6, 'Pago')] }, 200), 'Nenhuma fatura em aberto.', null],
+    ['nothing paid yet', new ApiCallResponse({ faturas: [fatura(5, 'Gerado')] }, 200), null, 'Nenhuma fatura paga.'],
+  ])('with %s each tab says what it has', async (_case, reply, aberto, pago) => {
+    replies['Zelt Listar titulos'] = reply;
+    await renderPage();
+    const notice = () => screen.queryByTestId('faturas-aviso')?.props.children ?? null;
+    expect(notice()).toBe(aberto);
+    await tap(screen.getByTestId('faturas-tab-1'));
+    expect(notice()).toBe(pago);
+  });
+
+  it('a customer accepted by the second server has the invoices, second copy and PIX asked there', async () => {
+    const segundo = `${settings.sandboxUrl}/zelt2`;
+    CVAppState.instance.urlApi = segundo;
+    await renderPage();
+    await tap(screen.getByTestId('faturas-pagar'));
+    const urls = ['Zelt Listar titulos', 'Zelt Segunda via URA', 'Zelt Gera fatura PIX'].flatMap((name) =>
+      sent(name).map((c) => c.apiUrl),
+    );
+    expect(urls.length).toBeGreaterThanOrEqual(3);
+    for (const url of urls) expect(url.startsWith(`${segundo}/`)).toBe(true);
+  });
+
   it('an open invoice opens the payment sheet with its seven texts', async () => {
     await renderPage();
     await tap(screen.getAllByTestId('fatura-aberta')[1]);

@@ -12,6 +12,7 @@ import {
   ZeltSegundaViaURACall,
 } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { servidorDaConta } from '../../backend/api_requests/zelt_server';
 import { queryProvedorRecordOnce, useProvedorAtual, whereProvedorAtual } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
@@ -34,7 +35,7 @@ import { useBackRefusal, useOnLoad, useScreenView } from '../../corvane/page_hoo
 import { useApiRequest, useChangeCount, type RefreshKey } from '../../corvane/use_api_request';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation';
 import { FaturasModel } from './faturas_model';
-import { campo, faturaDaSegundaVia, faturasComStatus, faturasDaResposta } from './faturas_lista';
+import { campo, faturaDaSegundaVia, faturasComStatus, listaDeFaturas } from './faturas_lista';
 
 export const PAGAR_DELAY_MS = 2000;
 const PAGAR_SHEET_HEIGHT = 0.75;
@@ -56,6 +57,9 @@ const buttonOnPageLoadAnimation = new AnimationInfo({
 });
 
 const TABS = ['Próximas faturas', 'Faturas pagas'] as const;
+export const SEM_FATURAS_ABERTAS = 'Nenhuma fatura em aberto.';
+export const SEM_FATURAS_PAGAS = 'Nenhuma fatura paga.';
+export const FATURAS_FALHOU = 'Não foi possível carregar suas faturas. Tente novamente.';
 
 /**
  * "Minhas faturas": the customer's plan, the current invoice's second copy with "Pagar" and
@@ -247,7 +251,7 @@ async function carregaSegundaVia(model: FaturasModel): Promise<void> {
     app: consulta?.tokenNome ?? '',
     contrato: CVAppState.instance.contratoEscolhido,
     token: consulta?.token ?? '',
-    urlAPI: consulta?.servidor1Zelt ?? '',
+    urlAPI: servidorDaConta(consulta),
   });
   logFirebaseEvent('Faturas_update_page_state');
   model.temSegundaVia = getJsonField(model.segundaViaResposta.jsonBody ?? '', '$.links') !== null;
@@ -273,7 +277,7 @@ async function pagar(
     cpfcnpj: app.cpfcnpj,
     fatura: faturaDaSegundaVia(body),
     senha: app.password,
-    urlAPI: provedor.servidor1Zelt,
+    urlAPI: servidorDaConta(provedor),
   });
   if (!mounted.current) return;
   logFirebaseEvent('Button_wait__delay');
@@ -348,7 +352,7 @@ function SegundaViaBlock({
         app: provedor.tokenNome,
         contrato,
         token: provedor.token,
-        urlAPI: provedor.servidor1Zelt,
+        urlAPI: servidorDaConta(provedor),
       }),
     refreshKey,
   );
@@ -453,7 +457,7 @@ function FaturasCard({
         contrato: app.contratoEscolhido,
         cpfcnpj: app.cpfcnpj,
         senha: app.password,
-        urlAPI: provedor.servidor1Zelt,
+        urlAPI: servidorDaConta(provedor),
       }),
     refreshKey,
   );
@@ -524,10 +528,13 @@ function FaturasCard({
     );
   }
 
-  const faturas = faturasDaResposta(reply.data.jsonBody);
+  const listed = listaDeFaturas(reply.data);
+  const faturas = listed ?? [];
   const tab = model.tabsController.index;
   const abertas = tab === 0 && model.temSegundaVia ? faturasComStatus(faturas, app.statusGerado) : [];
   const pagas = tab === 1 ? faturasComStatus(faturas, app.statusPago) : [];
+  const empty = tab === 0 ? abertas.length === 0 : pagas.length === 0;
+  const notice = listed === null ? FATURAS_FALHOU : empty ? (tab === 0 ? SEM_FATURAS_ABERTAS : SEM_FATURAS_PAGAS) : null;
 
   return (
     <View style={[styles.card, styles.listCard]} testID="faturas-lista">
@@ -551,6 +558,11 @@ function FaturasCard({
         })}
       </View>
       <ScrollView style={styles.tabPage} contentContainerStyle={styles.tabPageContent}>
+        {notice !== null ? (
+          <Text style={[text.row, styles.notice]} testID="faturas-aviso">
+            {notice}
+          </Text>
+        ) : null}
         {tab === 0
           ? abertas.map((fatura, i) => (
               <FaturaRow
@@ -644,4 +656,5 @@ const styles = StyleSheet.create({
   tabPageContent: { paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   rowTitle: { flex: 1 },
+  notice: { textAlign: 'center', paddingVertical: 16 },
 });

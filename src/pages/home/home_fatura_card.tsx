@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
+import { servidorDaConta, type ZeltServers } from '../../backend/api_requests/zelt_server';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
@@ -24,10 +25,9 @@ export function linksOf(body: unknown): unknown[] {
 }
 
 /** The provider fields the second-copy request needs. */
-export interface SegundaViaSource {
+export interface SegundaViaSource extends ZeltServers {
   tokenNome: string;
   token: string;
-  servidor1Zelt: string;
 }
 
 /**
@@ -51,7 +51,7 @@ export function FaturaCard({
         app: provider.tokenNome,
         contrato,
         token: provider.token,
-        urlAPI: provider.servidor1Zelt,
+        urlAPI: servidorDaConta(provider),
       }),
     refreshKey,
   );

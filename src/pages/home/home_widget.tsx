@@ -23,6 +23,7 @@ import {
   whereProvedorAtual,
 } from '../../backend/backend';
 import { ZeltGeraFaturaPIXCall, ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
+import { servidorDaConta } from '../../backend/api_requests/zelt_server';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ConfigRecord } from '../../backend/schema/config_record';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
@@ -95,7 +96,7 @@ export function HomeWidget() {
       app: consulta?.tokenNome,
       contrato: CVAppState.instance.contratoEscolhido,
       token: consulta?.token,
-      urlAPI: consulta?.servidor1Zelt,
+      urlAPI: servidorDaConta(consulta),
     });
     model.setSegundaViaResposta(segundaVia);
     logFirebaseEvent('Home_update_page_state');
@@ -197,7 +198,7 @@ function HomeContent({
       cpfcnpj: app.cpfcnpj,
       fatura: jsonText(getJsonField(link, '$..id')),
       senha: app.password,
-      urlAPI: live.current.servidor1Zelt,
+      urlAPI: servidorDaConta(live.current),
     });
     model.setPixResposta(pix);
     if (!mounted.current) return;
