@@ -1,36 +1,27 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useCallback, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { useContext, useMemo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CVAppState, useCVAppState } from '../../app_state';
-import { ZeltListarContratosCall } from '../../backend/api_requests/api_calls';
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { useCVAppState } from '../../app_state';
 import { useConfigDoProvedor, useProvedorAtual, useRecordStream } from '../../backend/backend';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { getJsonField, jsonText, useLatestRef, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
-import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { FocusArea, useModel } from '../../corvane/corvane_model';
-import { formataCPFCNPJ, removerPontuacao } from '../../corvane/custom_functions';
+import { CVForm, CVTextField } from '../../corvane/corvane_text_field';
+import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { useLatestRef, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
+import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { useCVNavigator } from '../../corvane/nav/navigator';
 import { useOverlays } from '../../corvane/overlay_host';
 import { useOnLoad, useScreenView } from '../../corvane/page_hooks';
-import { lockOrientation } from '../../custom_code/actions';
 import type { DocumentReference } from '../../platform/firestore';
-import { FieldFocusNode, LoginModel, TextFieldController } from './login_model';
+import { acessar, COM_SENHA, loginOnLoad, SEM_SENHA, voltarAoInicio, type LoginContext } from './login_actions';
+import { LoginModel } from './login_model';
+
+export { mensagemNaoEncontrado } from './login_actions';
 
 const LOGO = require('../../../assets/images/logo_Velumar.png') as number;
 
@@ -58,23 +49,6 @@ const ANIMATIONS = {
   voltar: riseIn(700),
 };
 
-/**
- * The message of a refused login, with the typed CPF/CNPJ masked. The digits are masked, so a
- * number typed with its punctuation reads the same as one typed bare.
- */
-export function mensagemNaoEncontrado(typed: string): string {
-  return (
-    'Não encontramos nenhum assinante com o CPF/CNPJ: ' +
-    formataCPFCNPJ(removerPontuacao(typed)) +
-    ' que você digitou. Verifique a informação correta e tente novamente.'
-  );
-}
-
-/** "$.auth" of a login reply as text; a failed request or a body that is not JSON gives "null". */
-function authOf(reply: ApiCallResponse): string {
-  return jsonText(getJsonField(reply.jsonBody ?? '', '$.auth'));
-}
-
 /** The provider to sign in to: the one passed in, or the current provider when none was. */
 function useProvider(referenceProvedor: DocumentReference | null): ProvedorRecord | undefined {
   useCVAppState();
@@ -95,19 +69,9 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
   const overlays = useOverlays();
   const theme = CorvaneTheme.of();
   const insets = useContext(SafeAreaInsetsContext);
-  const [cpfcnpjError, setCpfcnpjError] = useState<string | null>(null);
 
   useScreenView('Login');
-  useOnLoad(async () => {
-    logFirebaseEvent('LOGIN_PAGE_Login_ON_INIT_STATE');
-    logFirebaseEvent('Login_custom_action');
-    await lockOrientation();
-    logFirebaseEvent('Login_update_app_state');
-    const state = CVAppState.instance;
-    state.deleteCpfcnpj();
-    state.cpfcnpj = '';
-    rebuild();
-  });
+  useOnLoad(() => loginOnLoad(rebuild));
 
   const provedor = useProvider(referenceProvedor);
   const configRef = referenceProvedor ?? provedor?.reference ?? null;
@@ -117,125 +81,13 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
 
   // The chains read the provider as it is when they run.
   const provedorRef = useLatestRef(provedor);
-
-  // The form of the variant on display; the chains validate through it.
-  useLayoutEffect(() => {
-    if (config === undefined) {
-      model.formKey.attach(null);
-      return undefined;
-    }
-    model.formKey.attach({
-      validate: () => {
-        if (!comSenha) return true;
-        const message = model._cpfcnpjControllerValidator(model.cpfcnpjController?.text);
-        setCpfcnpjError(message);
-        return message === null;
-      },
-    });
-    return () => model.formKey.attach(null);
-  }, [config, comSenha, model]);
-
-  /** Stores the accepted customer's identity with the server that accepted. */
-  const storeIdentity = (typed: string, urlApi: string) => {
-    const p = provedorRef.current;
-    const state = CVAppState.instance;
-    state.cpfcnpj = removerPontuacao(typed);
-    state.token = p?.token ?? '';
-    state.tokenNome = p?.tokenNome ?? '';
-    state.urlApi = urlApi;
-    rebuild();
-  };
-
-  /** The accepted branch of both buttons: the identity, then the contract list unless the customer left. */
-  const aceitar = (botao: 'Login1' | 'Login2', typed: string, urlApi: string) => {
-    logFirebaseEvent(`Button-${botao}_update_app_state`);
-    storeIdentity(typed, urlApi);
-    if (!mounted.current) return;
-    logFirebaseEvent(`Button-${botao}_navigate_to`);
-    nav.pushNamed('Escolher_Contrato');
-  };
-
-  const acessarComSenha = async () => {
-    const state = CVAppState.instance;
-    logFirebaseEvent('LOGIN_PAGE_Button-Login1_ON_TAP');
-    logFirebaseEvent('Button-Login1_validate_form');
-    if (!model.formKey.currentState || !model.formKey.currentState.validate()) return;
-    const typed = model.cpfcnpjController?.text ?? '';
-    logFirebaseEvent('Button-Login1_CarregaPassword');
-    state.password = model.senhaController?.text ?? '';
-    rebuild();
-    logFirebaseEvent('Button-Login1_backend_call');
-    const servidor1 = provedorRef.current?.servidor1Zelt ?? '';
-    const resposta = await ZeltListarContratosCall.call({
-      cpfcnpj: removerPontuacao(typed),
-      senha: state.password,
-      urlAPI: servidor1,
-    });
-    model.setLoginResposta(resposta);
-    logFirebaseEvent('Button-Login1_update_app_state');
-    state.loginAuth = authOf(resposta);
-    rebuild();
-    if (state.loginAuth === 'true') {
-      aceitar('Login1', typed, servidor1);
-    } else {
-      logFirebaseEvent('Button-Login1_alert_dialog');
-      await overlays.showAlertDialog('Ops!', mensagemNaoEncontrado(typed));
-      logFirebaseEvent('Button-Login1_backend_call');
-      logFirebaseEvent('Button-Login1_update_app_state');
-      logFirebaseEvent('Button-Login1_not_defined');
-    }
-    rebuild();
-  };
-
-  const acessarSemSenha = async () => {
-    const state = CVAppState.instance;
-    logFirebaseEvent('LOGIN_PAGE_Button-Login2_ON_TAP');
-    logFirebaseEvent('Button-Login2_validate_form');
-    if (!model.formKey.currentState || !model.formKey.currentState.validate()) return;
-    const typed = model.cpfcnpjSemSenhaController?.text ?? '';
-    logFirebaseEvent('Button-Login2_CarregaPassword');
-    state.password = typed;
-    rebuild();
-    logFirebaseEvent('Button-Login2_backend_call');
-    const servidor1 = provedorRef.current?.servidor1Zelt ?? '';
-    const resposta = await ZeltListarContratosCall.call({
-      cpfcnpj: removerPontuacao(typed),
-      senha: state.password,
-      urlAPI: servidor1,
-    });
-    model.setLoginSemSenhaResposta(resposta);
-    logFirebaseEvent('Button-Login2_update_app_state');
-    state.loginAuth = authOf(resposta);
-    rebuild();
-    if (state.loginAuth === 'true') {
-      aceitar('Login2', typed, servidor1);
-    } else {
-      // The second server is asked with the text as typed.
-      logFirebaseEvent('Button-Login2_backend_call');
-      const servidor2 = provedorRef.current?.servidor2Zelt ?? '';
-      const resposta2 = await ZeltListarContratosCall.call({
-        cpfcnpj: typed,
-        senha: state.password,
-        urlAPI: servidor2,
-      });
-      model.setLoginServidor2Resposta(resposta2);
-      logFirebaseEvent('Button-Login2_update_app_state');
-      state.loginAuth = authOf(resposta2);
-      logFirebaseEvent('Button-Login2_not_defined');
-      if (state.loginAuth === 'true') {
-        aceitar('Login2', typed, servidor2);
-      } else {
-        logFirebaseEvent('Button-Login2_alert_dialog');
-        await overlays.showAlertDialog('Ops!', mensagemNaoEncontrado(typed));
-      }
-    }
-    rebuild();
-  };
-
-  const voltarAoInicio = () => {
-    logFirebaseEvent('LOGIN_PAGE_Button-ForgotPassword_ON_TAP');
-    logFirebaseEvent('Button-ForgotPassword_navigate_to');
-    nav.pushNamed('Inicio');
+  const ctx: LoginContext = {
+    model,
+    provedor: () => provedorRef.current,
+    overlays,
+    nav,
+    mounted: () => mounted.current,
+    rebuild,
   };
 
   const text = useMemo(
@@ -257,65 +109,72 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
     form = null;
   } else if (comSenha) {
     form = (
-      <View testID="login-form-senha">
-        <AnimateOnPageLoad info={ANIMATIONS.cpfcnpj}>
-          <LoginField
-            label="CPF/CNPJ"
-            hint="Digite seu CPF ou CNPJ"
-            controller={model.cpfcnpjController}
-            focusNode={model.cpfcnpjFocusNode}
-            keyboardType="number-pad"
-            error={cpfcnpjError}
-            testID="login-cpfcnpj"
-            onSubmit={() => model.senhaFocusNode?.requestFocus()}
-          />
-        </AnimateOnPageLoad>
-        <AnimateOnPageLoad info={ANIMATIONS.senha}>
-          <LoginField
-            label="Senha"
-            hint="Digite sua senha"
-            controller={model.senhaController}
-            focusNode={model.senhaFocusNode}
-            secure={!model.passwordVisibility}
-            testID="login-senha"
-            accessory={
-              <Pressable
-                onPress={() => rebuild(() => model.togglePasswordVisibility())}
-                focusable={false}
-                tabIndex={-1}
-                accessibilityRole="button"
-                accessibilityLabel={model.passwordVisibility ? 'Ocultar senha' : 'Mostrar senha'}
-                testID="login-senha-visibilidade"
-                hitSlop={8}
-                style={styles.eye}
-              >
-                <MaterialCommunityIcons
-                  name={model.passwordVisibility ? 'eye-outline' : 'eye-off-outline'}
-                  size={22}
-                  color={theme.secondaryText}
-                />
-              </Pressable>
-            }
-          />
-        </AnimateOnPageLoad>
-        <LoginButtons onAcessar={acessarComSenha} onVoltar={voltarAoInicio} acessarTestID="login-acessar" />
-      </View>
+      <CVForm formKey={model.formKey}>
+        <View testID="login-form-senha">
+          <AnimateOnPageLoad info={ANIMATIONS.cpfcnpj}>
+            <CVTextField
+              label="CPF/CNPJ"
+              hint="Digite seu CPF ou CNPJ"
+              controller={model.cpfcnpjController}
+              focusNode={model.cpfcnpjFocusNode}
+              keyboardType="number-pad"
+              validator={model._cpfcnpjControllerValidator}
+              testID="login-cpfcnpj"
+              style={styles.field}
+              onSubmit={() => model.senhaFocusNode?.requestFocus()}
+            />
+          </AnimateOnPageLoad>
+          <AnimateOnPageLoad info={ANIMATIONS.senha}>
+            <CVTextField
+              label="Senha"
+              hint="Digite sua senha"
+              controller={model.senhaController}
+              focusNode={model.senhaFocusNode}
+              secure={!model.passwordVisibility}
+              testID="login-senha"
+              style={styles.field}
+              accessory={
+                <Pressable
+                  onPress={() => rebuild(() => model.togglePasswordVisibility())}
+                  focusable={false}
+                  tabIndex={-1}
+                  accessibilityRole="button"
+                  accessibilityLabel={model.passwordVisibility ? 'Ocultar senha' : 'Mostrar senha'}
+                  testID="login-senha-visibilidade"
+                  hitSlop={8}
+                  style={styles.eye}
+                >
+                  <MaterialCommunityIcons
+                    name={model.passwordVisibility ? 'eye-outline' : 'eye-off-outline'}
+                    size={22}
+                    color={theme.secondaryText}
+                  />
+                </Pressable>
+              }
+            />
+          </AnimateOnPageLoad>
+          <LoginButtons onAcessar={() => acessar(COM_SENHA, ctx)} onVoltar={() => voltarAoInicio(nav)} acessarTestID="login-acessar" />
+        </View>
+      </CVForm>
     );
   } else {
     form = (
-      <View testID="login-form-cpf">
-        <AnimateOnPageLoad info={ANIMATIONS.cpfcnpj}>
-          <LoginField
-            label="CPF/CNPJ"
-            hint="Digite seu CPF ou CNPJ"
-            controller={model.cpfcnpjSemSenhaController}
-            focusNode={model.cpfcnpjSemSenhaFocusNode}
-            keyboardType="number-pad"
-            testID="login-cpfcnpj-sem-senha"
-          />
-        </AnimateOnPageLoad>
-        <LoginButtons onAcessar={acessarSemSenha} onVoltar={voltarAoInicio} acessarTestID="login-acessar-sem-senha" />
-      </View>
+      <CVForm formKey={model.formKey}>
+        <View testID="login-form-cpf">
+          <AnimateOnPageLoad info={ANIMATIONS.cpfcnpj}>
+            <CVTextField
+              label="CPF/CNPJ"
+              hint="Digite seu CPF ou CNPJ"
+              controller={model.cpfcnpjSemSenhaController}
+              focusNode={model.cpfcnpjSemSenhaFocusNode}
+              keyboardType="number-pad"
+              testID="login-cpfcnpj-sem-senha"
+              style={styles.field}
+            />
+          </AnimateOnPageLoad>
+          <LoginButtons onAcessar={() => acessar(SEM_SENHA, ctx)} onVoltar={() => voltarAoInicio(nav)} acessarTestID="login-acessar-sem-senha" />
+        </View>
+      </CVForm>
     );
   }
 
@@ -379,60 +238,6 @@ function LoginButtons({ onAcessar, onVoltar, acessarTestID }: { onAcessar: () =>
   );
 }
 
-interface LoginFieldProps {
-  label: string;
-  hint: string;
-  controller: TextFieldController | null;
-  focusNode: FieldFocusNode | null;
-  keyboardType?: KeyboardTypeOptions;
-  secure?: boolean;
-  error?: string | null;
-  accessory?: ReactNode;
-  testID: string;
-  onSubmit?: () => void;
-}
-
-/** An outlined field with its label above the text; no mask: the text stays as typed. */
-function LoginField({ label, hint, controller, focusNode, keyboardType, secure, error, accessory, testID, onSubmit }: LoginFieldProps) {
-  const theme = CorvaneTheme.of();
-  const [focused, setFocused] = useState(false);
-  const onChangeText = useCallback(
-    (t: string) => {
-      controller?.setText(t);
-    },
-    [controller],
-  );
-  const borderColor = error ? theme.error : focused ? theme.primary : theme.accent3;
-  return (
-    <View style={styles.field}>
-      <View style={[styles.fieldBox, { borderColor, backgroundColor: theme.secondaryBackground }]}>
-        <View style={styles.fieldText}>
-          <Text style={[styles.fieldLabel, { color: focused ? theme.primary : theme.secondaryText }]}>{label}</Text>
-          <TextInput
-            ref={focusNode?.attach}
-            testID={testID}
-            accessibilityLabel={label}
-            defaultValue={controller?.text ?? ''}
-            onChangeText={onChangeText}
-            placeholder={hint}
-            placeholderTextColor={theme.secondaryText}
-            keyboardType={keyboardType}
-            secureTextEntry={secure}
-            autoCapitalize="none"
-            autoCorrect={false}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            onSubmitEditing={onSubmit}
-            style={[styles.input, { color: theme.primaryText }]}
-          />
-        </View>
-        {accessory}
-      </View>
-      {error ? <Text style={[styles.error, { color: theme.error }]}>{error}</Text> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   formSpinner: { marginVertical: 24 },
@@ -443,11 +248,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: 4 },
   subtitle: { marginBottom: 24 },
   field: { marginBottom: 16 },
-  fieldBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 8, paddingHorizontal: 16, minHeight: 60 },
-  fieldText: { flex: 1, paddingVertical: 8 },
-  fieldLabel: { fontFamily: 'Poppins_500Medium', fontSize: 12 },
-  input: { fontFamily: 'Poppins_400Regular', fontSize: 15, paddingVertical: 2, paddingHorizontal: 0, outlineWidth: 0 },
   eye: { paddingLeft: 8, paddingVertical: 8 },
-  error: { fontFamily: 'Poppins_400Regular', fontSize: 12, marginTop: 6, marginLeft: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
 });

@@ -1,0 +1,154 @@
+import { CVAppState } from '../../app_state';
+import { ZeltListarContratosCall } from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record';
+import { getJsonField, jsonText } from '../../corvane/corvane_util';
+import { formataCPFCNPJ, removerPontuacao } from '../../corvane/custom_functions';
+import type { TextFieldController } from '../../corvane/corvane_text_field';
+import type { CVNavigator } from '../../corvane/nav/navigator';
+import type { Overlays } from '../../corvane/overlay_api';
+import { lockOrientation } from '../../custom_code/actions';
+import type { LoginModel } from './login_model';
+
+/** What a login chain needs of its page. */
+export interface LoginContext {
+  model: LoginModel;
+  /** The provider as it is when the chain reads it. */
+  provedor: () => ProvedorRecord | undefined;
+  overlays: Overlays;
+  nav: CVNavigator;
+  mounted: () => boolean;
+  rebuild: () => void;
+}
+
+/** One of the two "Acessar" buttons: which field it reads and what it does on a refusal. */
+export interface LoginVariant {
+  /** The control name its events carry ("Button-<botao>_..."). */
+  botao: 'Login1' | 'Login2';
+  cpfcnpj: (model: LoginModel) => TextFieldController | null;
+  /** The password it stores and sends, from the model and the typed CPF/CNPJ. */
+  senha: (model: LoginModel, typed: string) => string;
+  /** Keeps the first server's reply in the model. */
+  guardar: (model: LoginModel, reply: ApiCallResponse) => void;
+  /** A refusal asks the second server, with the CPF/CNPJ as typed, instead of telling the customer. */
+  segundoServidor: boolean;
+}
+
+export const COM_SENHA: LoginVariant = {
+  botao: 'Login1',
+  cpfcnpj: (m) => m.cpfcnpjController,
+  senha: (m) => m.senhaController?.text ?? '',
+  guardar: (m, r) => m.setLoginResposta(r),
+  segundoServidor: false,
+};
+
+export const SEM_SENHA: LoginVariant = {
+  botao: 'Login2',
+  cpfcnpj: (m) => m.cpfcnpjSemSenhaController,
+  senha: (_m, typed) => typed,
+  guardar: (m, r) => m.setLoginSemSenhaResposta(r),
+  segundoServidor: true,
+};
+
+/**
+ * The message of a refused login, with the typed CPF/CNPJ masked. The digits are masked, so a
+ * number typed with its punctuation reads the same as one typed bare.
+ */
+export function mensagemNaoEncontrado(typed: string): string {
+  return (
+    'Não encontramos nenhum assinante com o CPF/CNPJ: ' +
+    formataCPFCNPJ(removerPontuacao(typed)) +
+    ' que você digitou. Verifique a informação correta e tente novamente.'
+  );
+}
+
+/** "$.auth" of a login reply as text; a failed request or a body that is not JSON gives "null". */
+function authOf(reply: ApiCallResponse): string {
+  return jsonText(getJsonField(reply.jsonBody ?? '', '$.auth'));
+}
+
+/**
+ * "Acessar": validate, store the password, ask the provider's first server (and, for the CPF-only
+ * variant, its second one), then store the accepted identity with the server that accepted and
+ * open the contract list, or tell the customer nobody was found.
+ */
+export async function acessar(variant: LoginVariant, ctx: LoginContext): Promise<void> {
+  const { model } = ctx;
+  const state = CVAppState.instance;
+  const event = (step: string) => logFirebaseEvent(`Button-${variant.botao}_${step}`);
+  logFirebaseEvent(`LOGIN_PAGE_Button-${variant.botao}_ON_TAP`);
+  event('validate_form');
+  if (!model.formKey.currentState || !model.formKey.currentState.validate()) return;
+  const typed = variant.cpfcnpj(model)?.text ?? '';
+  event('CarregaPassword');
+  state.password = variant.senha(model, typed);
+  ctx.rebuild();
+
+  event('backend_call');
+  const servidor1 = ctx.provedor()?.servidor1Zelt ?? '';
+  const resposta = await ZeltListarContratosCall.call({ cpfcnpj: removerPontuacao(typed), senha: state.password, urlAPI: servidor1 });
+  variant.guardar(model, resposta);
+  event('update_app_state');
+  state.loginAuth = authOf(resposta);
+  ctx.rebuild();
+
+  if (state.loginAuth === 'true') {
+    aceitar(variant, typed, servidor1, ctx);
+  } else if (!variant.segundoServidor) {
+    event('alert_dialog');
+    await ctx.overlays.showAlertDialog('Ops!', mensagemNaoEncontrado(typed));
+    event('backend_call');
+    event('update_app_state');
+    event('not_defined');
+  } else {
+    event('backend_call');
+    const servidor2 = ctx.provedor()?.servidor2Zelt ?? '';
+    const resposta2 = await ZeltListarContratosCall.call({ cpfcnpj: typed, senha: state.password, urlAPI: servidor2 });
+    model.setLoginServidor2Resposta(resposta2);
+    event('update_app_state');
+    state.loginAuth = authOf(resposta2);
+    event('not_defined');
+    if (state.loginAuth === 'true') {
+      aceitar(variant, typed, servidor2, ctx);
+    } else {
+      event('alert_dialog');
+      await ctx.overlays.showAlertDialog('Ops!', mensagemNaoEncontrado(typed));
+    }
+  }
+  ctx.rebuild();
+}
+
+/** The accepted branch: the identity with the server that accepted, then the contract list unless the customer left. */
+function aceitar(variant: LoginVariant, typed: string, urlApi: string, ctx: LoginContext): void {
+  const p = ctx.provedor();
+  const state = CVAppState.instance;
+  logFirebaseEvent(`Button-${variant.botao}_update_app_state`);
+  state.cpfcnpj = removerPontuacao(typed);
+  state.token = p?.token ?? '';
+  state.tokenNome = p?.tokenNome ?? '';
+  state.urlApi = urlApi;
+  ctx.rebuild();
+  if (!ctx.mounted()) return;
+  logFirebaseEvent(`Button-${variant.botao}_navigate_to`);
+  ctx.nav.pushNamed('Escolher_Contrato');
+}
+
+/** "Voltar ao início". */
+export function voltarAoInicio(nav: CVNavigator): void {
+  logFirebaseEvent('LOGIN_PAGE_Button-ForgotPassword_ON_TAP');
+  logFirebaseEvent('Button-ForgotPassword_navigate_to');
+  nav.pushNamed('Inicio');
+}
+
+/** The on-load chain: every opening of the login page forgets the stored CPF/CNPJ. */
+export async function loginOnLoad(rebuild: () => void): Promise<void> {
+  logFirebaseEvent('LOGIN_PAGE_Login_ON_INIT_STATE');
+  logFirebaseEvent('Login_custom_action');
+  await lockOrientation();
+  logFirebaseEvent('Login_update_app_state');
+  const state = CVAppState.instance;
+  state.deleteCpfcnpj();
+  state.cpfcnpj = '';
+  rebuild();
+}
