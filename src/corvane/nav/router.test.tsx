@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AuthUserInfo, BaseAuthUser } from '../../auth/base_auth_user_provider';
@@ -206,5 +206,24 @@ describe('router', () => {
     await act(async () => {});
     expect(crash.errors).toEqual([{ error: expect.any(Error), fatal: true }]);
     (console.error as jest.Mock).mockRestore();
+  });
+
+  it('a page that throws shows the error page, whose back arrow leaves it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const notifier = new AppStateNotifier();
+    const Boom = () => {
+      throw new Error('render failed');
+    };
+    const reg = registry(jest.fn());
+    const Router = createRouter(notifier, { ...reg, pages: { ...reg.pages, Avisos: () => <Boom /> } });
+    notifier.stopShowingSplashImage();
+    notifier.update(new User(null));
+    render(<Router />);
+    expect(await screen.findByText('splash')).toBeTruthy();
+    act(() => cvNavigator.pushNamed('Avisos'));
+    expect(await screen.findByText('Não foi possível abrir esta tela. Volte e tente novamente.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page-error-back'));
+    await waitFor(() => expect(cvNavigator.canPop()).toBe(false));
+    expect(screen.getByText('splash')).toBeTruthy();
   });
 });

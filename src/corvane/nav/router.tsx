@@ -1,15 +1,17 @@
 import { getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Component, type ErrorInfo, type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CVAppState } from '../../app_state';
 import { platform } from '../../platform';
+import { CVBackAppBar } from '../corvane_app_bar';
 import { CVLoadingIndicator } from '../corvane_loading';
+import { CorvaneTheme, TextStyleHelper } from '../corvane_theme';
 import { OverlayHost } from '../overlay_host';
 import { AppStateNotifier } from './app_state_notifier';
 import { CVParameters, EXTRA_KEY, type RouteParams, type TransitionKind } from './cv_parameters';
-import { navigationRef } from './navigator';
+import { navigationRef, safePop } from './navigator';
 import { needsAccount, ROOT_ROUTE, ROUTE_NAMES, ROUTES, type RouteName } from './route_table';
 
 export const ERROR_ROUTE = '__error';
@@ -29,6 +31,26 @@ export function LoadingIndicator() {
   return <CVLoadingIndicator fill backgroundColor="#FFFFFF" testID="app-loading" />;
 }
 
+/**
+ * What a page that failed shows: a plain page in the app's style whose back arrow leaves it
+ * (back, or start over at "/" when nothing is below).
+ */
+export function PageErrorView() {
+  const theme = CorvaneTheme.of();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.primaryBackground }]} testID="page-error">
+      <CVBackAppBar title="Ops!" onBack={() => safePop()} testID="page-error-back" />
+      <View style={styles.errorBody}>
+        <Text style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, fontWeight: 400 }), styles.errorText]}>
+          {PAGE_ERROR_MESSAGE}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const PAGE_ERROR_MESSAGE = 'Não foi possível abrir esta tela. Volte e tente novamente.';
+
 /** Keeps the app alive when a page throws while rendering; the error goes to crash reporting. */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -46,7 +68,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
   }
 
   render() {
-    return this.state.failed ? <View style={styles.fill} /> : this.props.children;
+    return this.state.failed ? <PageErrorView /> : this.props.children;
   }
 }
 
@@ -156,4 +178,6 @@ export function createRouter(notifier: AppStateNotifier, registry: PageRegistry)
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  errorBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { textAlign: 'center' },
 });
