@@ -9,6 +9,7 @@ import { SandboxFirestore } from '../platform/sandbox_firestore';
 import { SandboxSecureStore } from '../platform/secure_store';
 import * as backend from './backend';
 import { PlanosRecord } from './schema/planos_record';
+import { ProvedorRecord } from './schema/provedor_record';
 
 const provedor = new DocumentReference('Provedor/p');
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
@@ -126,7 +127,7 @@ describe('useRecordStream', () => {
     });
     const { result, rerender, unmount } = renderHook(
       ({ ref }: { ref: DocumentReference }) =>
-        backend.useRecordStream(`planos:${ref.path}`, () => backend.queryPlanosRecord({ queryBuilder: backend.planosAtivos(ref) })),
+        backend.useRecordStream(backend.queryPlanosRecord({ queryBuilder: backend.planosAtivos(ref) })),
       { initialProps: { ref: provedor } },
     );
     expect(result.current).toBeUndefined();
@@ -148,9 +149,7 @@ describe('useRecordStream', () => {
     firestore.seed({ 'Planos/a': { nome_plano: 'A', status: true, ordem: 1, ref_Provedor: provedor } });
     const { result, rerender } = renderHook(
       ({ ref }: { ref: DocumentReference | null }) =>
-        backend.useRecordStream(ref ? `planos:${ref.path}` : null, () =>
-          backend.queryPlanosRecord({ queryBuilder: backend.planosAtivos(ref!) }),
-        ),
+        backend.useRecordStream(ref ? backend.queryPlanosRecord({ queryBuilder: backend.planosAtivos(ref) }) : null),
       { initialProps: { ref: null as DocumentReference | null } },
     );
     await flush();
@@ -159,5 +158,38 @@ describe('useRecordStream', () => {
     rerender({ ref: provedor });
     await flush();
     expect(result.current?.map((r: PlanosRecord) => r.nomePlano)).toEqual(['A']);
+  });
+});
+
+describe('record stream keys', () => {
+  const key = (builder: backend.QueryBuilder) => backend.queryPlanosRecord({ queryBuilder: builder }).key;
+
+  it('differ exactly when the query reads other documents', () => {
+    const base = key(backend.planosAtivos(provedor));
+    expect(key(backend.planosAtivos(new DocumentReference('Provedor/p')))).toBe(base);
+    expect(key(backend.planosAtivos(new DocumentReference('Provedor/q')))).not.toBe(base);
+    expect(key((q) => q.where('status', '==', true).where('ref_Provedor', '==', 'Provedor/p').orderBy('ordem'))).not.toBe(base);
+    expect(key((q) => q.where('status', '==', true).where('ref_Provedor', '==', provedor))).not.toBe(base);
+    expect(key((q) => q.where('status', '==', 'true').where('ref_Provedor', '==', provedor).orderBy('ordem'))).not.toBe(base);
+    // A single record is not the whole list.
+    expect(backend.queryProvedorRecord().key).not.toBe(
+      backend.queryCollection(ProvedorRecord.collection, ProvedorRecord.fromSnapshot).key,
+    );
+  });
+
+  it('follow what the builder reads when it runs: a new provider id listens anew', async () => {
+    firestore.seed({
+      'Provedor/a': { idServerProvedor: 'A', nome: 'A' },
+      'Provedor/b': { idServerProvedor: 'B', nome: 'B' },
+    });
+    CVAppState.resetInstance();
+    CVAppState.instance.idProvedor = 'A';
+    const { result, rerender } = renderHook(() => backend.useProvedorAtual());
+    await flush();
+    expect(result.current?.map((p) => p.reference.id)).toEqual(['a']);
+    CVAppState.instance.idProvedor = 'B';
+    rerender({});
+    await flush();
+    expect(result.current?.map((p) => p.reference.id)).toEqual(['b']);
   });
 });

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { CVAppState } from '../app_state';
 import { useLatestRef } from '../corvane/corvane_util';
-import { CVStream } from '../corvane/cv_stream';
+import { RecordStream } from '../corvane/cv_stream';
 import { errorText, logger } from '../logger';
 import { platform } from '../platform';
 import type { CollectionReference, DocumentReference, DocumentSnapshot, Query } from '../platform/firestore';
@@ -50,15 +50,18 @@ export function queryCollection<T>(
   recordBuilder: RecordBuilder<T>,
   queryBuilder?: QueryBuilder,
   singleRecord = false,
-): CVStream<T[]> {
-  return new CVStream<T[]>((sink) => {
-    let query = queryBuilder ? queryBuilder(collection) : collection;
-    if (singleRecord) query = query.limit(1);
-    return platform.firestore.onSnapshot(query, {
-      next: (snapshot) => sink.next(toRecords(snapshot.docs, recordBuilder)),
-      error: (error) => logger.debug(`Error querying ${collection.toString()}: ${errorText(error)}`),
-    });
-  });
+): RecordStream<T[]> {
+  let query = queryBuilder ? queryBuilder(collection) : collection;
+  if (singleRecord) query = query.limit(1);
+  // The key is the query as built now: every input of the builder is in it.
+  return new RecordStream<T[]>(
+    (sink) =>
+      platform.firestore.onSnapshot(query, {
+        next: (snapshot) => sink.next(toRecords(snapshot.docs, recordBuilder)),
+        error: (error) => logger.debug(`Error querying ${collection.toString()}: ${errorText(error)}`),
+      }),
+    query.key,
+  );
 }
 
 /** One read of at most one record; a failed read rejects. */
@@ -143,7 +146,7 @@ export interface QueryOptions {
   queryBuilder?: QueryBuilder;
 }
 
-export function queryProvedorRecord({ queryBuilder }: QueryOptions = {}): CVStream<ProvedorRecord[]> {
+export function queryProvedorRecord({ queryBuilder }: QueryOptions = {}): RecordStream<ProvedorRecord[]> {
   return queryCollection(ProvedorRecord.collection, ProvedorRecord.fromSnapshot, queryBuilder, true);
 }
 
@@ -151,95 +154,92 @@ export function queryProvedorRecordOnce({ queryBuilder }: QueryOptions = {}): Pr
   return queryCollectionOnce(ProvedorRecord.collection, ProvedorRecord.fromSnapshot, queryBuilder);
 }
 
-export function queryConfigRecord({ queryBuilder }: QueryOptions = {}): CVStream<ConfigRecord[]> {
+export function queryConfigRecord({ queryBuilder }: QueryOptions = {}): RecordStream<ConfigRecord[]> {
   return queryCollection(ConfigRecord.collection, ConfigRecord.fromSnapshot, queryBuilder, true);
 }
 
-export function queryFormasPagamentoRecord({ queryBuilder }: QueryOptions = {}): CVStream<FormasPagamentoRecord[]> {
+export function queryFormasPagamentoRecord({ queryBuilder }: QueryOptions = {}): RecordStream<FormasPagamentoRecord[]> {
   return queryCollection(FormasPagamentoRecord.collection, FormasPagamentoRecord.fromSnapshot, queryBuilder, true);
 }
 
-export function queryLeadsRecord({ queryBuilder }: QueryOptions = {}): CVStream<LeadsRecord[]> {
+export function queryLeadsRecord({ queryBuilder }: QueryOptions = {}): RecordStream<LeadsRecord[]> {
   return queryCollection(LeadsRecord.collection, LeadsRecord.fromSnapshot, queryBuilder, true);
 }
 
 export function queryDestaquesRecord({
   queryBuilder,
   singleRecord = false,
-}: QueryOptions & { singleRecord?: boolean } = {}): CVStream<DestaquesRecord[]> {
+}: QueryOptions & { singleRecord?: boolean } = {}): RecordStream<DestaquesRecord[]> {
   return queryCollection(DestaquesRecord.collection, DestaquesRecord.fromSnapshot, queryBuilder, singleRecord);
 }
 
-export function queryBoasVindasRecord({ queryBuilder }: QueryOptions = {}): CVStream<BoasVindasRecord[]> {
+export function queryBoasVindasRecord({ queryBuilder }: QueryOptions = {}): RecordStream<BoasVindasRecord[]> {
   return queryCollection(BoasVindasRecord.collection, BoasVindasRecord.fromSnapshot, queryBuilder);
 }
 
-export function queryClubeBeneficiosParceiroRecord({ queryBuilder }: QueryOptions = {}): CVStream<ClubeBeneficiosParceiroRecord[]> {
+export function queryClubeBeneficiosParceiroRecord({ queryBuilder }: QueryOptions = {}): RecordStream<ClubeBeneficiosParceiroRecord[]> {
   return queryCollection(ClubeBeneficiosParceiroRecord.collection, ClubeBeneficiosParceiroRecord.fromSnapshot, queryBuilder);
 }
 
-export function queryCoberturaRecord({ queryBuilder }: QueryOptions = {}): CVStream<CoberturaRecord[]> {
+export function queryCoberturaRecord({ queryBuilder }: QueryOptions = {}): RecordStream<CoberturaRecord[]> {
   return queryCollection(CoberturaRecord.collection, CoberturaRecord.fromSnapshot, queryBuilder);
 }
 
-export function queryDicasUteisRecord({ queryBuilder }: QueryOptions = {}): CVStream<DicasUteisRecord[]> {
+export function queryDicasUteisRecord({ queryBuilder }: QueryOptions = {}): RecordStream<DicasUteisRecord[]> {
   return queryCollection(DicasUteisRecord.collection, DicasUteisRecord.fromSnapshot, queryBuilder);
 }
 
-export function queryFaqRecord({ queryBuilder }: QueryOptions = {}): CVStream<FaqRecord[]> {
+export function queryFaqRecord({ queryBuilder }: QueryOptions = {}): RecordStream<FaqRecord[]> {
   return queryCollection(FaqRecord.collection, FaqRecord.fromSnapshot, queryBuilder);
 }
 
-export function queryPublicidadeInternaRecord({ queryBuilder }: QueryOptions = {}): CVStream<PublicidadeInternaRecord[]> {
+export function queryPublicidadeInternaRecord({ queryBuilder }: QueryOptions = {}): RecordStream<PublicidadeInternaRecord[]> {
   return queryCollection(PublicidadeInternaRecord.collection, PublicidadeInternaRecord.fromSnapshot, queryBuilder);
 }
 
-export function queryPromocionalRecord({ queryBuilder }: QueryOptions = {}): CVStream<PromocionalRecord[]> {
+export function queryPromocionalRecord({ queryBuilder }: QueryOptions = {}): RecordStream<PromocionalRecord[]> {
   return queryCollection(PromocionalRecord.collection, PromocionalRecord.fromSnapshot, queryBuilder);
 }
 
-export function queryPlanosRecord({ queryBuilder }: QueryOptions = {}): CVStream<PlanosRecord[]> {
+export function queryPlanosRecord({ queryBuilder }: QueryOptions = {}): RecordStream<PlanosRecord[]> {
   return queryCollection(PlanosRecord.collection, PlanosRecord.fromSnapshot, queryBuilder);
 }
 
-export function querySlideTVRecord({ queryBuilder }: QueryOptions = {}): CVStream<SlideTVRecord[]> {
+export function querySlideTVRecord({ queryBuilder }: QueryOptions = {}): RecordStream<SlideTVRecord[]> {
   return queryCollection(SlideTVRecord.collection, SlideTVRecord.fromSnapshot, queryBuilder);
 }
 
 // ---- React ----
 
 /**
- * The latest value of a stream, listening once per distinct `key` (for example the collection
- * and the filter values): a new key starts a new listener and the last value stays on screen
- * until the new one delivers. `null` listens to nothing. `undefined` until the first value.
+ * The latest value of a record stream, listening once per distinct query (the stream's key): a
+ * new query starts a new listener and the last value stays on screen until the new one
+ * delivers. `null` listens to nothing. `undefined` until the first value.
  */
-export function useRecordStream<T>(key: string | null, open: () => CVStream<T>): T | undefined {
+export function useRecordStream<T>(stream: RecordStream<T> | null): T | undefined {
   const [latest, setLatest] = useState<{ value: T } | null>(null);
-  const openRef = useLatestRef(open);
+  const streamRef = useLatestRef(stream);
+  const key = stream?.key ?? null;
   useEffect(() => {
-    if (key === null) return undefined;
-    const subscription = openRef.current().listen((value) => setLatest({ value }));
+    const current = streamRef.current;
+    if (key === null || current === null) return undefined;
+    const subscription = current.listen((value) => setLatest({ value }));
     return () => subscription.cancel();
-  }, [key, openRef]);
+  }, [key, streamRef]);
   return latest?.value;
 }
 
 /** The current provider (its `idServerProvedor` is `CVAppState.idProvedor`), live; nothing while `enabled` is false. */
 export function useProvedorAtual(enabled = true): ProvedorRecord[] | undefined {
-  const id = CVAppState.instance.idProvedor;
-  return useRecordStream(enabled ? `Provedor|idServerProvedor=${id}` : null, () =>
-    queryProvedorRecord({ queryBuilder: whereProvedorAtual }),
-  );
+  return useRecordStream(enabled ? queryProvedorRecord({ queryBuilder: whereProvedorAtual }) : null);
 }
 
 /** The first provider document, whichever it is, live. */
 export function usePrimeiroProvedor(): ProvedorRecord[] | undefined {
-  return useRecordStream('Provedor|first', () => queryProvedorRecord());
+  return useRecordStream(queryProvedorRecord());
 }
 
 /** The provider's Config document, live; nothing while `provedor` is null. */
 export function useConfigDoProvedor(provedor: DocumentReference | null): ConfigRecord[] | undefined {
-  return useRecordStream(provedor ? `Config|ref_Provedor=${provedor.path}` : null, () =>
-    queryConfigRecord({ queryBuilder: whereRefProvedor(provedor) }),
-  );
+  return useRecordStream(provedor ? queryConfigRecord({ queryBuilder: whereRefProvedor(provedor) }) : null);
 }

@@ -95,3 +95,16 @@ export class CVStream<T> {
     });
   }
 }
+
+/**
+ * A stream of records from the database, named by what it reads: two record streams with the
+ * same `key` deliver the same values, so a page listens once per key.
+ */
+export class RecordStream<T> extends CVStream<T> {
+  constructor(
+    producer: (sink: Sink<T>) => () => void,
+    readonly key: string,
+  ) {
+    super(producer);
+  }
+}

@@ -162,9 +162,23 @@ export class Query {
     return new Query(this.collectionPath, this.filters, this.orderings, count);
   }
 
+  /** Equal for two queries exactly when they ask for the same documents in the same order. */
+  get key(): string {
+    const filters = this.filters.map((f) => `${f.field}${f.op}${valueKey(f.value)}`).join('&');
+    const order = this.orderings.join(',');
+    return `${this.collectionPath}?${filters}|order=${order}|limit=${this.limitCount ?? ''}`;
+  }
+
   toString(): string {
     return `Query(${this.collectionPath})`;
   }
+}
+
+/** The text of a filter value: references by path, every other value by its kind and JSON form. */
+function valueKey(value: unknown): string {
+  if (value instanceof DocumentReference) return `ref(${value.path})`;
+  if (value instanceof Timestamp || value instanceof GeoPoint) return value.toString();
+  return `${typeof value}(${JSON.stringify(value)})`;
 }
 
 export class CollectionReference extends Query {

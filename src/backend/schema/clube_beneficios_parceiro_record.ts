@@ -1,4 +1,4 @@
-import type { CVStream } from '../../corvane/cv_stream';
+import type { RecordStream } from '../../corvane/cv_stream';
 import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
 import { AddressStruct } from './structs/address_struct';
 import { documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
@@ -38,7 +38,7 @@ export class ClubeBeneficiosParceiroRecord extends FirestoreRecord {
   }
 
   /** Live records of one document; a conversion error is an error event and the stream goes on. */
-  static getDocument(reference: DocumentReference): CVStream<ClubeBeneficiosParceiroRecord> {
+  static getDocument(reference: DocumentReference): RecordStream<ClubeBeneficiosParceiroRecord> {
     return documentStream(reference, ClubeBeneficiosParceiroRecord.fromSnapshot);
   }
 

@@ -1,4 +1,4 @@
-import type { CVStream } from '../../corvane/cv_stream';
+import type { RecordStream } from '../../corvane/cv_stream';
 import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
 import { documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
 
@@ -27,7 +27,7 @@ export class DicasUteisRecord extends FirestoreRecord {
   }
 
   /** Live records of one document; a conversion error is an error event and the stream goes on. */
-  static getDocument(reference: DocumentReference): CVStream<DicasUteisRecord> {
+  static getDocument(reference: DocumentReference): RecordStream<DicasUteisRecord> {
     return documentStream(reference, DicasUteisRecord.fromSnapshot);
   }
 

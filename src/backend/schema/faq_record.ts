@@ -1,4 +1,4 @@
-import type { CVStream } from '../../corvane/cv_stream';
+import type { RecordStream } from '../../corvane/cv_stream';
 import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
 import { documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
 
@@ -26,7 +26,7 @@ export class FaqRecord extends FirestoreRecord {
   }
 
   /** Live records of one document; a conversion error is an error event and the stream goes on. */
-  static getDocument(reference: DocumentReference): CVStream<FaqRecord> {
+  static getDocument(reference: DocumentReference): RecordStream<FaqRecord> {
     return documentStream(reference, FaqRecord.fromSnapshot);
   }
 

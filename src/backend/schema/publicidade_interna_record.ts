@@ -1,4 +1,4 @@
-import type { CVStream } from '../../corvane/cv_stream';
+import type { RecordStream } from '../../corvane/cv_stream';
 import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
 import { documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
 
@@ -31,7 +31,7 @@ export class PublicidadeInternaRecord extends FirestoreRecord {
   }
 
   /** Live records of one document; a conversion error is an error event and the stream goes on. */
-  static getDocument(reference: DocumentReference): CVStream<PublicidadeInternaRecord> {
+  static getDocument(reference: DocumentReference): RecordStream<PublicidadeInternaRecord> {
     return documentStream(reference, PublicidadeInternaRecord.fromSnapshot);
   }
 

@@ -45,7 +45,7 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
   const sheet = useSheetHandle();
   const mounted = useMountedRef();
   const [, rebuild] = useSafeSetState();
-  const formas = useRecordStream('Formas_pagamento', () => queryFormasPagamentoRecord());
+  const formas = useRecordStream(queryFormasPagamentoRecord());
   const theme = CorvaneTheme.of();
   const text = useMemo(
     () => ({

@@ -32,8 +32,8 @@ export function BoasVindasWidget() {
 
   const provedores = useProvedorAtual();
   const provedorRef = provedores?.[0]?.reference ?? null;
-  const slides = useRecordStream(provedorRef ? `Boas_vindas|${provedorRef.path}` : null, () =>
-    queryBoasVindasRecord({ queryBuilder: boasVindasDoProvedor(provedorRef) }),
+  const slides = useRecordStream(
+    provedorRef ? queryBoasVindasRecord({ queryBuilder: boasVindasDoProvedor(provedorRef) }) : null,
   );
 
   useScreenView('Boas_Vindas');

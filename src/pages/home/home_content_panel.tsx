@@ -68,7 +68,7 @@ export function HomeContentPanel({ destaques, onLinkCard }: { destaques: boolean
 
 function Destaques() {
   const theme = CorvaneTheme.of();
-  const destaques = useRecordStream('Destaques:ativos', () => queryDestaquesRecord({ queryBuilder: destaquesAtivos }));
+  const destaques = useRecordStream(queryDestaquesRecord({ queryBuilder: destaquesAtivos }));
   const title = TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, fontWeight: 400 });
   const short = TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 600, color: theme.primaryText });
   const more = TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400, color: theme.secondaryText });

@@ -186,9 +186,7 @@ function HomeContent({
   // Leaving the tab ends the page: a payment or unlock chain still waiting then opens nothing.
   const mounted = useMountedRef();
 
-  const adverts = useRecordStream(`Publicidade_interna:ativa:${ref.path}`, () =>
-    queryPublicidadeInternaRecord({ queryBuilder: publicidadeInternaAtiva(ref) }),
-  );
+  const adverts = useRecordStream(queryPublicidadeInternaRecord({ queryBuilder: publicidadeInternaAtiva(ref) }));
 
   const onPagarFatura = async (link: unknown) => {
     logFirebaseEvent('HOME_PAGE_Container_ff70brjl_ON_TAP');

@@ -66,8 +66,8 @@ export function InicioWidget() {
   const provedores = useProvedorAtual();
   const provedor = provedores?.[0] ?? null;
   const provedorRef = provedor?.reference ?? null;
-  const promocionais = useRecordStream(provedorRef ? `Promocional|ativos|${provedorRef.path}` : null, () =>
-    queryPromocionalRecord({ queryBuilder: promocionalAtivo(provedorRef) }),
+  const promocionais = useRecordStream(
+    provedorRef ? queryPromocionalRecord({ queryBuilder: promocionalAtivo(provedorRef) }) : null,
   );
   const configs = useConfigDoProvedor(provedorRef);
 

@@ -52,9 +52,7 @@ const ANIMATIONS = {
 /** The provider to sign in to: the one passed in, or the current provider when none was. */
 function useProvider(referenceProvedor: DocumentReference | null): ProvedorRecord | undefined {
   useCVAppState();
-  const byReference = useRecordStream(referenceProvedor ? `Provedor/doc:${referenceProvedor.path}` : null, () =>
-    ProvedorRecord.getDocument(referenceProvedor as DocumentReference),
-  );
+  const byReference = useRecordStream(referenceProvedor ? ProvedorRecord.getDocument(referenceProvedor) : null);
   const current = useProvedorAtual(!referenceProvedor);
   return referenceProvedor ? byReference : current?.[0];
 }

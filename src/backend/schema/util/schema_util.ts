@@ -1,7 +1,7 @@
 /** The record base and the typed reading of stored fields shared by every record class. */
 
 import { castToType } from '../../../corvane/corvane_util';
-import { CVStream } from '../../../corvane/cv_stream';
+import { RecordStream } from '../../../corvane/cv_stream';
 import { platform } from '../../../platform';
 import { DocumentReference, type DocumentSnapshot } from '../../../platform/firestore';
 import { AddressStruct } from '../structs/address_struct';
@@ -121,8 +121,8 @@ export function snapshotDataOf(snapshot: DocumentSnapshot): Record<string, unkno
 }
 
 /** Live records of one document; a conversion error (or a missing document) is an error event, the stream goes on. */
-export function documentStream<T>(ref: DocumentReference, fromSnapshot: (snapshot: DocumentSnapshot) => T): CVStream<T> {
-  return new CVStream<T>((sink) =>
+export function documentStream<T>(ref: DocumentReference, fromSnapshot: (snapshot: DocumentSnapshot) => T): RecordStream<T> {
+  return new RecordStream<T>((sink) =>
     platform.firestore.onSnapshot(ref, {
       next: (snapshot) => {
         let record: T;
@@ -136,5 +136,6 @@ export function documentStream<T>(ref: DocumentReference, fromSnapshot: (snapsho
       },
       error: (error) => sink.error(error),
     }),
+    `doc:${ref.path}`,
   );
 }
