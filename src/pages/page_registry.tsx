@@ -5,7 +5,7 @@ import { HomeWidget } from './home/home_widget';
 import { PlaceholderPage } from './placeholder_page';
 import { DocumentosWidget } from './documentos/documentos_widget';
 import { EscolherContratoWidget } from './escolher_contrato/escolher_contrato_widget';
-import { LoginWidget, type LoginWidgetProps } from './login/login_widget';
+import { LoginWidget } from './login/login_widget';
 import { BoasVindasWidget } from './boas_vindas/boas_vindas_widget';
 import { InicioWidget } from './inicio/inicio_widget';
 import { PoliticaPrivacidadeWidget } from './politica_privacidade/politica_privacidade_widget';
@@ -15,14 +15,14 @@ import { SplashWidget } from './splash/splash_widget';
 export const pageRegistry: PageRegistry = {
   root: (loggedIn) => (loggedIn ? <NavBarPage /> : <SplashWidget />),
   pages: {
-    Login: (p) => <LoginWidget {...(p.declaredParams() as unknown as LoginWidgetProps)} />,
-    Home: (p) => (p.isEmpty ? <NavBarPage initialTab="Home" /> : <HomeWidget />),
+    Login: ({ referenceProvedor }) => <LoginWidget referenceProvedor={referenceProvedor} />,
+    Home: (_props, p) => (p.isEmpty ? <NavBarPage initialTab="Home" /> : <HomeWidget />),
     Inicio: () => <InicioWidget />,
     Splash: () => <SplashWidget />,
     Escolher_Contrato: () => <EscolherContratoWidget />,
-    Faturas: (p) => (p.isEmpty ? <NavBarPage initialTab="Faturas" /> : <FaturasWidget />),
+    Faturas: (_props, p) => (p.isEmpty ? <NavBarPage initialTab="Faturas" /> : <FaturasWidget />),
     Boas_Vindas: () => <BoasVindasWidget />,
-    Suporte: (p) => (p.isEmpty ? <NavBarPage initialTab="Suporte" /> : <PlaceholderPage name="Suporte" />),
+    Suporte: (_props, p) => (p.isEmpty ? <NavBarPage initialTab="Suporte" /> : <PlaceholderPage name="Suporte" />),
     PromocionalInterna: () => <PlaceholderPage name="PromocionalInterna" />,
     PlanosParaClientes: () => <PlaceholderPage name="PlanosParaClientes" />,
     Avisos: () => <PlaceholderPage name="Avisos" />,

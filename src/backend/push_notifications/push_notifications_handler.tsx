@@ -43,7 +43,7 @@ async function openMessageRoute(message: PushMessage): Promise<void> {
   if (!isPushRouteName(name)) return;
   const parameters = await parametersBuilderMap[name](parameterObject);
   await navigatorReady();
-  cvNavigator.pushNamed(name, { ...parameters.pathParameters, ...parameters.queryParameters });
+  cvNavigator.pushChecked(name, { ...parameters.pathParameters, ...parameters.queryParameters });
 }
 
 /**

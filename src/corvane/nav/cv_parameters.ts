@@ -1,4 +1,4 @@
-import { routeSpec } from './route_table';
+import { routeSpec, type RouteName, type RouteProps } from './route_table';
 import { deserializeParam, type ParamType } from './serialization_util';
 
 export const TRANSITION_INFO_KEY = '__transition_info__';
@@ -72,23 +72,26 @@ export class CVParameters {
   }
 
   /** Every declared parameter of the route, read by its declared kind. */
-  declaredParams(): Record<string, unknown> {
+  declaredParams<N extends RouteName>(): RouteProps<N> {
     const spec = routeSpec(this.routeName);
     const out: Record<string, unknown> = {};
     for (const p of spec?.params ?? []) {
       out[p.name] = this.getParam(p.name, p.type, p.collections ?? []);
     }
-    return out;
+    // The table that types RouteProps is the one read here.
+    return out as RouteProps<N>;
   }
 }
 
 /** Drops null entries, keeping the order of the rest. */
-export function withoutNulls<T>(params: Record<string, T | null | undefined>): Record<string, T> {
-  const out: Record<string, T> = {};
+export function withoutNulls<M extends Record<string, unknown>>(
+  params: M,
+): { [K in keyof M]?: Exclude<M[K], null | undefined> } {
+  const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(params)) {
     if (v !== null && v !== undefined) out[k] = v;
   }
-  return out;
+  return out as { [K in keyof M]?: Exclude<M[K], null | undefined> };
 }
 
 export const NavParamExtensions = { withoutNulls };

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import { EXTRA_KEY, type ExtraMap, type RouteParams } from './cv_parameters';
-import { ROOT_ROUTE, type RouteName } from './route_table';
+import { ROOT_ROUTE, type RouteName, type RouteQuery } from './route_table';
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
@@ -21,22 +21,32 @@ export const routeObserver = {
 
 /** The navigation operations screens use: push by name, pop, go to the root. */
 export interface CVNavigator {
-  pushNamed(name: RouteName, queryParameters?: Record<string, string>, extra?: ExtraMap): void;
+  /** Pushes route `name`; only its declared parameters, as their text forms. */
+  pushNamed<N extends RouteName>(name: N, queryParameters?: RouteQuery<N>, extra?: ExtraMap): void;
+  /** Pushes a route whose name and parameters were checked at run time (an opened notification). */
+  pushChecked(name: RouteName, queryParameters: Record<string, string>): void;
   pop(): void;
   canPop(): boolean;
   /** Opens the route as the only page of the stack: nothing below it can be reached by back. */
-  resetTo(name: RouteName, queryParameters?: Record<string, string>): void;
+  resetTo<N extends RouteName>(name: N, queryParameters?: RouteQuery<N>): void;
   /** Goes to a location; only "/" (the root, resetting the stack) is used. */
   go(location: '/'): void;
 }
 
+function push(name: RouteName, queryParameters: Record<string, string | undefined>, extra?: ExtraMap): void {
+  if (!navigationRef.isReady()) return;
+  const params: RouteParams = { ...queryParameters };
+  if (extra && Object.keys(extra).length > 0) params[EXTRA_KEY] = extra;
+  navigationRef.dispatch(StackActions.push(name, params));
+  routeObserver.emit({ kind: 'push', name });
+}
+
 export const cvNavigator: CVNavigator = {
   pushNamed(name, queryParameters = {}, extra) {
-    if (!navigationRef.isReady()) return;
-    const params: RouteParams = { ...queryParameters };
-    if (extra && Object.keys(extra).length > 0) params[EXTRA_KEY] = extra;
-    navigationRef.dispatch(StackActions.push(name, params));
-    routeObserver.emit({ kind: 'push', name });
+    push(name, queryParameters, extra);
+  },
+  pushChecked(name, queryParameters) {
+    push(name, queryParameters);
   },
   pop() {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;

@@ -1,3 +1,4 @@
+import type { DocumentReference } from '../../platform/firestore';
 import { ParamType } from './serialization_util';
 
 export interface RouteParamSpec {
@@ -55,6 +56,24 @@ export const ROUTES = [
 ] as const satisfies readonly RouteSpec[];
 
 export type RouteName = (typeof ROUTES)[number]['name'];
+
+type ParamSpecsOf<N extends RouteName> = Extract<(typeof ROUTES)[number], { name: N }>['params'][number];
+
+type DeclaredQuery<N extends RouteName> = { [P in ParamSpecsOf<N> as P['name']]?: string };
+
+/** The query parameters a push of route `N` may pass, each as its text form; none for a route without any. */
+export type RouteQuery<N extends RouteName> = [keyof DeclaredQuery<N>] extends [never]
+  ? Record<string, never>
+  : DeclaredQuery<N>;
+
+type ParamValue<P> = P extends { type: ParamType.DocumentReference }
+  ? DocumentReference | null
+  : P extends { type: ParamType.int }
+    ? number | null
+    : unknown;
+
+/** What the page of route `N` receives: every declared parameter, read by its kind (null when absent or unreadable). */
+export type RouteProps<N extends RouteName> = { [P in ParamSpecsOf<N> as P['name']]: ParamValue<P> };
 
 export const ROUTE_NAMES: readonly RouteName[] = ROUTES.map((r) => r.name);
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AuthUserInfo, BaseAuthUser } from '../../auth/base_auth_user_provider';
@@ -136,15 +137,13 @@ describe('CVParameters', () => {
 
 describe('router', () => {
   function registry(onMount: jest.Mock): PageRegistry {
-    const pages = Object.fromEntries(
-      ROUTES.map((r) => [
-        r.name,
-        (p: CVParameters) => {
-          onMount(r.name, p.declaredParams());
-          return <Text>{`page ${r.name}`}</Text>;
-        },
-      ]),
-    ) as PageRegistry['pages'];
+    const page = (name: RouteName) =>
+      function TestPage(props: object) {
+        onMount(name, props);
+        return <Text>{`page ${name}`}</Text>;
+      };
+    const pages = {} as Record<RouteName, (props: object) => ReactElement>;
+    for (const r of ROUTES) pages[r.name] = page(r.name);
     return { pages, root: (loggedIn) => <Text>{loggedIn ? 'tabs' : 'splash'}</Text> };
   }
 

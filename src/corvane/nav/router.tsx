@@ -12,16 +12,23 @@ import { OverlayHost } from '../overlay_host';
 import { AppStateNotifier } from './app_state_notifier';
 import { CVParameters, EXTRA_KEY, type RouteParams, type TransitionKind } from './cv_parameters';
 import { navigationRef, safePop } from './navigator';
-import { needsAccount, ROOT_ROUTE, ROUTE_NAMES, ROUTES, type RouteName } from './route_table';
+import { needsAccount, ROOT_ROUTE, ROUTE_NAMES, ROUTES, type RouteName, type RouteProps } from './route_table';
 
 export const ERROR_ROUTE = '__error';
 
-export type PageBuilder = (params: CVParameters) => ReactElement;
+/** The page of route `N`, from its declared parameters (and the whole location, for the tab frames). */
+export type PageBuilder<N extends RouteName> = (props: RouteProps<N>, params: CVParameters) => ReactElement;
 
 /** Pages of the named routes, plus the root page (chosen by `loggedIn`). */
 export interface PageRegistry {
-  pages: Record<RouteName, PageBuilder>;
+  pages: { [N in RouteName]: PageBuilder<N> };
   root: (loggedIn: boolean) => ReactElement;
+}
+
+function buildPage<N extends RouteName>(registry: PageRegistry, name: N, params: RouteParams | undefined): ReactElement {
+  const location = new CVParameters(name, params);
+  const builder: PageBuilder<N> = registry.pages[name];
+  return builder(location.declaredParams<N>(), location);
 }
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
@@ -133,10 +140,7 @@ export function createRouter(notifier: AppStateNotifier, registry: PageRegistry)
   function RoutePage({ name, params }: { name: string; params: RouteParams | undefined }) {
     const n = useNotifier(notifier);
     if (n.loading) return <LoadingIndicator />;
-    const page =
-      name === ROOT_ROUTE
-        ? registry.root(n.loggedIn)
-        : registry.pages[name as RouteName](new CVParameters(name, params));
+    const page = name === ROOT_ROUTE ? registry.root(n.loggedIn) : buildPage(registry, name as RouteName, params);
     return (
       <PageErrorBoundary>
         <OverlayHost>{page}</OverlayHost>

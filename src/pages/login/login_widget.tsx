@@ -15,6 +15,7 @@ import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { useLatestRef, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { useCVNavigator } from '../../corvane/nav/navigator';
+import type { RouteProps } from '../../corvane/nav/route_table';
 import { useOverlays } from '../../corvane/overlay_host';
 import { useOnLoad, useScreenView } from '../../corvane/page_hooks';
 import type { DocumentReference } from '../../platform/firestore';
@@ -25,9 +26,7 @@ export { mensagemNaoEncontrado } from './login_actions';
 
 const LOGO = require('../../../assets/images/logo_Velumar.png') as number;
 
-export interface LoginWidgetProps {
-  referenceProvedor: DocumentReference | null;
-}
+export type LoginWidgetProps = RouteProps<'Login'>;
 
 /** Page-load effect of the login page: up from 20 below and in from transparent, after `delay`. */
 function riseIn(delay: number): AnimationInfo {
