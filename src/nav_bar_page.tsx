@@ -4,7 +4,7 @@ import { useContext, useState, type ComponentType, type ReactElement } from 'rea
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { LightModeTheme, poppinsFamily } from './corvane/corvane_theme';
+import { LightModeTheme, poppinsFamily, appTheme } from './corvane/corvane_theme';
 import { useMessageBarOffset } from './corvane/overlay_host';
 import { FaturasWidget } from './pages/faturas/faturas_widget';
 import { HomeWidget } from './pages/home/home_widget';
@@ -91,11 +91,11 @@ export function NavBarPage({ initialTab = 'Home', pageOverride }: { initialTab?:
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: appTheme.secondaryBackground },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.secondaryBackground,
     ...Platform.select({
       android: { elevation: 8 },
       default: { boxShadow: '0px -1px 8px rgba(0, 0, 0, 0.15)' },

@@ -5,6 +5,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
+import { appTheme } from './corvane_theme';
 
 export const MIN_IMAGE_SCALE = 1;
 export const MAX_IMAGE_SCALE = 3;
@@ -105,7 +106,7 @@ export function CorvaneExpandedImageView({ image, onClose }: CorvaneExpandedImag
           </GestureDetector>
           <View style={styles.top} pointerEvents="box-none">
             <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} hitSlop={8}>
-              <MaterialIcons name="close" size={32} color="#FFFFFF" />
+              <MaterialIcons name="close" size={32} color={appTheme.secondaryBackground} />
             </Pressable>
           </View>
         </View>

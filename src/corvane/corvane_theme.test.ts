@@ -3,9 +3,12 @@ import { argbColor, CorvaneTheme, poppinsFamily, poppinsFonts, TextStyleHelper }
 describe('CorvaneTheme', () => {
   const theme = CorvaneTheme.of();
 
-  it('gives equal colours and styles on every call', () => {
+  it('is one theme, whose derived styles are kept', () => {
     const again = CorvaneTheme.of();
-    expect(again).not.toBe(theme);
+    expect(again).toBe(theme);
+    expect(TextStyleHelper.override(theme.bodyMedium, { fontSize: 20, color: '#FFFFFF' })).toBe(
+      TextStyleHelper.override(again.bodyMedium, { fontSize: 20, color: '#FFFFFF' }),
+    );
     expect(again.primary).toBe('#00086E');
     expect(again.offRedRGB).toBe('#FD010B');
     expect(again.bodyMedium).toEqual(theme.bodyMedium);

@@ -83,9 +83,11 @@ export function argbColor(argb: number): string {
 
 /** The app's theme: named colours and eight text styles. There is one, light, theme. */
 export abstract class CorvaneTheme {
-  /** The theme; instances hold only constants and are interchangeable. */
+  private static current: CorvaneTheme | null = null;
+
+  /** The theme: one instance, built once, so styles derived from it can be kept. */
   static of(): CorvaneTheme {
-    return new LightModeTheme();
+    return (CorvaneTheme.current ??= new LightModeTheme());
   }
 
   abstract readonly primary: string;
@@ -196,6 +198,9 @@ function faceOf(style: TextStyle): { weight: number; italic: boolean } {
   };
 }
 
+/** Derived styles by their inputs: the same override always gives the same (frozen) object. */
+const overrides = new Map<string, ThemeTextStyle>();
+
 export const TextStyleHelper = {
   /**
    * A new Poppins style from `style`: colour, size, weight and letter spacing as given or as the
@@ -207,12 +212,21 @@ export const TextStyleHelper = {
     const weight = numericWeight(changes.fontWeight) ?? base.weight;
     const fontSize = changes.fontSize ?? style.fontSize ?? 14;
     const color = changes.color ?? (typeof style.color === 'string' ? style.color : '#000000');
-    const result: ThemeTextStyle = { fontFamily: poppinsFamily(weight, base.italic), fontSize, color };
+    const fontFamily = poppinsFamily(weight, base.italic);
     const letterSpacing = changes.letterSpacing ?? style.letterSpacing;
+    const lineHeight =
+      changes.lineHeight !== undefined ? Math.round(fontSize * changes.lineHeight * 100) / 100 : undefined;
+    const key = `${fontFamily}|${fontSize}|${color}|${letterSpacing ?? ''}|${lineHeight ?? ''}`;
+    const known = overrides.get(key);
+    if (known) return known;
+    const result: ThemeTextStyle = { fontFamily, fontSize, color };
     if (letterSpacing !== undefined) result.letterSpacing = letterSpacing;
-    if (changes.lineHeight !== undefined) {
-      result.lineHeight = Math.round(fontSize * changes.lineHeight * 100) / 100;
-    }
+    if (lineHeight !== undefined) result.lineHeight = lineHeight;
+    Object.freeze(result);
+    overrides.set(key, result);
     return result;
   },
 };
+
+/** The app's theme, for styles built outside a render (StyleSheet.create at module level). */
+export const appTheme: CorvaneTheme = CorvaneTheme.of();

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { logger } from '../logger';
-import { CorvaneTheme } from './corvane_theme';
+import { CorvaneTheme, appTheme } from './corvane_theme';
 
 /** Inner spacing: one value for every side, or per side (start/end follow the layout direction). */
 export type CVInsets =
@@ -179,7 +179,7 @@ export function CVButtonWidget({ text, icon, options, onPressed, testID }: CVBut
 
   const textStyle: TextStyle = { fontSize: DEFAULT_FONT_SIZE, ...options.textStyle };
   const styleColor = typeof textStyle.color === 'string' ? textStyle.color : undefined;
-  const labelColor = (hovered && options.hoverTextColor) || styleColor || '#FFFFFF';
+  const labelColor = (hovered && options.hoverTextColor) || styleColor || appTheme.secondaryBackground;
   const fill = (hovered && options.hoverColor) || options.color || theme.primary;
   const outline = (hovered && options.hoverBorder) || options.border;
   const splash =
@@ -226,7 +226,7 @@ export function CVButtonWidget({ text, icon, options, onPressed, testID }: CVBut
                 <ActivityIndicator
                   testID="cv-button-spinner"
                   size={SPINNER_SIZE}
-                  color={styleColor ?? '#FFFFFF'}
+                  color={styleColor ?? appTheme.secondaryBackground}
                   style={styles.spinner}
                 />
               </View>

@@ -22,7 +22,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CorvaneTheme, TextStyleHelper } from './corvane_theme';
+import { CorvaneTheme, TextStyleHelper, appTheme } from './corvane_theme';
 import type { BottomSheetOptions, MessageBarOptions, Overlays, SheetHandle } from './overlay_api';
 import { useHardwareBack } from './page_hooks';
 
@@ -413,7 +413,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 560,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.secondaryBackground,
     borderRadius: 4,
     paddingTop: 24,
     paddingHorizontal: 24,

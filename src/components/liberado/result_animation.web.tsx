@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
+import { appTheme } from '../../corvane/corvane_theme';
 
 export type ResultKind = 'liberado' | 'negado';
 
@@ -27,7 +28,7 @@ export function ResultAnimation({ kind, size }: { kind: ResultKind; size: number
           justifyContent: 'center',
         }}
       >
-        <MaterialIcons name={look.icon} size={circle * 0.62} color="#FFFFFF" />
+        <MaterialIcons name={look.icon} size={circle * 0.62} color={appTheme.secondaryBackground} />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import type { CVButtonOptions } from '../../corvane/corvane_widgets';
 import { ResultAnimation, type ResultKind } from './result_animation';
 
@@ -17,7 +17,7 @@ export function resultButtonOptions(): CVButtonOptions {
     borderRadius: 8,
     elevation: 2,
     border: { color: 'transparent', width: 1 },
-    textStyle: TextStyleHelper.override(theme.titleSmall, { color: '#FFFFFF', fontSize: 16, fontWeight: 600 }),
+    textStyle: TextStyleHelper.override(theme.titleSmall, { color: appTheme.secondaryBackground, fontSize: 16, fontWeight: 600 }),
   };
 }
 
@@ -51,7 +51,7 @@ export function ResultSheet({
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.secondaryBackground,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     padding: 15,

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { argbColor, CorvaneTheme, TextStyleHelper, type TextStyleOverride, type ThemeTextStyle } from '../../corvane/corvane_theme';
+import { argbColor, CorvaneTheme, TextStyleHelper, type TextStyleOverride, type ThemeTextStyle, appTheme } from '../../corvane/corvane_theme';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { useSheetHandle } from '../../corvane/overlay_host';
 
@@ -15,7 +15,7 @@ export function sheetButtonOptions(): CVButtonOptions {
   return {
     height: 40,
     color: theme.primary,
-    textStyle: TextStyleHelper.override(theme.titleSmall, { color: '#FFFFFF', fontSize: 16 }),
+    textStyle: TextStyleHelper.override(theme.titleSmall, { color: appTheme.secondaryBackground, fontSize: 16 }),
     borderRadius: 8,
     padding: 0,
   };
@@ -71,7 +71,7 @@ export const frameStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.secondaryBackground,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     overflow: 'hidden',

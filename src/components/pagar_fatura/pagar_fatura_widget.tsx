@@ -6,7 +6,7 @@ import { ZeltCheckoutCartaoCall } from '../../backend/api_requests/api_calls';
 import { queryFormasPagamentoRecord, useRecordStream } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { delay, getJsonField, isWebLink, jsonText, launchURL, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { useModel } from '../../corvane/corvane_model';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
@@ -258,7 +258,7 @@ async function runCheckout(
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.secondaryBackground,
     borderTopLeftRadius: 35,
     borderTopRightRadius: 35,
     overflow: 'hidden',

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useCVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { FocusArea, type PageFocusNode, useModel } from '../../corvane/corvane_model';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { useCVNavigator } from '../../corvane/nav/navigator';
 import { useOverlays, useSheetHandle } from '../../corvane/overlay_host';
@@ -46,7 +46,7 @@ export function PerguntaSignatureContratoWidget({ pageFocusNode }: { pageFocusNo
         color,
         elevation: 2,
         borderRadius: 8,
-        textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 600, color: '#FFFFFF' }),
+        textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 600, color: appTheme.secondaryBackground }),
       }),
     [theme],
   );

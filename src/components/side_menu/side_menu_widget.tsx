@@ -5,7 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle
 
 import { useCVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { useModel } from '../../corvane/corvane_model';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { useCVNavigator } from '../../corvane/nav/navigator';
@@ -87,8 +87,8 @@ export function SideMenuWidget({ referenceProvedor }: { referenceProvedor?: Docu
 
   const text = useMemo(
     () => ({
-      name: TextStyleHelper.override(theme.bodyMedium, { color: '#FFFFFF', fontWeight: 400 }),
-      cpfcnpj: TextStyleHelper.override(theme.bodyMedium, { color: '#FFFFFF', fontSize: 12, fontWeight: 400 }),
+      name: TextStyleHelper.override(theme.bodyMedium, { color: appTheme.secondaryBackground, fontWeight: 400 }),
+      cpfcnpj: TextStyleHelper.override(theme.bodyMedium, { color: appTheme.secondaryBackground, fontSize: 12, fontWeight: 400 }),
       title: TextStyleHelper.override(theme.bodyMedium, { color: theme.primaryText, fontSize: 13, fontWeight: 400 }),
     }),
     [theme],
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 16,
     marginBottom: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.secondaryBackground,
   },
   leading: { width: 40, alignItems: 'flex-start' },
   title: { flex: 1 },

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { Overlays } from '../../corvane/overlay_api';
 import { errorMessage, logger } from '../../logger';
 import { platform } from '../../platform';
+import { appTheme } from '../../corvane/corvane_theme';
 
 /** What the action needs from the screen that runs it. */
 export interface ActionContext {
@@ -28,7 +29,7 @@ export async function copiarAreaTrasferencia(
   platform.clipboard.setText(text).then(
     () => {
       void context.overlays.showMessageBar({
-        content: createElement(Text, { style: { color: '#FFFFFF', fontSize: 14 } }, message),
+        content: createElement(Text, { style: { color: appTheme.secondaryBackground, fontSize: 14 } }, message),
         durationMs: MESSAGE_BAR_DURATION_MS,
       });
     },

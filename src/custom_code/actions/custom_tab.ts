@@ -2,11 +2,12 @@ import { isWebLink } from '../../corvane/corvane_util';
 import { errorMessage, logger } from '../../logger';
 import { platform } from '../../platform';
 import type { BrowserTabOptions } from '../../platform/browser';
+import { appTheme } from '../../corvane/corvane_theme';
 
 export const CUSTOM_TAB_OPTIONS: BrowserTabOptions = {
   toolbarColor: '#1636D4',
-  secondaryToolbarColor: '#FFFFFF',
-  navigationBarColor: '#FFFFFF',
+  secondaryToolbarColor: appTheme.secondaryBackground,
+  navigationBarColor: appTheme.secondaryBackground,
   showTitle: true,
   enableBarCollapsing: true,
   showShareMenuItem: true,

@@ -9,7 +9,7 @@ import { CarouselController } from '../../components/carousel/carousel_controlle
 import { CarouselWidget } from '../../components/carousel/carousel_widget';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea, useModel } from '../../corvane/corvane_model';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { useSafeSetState } from '../../corvane/corvane_util';
 import { useCVNavigator } from '../../corvane/nav/navigator';
 import { useOnLoad, useScreenView } from '../../corvane/page_hooks';
@@ -96,7 +96,7 @@ export function BoasVindasWidget() {
       <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
         <View pointerEvents="none" style={{ flex: (1 + TEXT_ALIGN_Y) / 2 }} />
         <Pressable onPress={onProsseguir} accessibilityRole="button" style={styles.prosseguir}>
-          <Text style={TextStyleHelper.override(theme.titleMedium, { fontWeight: 600, fontSize: 18, color: '#FFFFFF' })}>
+          <Text style={TextStyleHelper.override(theme.titleMedium, { fontWeight: 600, fontSize: 18, color: appTheme.secondaryBackground })}>
             {'Prosseguir >>'}
           </Text>
         </Pressable>

@@ -9,7 +9,7 @@ import { PerguntaSignatureContratoWidget } from '../../components/pergunta_signa
 import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea, useModel } from '../../corvane/corvane_model';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { useCVNavigator } from '../../corvane/nav/navigator';
@@ -72,7 +72,7 @@ export function DocumentosWidget() {
       height: 50,
       color: theme.secondary,
       elevation: 1,
-      textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 400, color: '#FFFFFF' }),
+      textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 400, color: appTheme.secondaryBackground }),
     }),
     [theme],
   );

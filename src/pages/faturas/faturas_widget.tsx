@@ -26,7 +26,7 @@ import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animatio
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea, useModel, wrapWithModel } from '../../corvane/corvane_model';
-import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { delay, getJsonField, useLatestRef, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import type { Overlays } from '../../corvane/overlay_api';
@@ -44,11 +44,11 @@ const FATURA_SHEET_HEIGHT = 0.8;
 const FATURA_BARRIER = argbColor(0xb5000000);
 const DETALHES_SHEET_HEIGHT = 0.4;
 
-const BACKGROUND = argbColor(0xfff1f4f8);
+const BACKGROUND = appTheme.primaryBackground;
 const GREEN = argbColor(0xff0dc089);
 const PAGAR_FILL = argbColor(0xff19bb7a);
-const DESBLOQUEIO_FILL = argbColor(0xffd60000);
-const TAB_INDICATOR = argbColor(0xff57636c);
+const DESBLOQUEIO_FILL = appTheme.secondary;
+const TAB_INDICATOR = appTheme.secondaryText;
 const MAX_WIDTH = 650;
 
 const columnOnPageLoadAnimation = new AnimationInfo({ effects: [{ kind: 'fade', begin: 0, end: 1, duration: 600 }] });
@@ -637,7 +637,7 @@ const styles = StyleSheet.create({
   appBarTitle: { flex: 1, textAlign: 'center' },
   appBarSpacer: { width: 56 },
   body: { padding: 15, alignItems: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, width: '100%', maxWidth: MAX_WIDTH },
+  card: { backgroundColor: appTheme.secondaryBackground, borderRadius: 12, width: '100%', maxWidth: MAX_WIDTH },
   planCard: { padding: 10, marginBottom: 15 },
   listCard: { flex: 1, padding: 15 },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E0E3E7', marginVertical: 8 },

@@ -7,7 +7,7 @@ import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 're
 import { destaquesAtivos, queryDestaquesRecord, useRecordStream } from '../../backend/backend';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import type { RouteName } from '../../corvane/nav/route_table';
 
 const CARD_SHADOW: ViewStyle = Platform.select<ViewStyle>({
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   highlight: {
     width: 135,
     height: 180,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.secondaryBackground,
     borderRadius: 8,
     padding: 10,
     alignItems: 'center',
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     maxWidth: 450,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.secondaryBackground,
     borderRadius: 60,
     paddingLeft: 15,
     paddingTop: 6,

@@ -11,7 +11,7 @@ import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animatio
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea, useModel } from '../../corvane/corvane_model';
 import { CVForm, CVTextField } from '../../corvane/corvane_text_field';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { useLatestRef, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { useCVNavigator } from '../../corvane/nav/navigator';
@@ -213,7 +213,7 @@ function LoginButtons({ onAcessar, onVoltar, acessarTestID }: { onAcessar: () =>
             height: 50,
             color: theme.secondaryText,
             elevation: 0,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 14, color: '#FFFFFF' }),
+            textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 14, color: appTheme.secondaryBackground }),
           }}
         />
       </AnimateOnPageLoad>
@@ -227,7 +227,7 @@ function LoginButtons({ onAcessar, onVoltar, acessarTestID }: { onAcessar: () =>
             height: 50,
             color: theme.primary,
             elevation: 3,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 15, color: '#FFFFFF' }),
+            textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 15, color: appTheme.secondaryBackground }),
           }}
         />
       </AnimateOnPageLoad>

@@ -9,7 +9,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea, useModel } from '../../corvane/corvane_model';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { useCVNavigator } from '../../corvane/nav/navigator';
@@ -103,7 +103,7 @@ export function PoliticaPrivacidadeWidget() {
             width: 140,
             height: 40,
             color: theme.secondaryText,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { fontWeight: 600, fontSize: 16, color: '#FFFFFF' }),
+            textStyle: TextStyleHelper.override(theme.titleSmall, { fontWeight: 600, fontSize: 16, color: appTheme.secondaryBackground }),
             borderRadius: 8,
           }}
         />
@@ -117,11 +117,11 @@ const styles = StyleSheet.create({
   topBar: { width: '100%' },
   topBarRow: { height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   backButton: { position: 'absolute', left: 0, top: (TOP_BAR_HEIGHT - 60) / 2 },
-  policyBox: { width: '100%', backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  policyBox: { width: '100%', backgroundColor: appTheme.secondaryBackground, borderRadius: 10, overflow: 'hidden' },
   policyContent: { padding: 16 },
   buttonBox: {
     width: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: appTheme.secondaryBackground,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
