@@ -2,7 +2,7 @@
 export const MAX_DOCUMENT_ID_BYTES = 1500;
 
 /** Ids Firestore keeps for itself: "__" at both ends. */
-const RESERVED_ID = /^__.*__$/s;
+const RESERVED_ID = /^__[\s\S]*__$/;
 
 /**
  * Whether `id` is a document id Firestore accepts: not empty, no "/", neither "." nor "..",
