@@ -1,4 +1,4 @@
-import { CVAppState, parseIntTolerant } from './app_state';
+import { CVAppState, parseIntTolerant, SECURE_STORE_OP_TIMEOUT_MS } from './app_state';
 import { logger } from './logger';
 import { installPlatform } from './platform';
 import { SandboxSecureStore } from './platform/secure_store';
@@ -34,6 +34,8 @@ describe('initializePersistedState', () => {
     ['cv_timestampToken', ' -42 ', 'timestampToken', -42],
     ['cv_timestampToken', 'abc', 'timestampToken', 0],
     ['cv_timestampToken', '1.5', 'timestampToken', 0],
+    ['cv_timestampToken', '9007199254740991', 'timestampToken', 9007199254740991],
+    ['cv_timestampToken', '9007199254740994', 'timestampToken', 0],
     ['cv_comparaStatusCheckout', '{"status":2}', 'comparaStatusCheckout', { status: 2 }],
     ['cv_idProvedor', '', 'idProvedor', ''],
   ] as const)('stored %s = %j reads %s as %j', async (key, text, field, expected) => {
@@ -114,6 +116,92 @@ describe('setters and the write queue', () => {
     expect(store.snapshot().cv_senhaTV).toBe('');
     expect('cv_cpfcnpj' in store.snapshot()).toBe(false);
     expect(state.cpfcnpj).toBe('9');
+  });
+
+  describe('a value that cannot be stored', () => {
+    const deep = (): unknown => {
+      let list: unknown = [];
+      for (let i = 0; i < 20_000; i++) list = [list];
+      return list;
+    };
+    const cycle = (): unknown => {
+      const value: Record<string, unknown> = { senha: 'secret' };
+      value.self = value;
+      return value;
+    };
+
+    it.each([
+      ['a list 20,000 levels deep', deep, 'RangeError'],
+      ['a cycle', cycle, 'TypeError'],
+      ['a BigInt', () => ({ senha: 'secret', n: 10n }), 'TypeError'],
+      ['a function', () => () => 'secret', 'TypeError'],
+    ])('%s is logged by kind, not written, and the chain goes on', async (_, make, kind) => {
+      const { state, store } = await freshState({ cv_contratoSelecionado: '{"contrato":"1"}', cv_comparaStatusCheckout: '{"status":2}' });
+      const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+      const value = make();
+      expect(() => {
+        state.contratoSelecionado = value;
+        state.comparaStatusCheckout = value;
+        state.idFatura = '55012';
+      }).not.toThrow();
+      await flush();
+      expect(store.snapshot()).toMatchObject({
+        cv_contratoSelecionado: '{"contrato":"1"}',
+        cv_comparaStatusCheckout: '{"status":2}',
+        cv_idFatura: '55012',
+      });
+      expect(state.comparaStatusCheckout).toBe(value);
+      expect(warn.mock.calls).toEqual([
+        [`Persisted field "cv_contratoSelecionado" not stored: ${kind}`],
+        [`Persisted field "cv_comparaStatusCheckout" not stored: ${kind}`],
+      ]);
+      warn.mockRestore();
+    });
+  });
+
+  it('a timestamp that is not a safe integer is logged, not written, and reloads as what was stored', async () => {
+    const { state, store } = await freshState({ cv_timestampToken: '1700000000' });
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    state.timestampToken = 2 ** 53 + 2;
+    state.timestampToken = Number.NaN;
+    await flush();
+    expect(store.snapshot().cv_timestampToken).toBe('1700000000');
+    expect(state.timestampToken).toBeNaN();
+    expect(warn.mock.calls).toEqual([
+      ['Secure store write of "cv_timestampToken" skipped: not a safe integer'],
+      ['Secure store write of "cv_timestampToken" skipped: not a safe integer'],
+    ]);
+    warn.mockRestore();
+    expect((await freshState({}, store)).state.timestampToken).toBe(1700000000);
+  });
+
+  it('the largest safe integer is written and reloads as itself', async () => {
+    const { state, store } = await freshState({});
+    state.timestampToken = Number.MAX_SAFE_INTEGER;
+    await flush();
+    expect((await freshState({}, store)).state.timestampToken).toBe(Number.MAX_SAFE_INTEGER);
+  });
+
+  it(`gives up a write that has not settled in ${SECURE_STORE_OP_TIMEOUT_MS} ms and runs the next`, async () => {
+    const { state, store } = await freshState({});
+    jest.useFakeTimers();
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+    try {
+      jest.spyOn(store, 'setItem').mockImplementationOnce(() => new Promise<void>(() => {}));
+      state.token = 'stuck';
+      state.tokenNome = 'next';
+      state.deleteSenhaTV();
+      await jest.advanceTimersByTimeAsync(SECURE_STORE_OP_TIMEOUT_MS - 1);
+      expect(store.snapshot().cv_tokenNome).toBeUndefined();
+      expect(warn).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(store.snapshot().cv_tokenNome).toBe('next');
+      expect(store.log.slice(-2)).toEqual([{ op: 'set', key: 'cv_tokenNome' }, { op: 'delete', key: 'cv_senhaTV' }]);
+      expect(warn.mock.calls).toEqual([[`Secure store write of "cv_token" failed: no answer within ${SECURE_STORE_OP_TIMEOUT_MS} ms`]]);
+    } finally {
+      warn.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('update runs the callback then notifies subscribers', async () => {

@@ -4,6 +4,28 @@ import { errorMessage, logger } from './logger';
 import { platform, type SecureStorePort } from './platform';
 import { settings } from './settings';
 
+/** Time a queued write or delete may take; past it, it counts as failed and the queue goes on. */
+export const SECURE_STORE_OP_TIMEOUT_MS = 10_000;
+
+/** Runs `op`, rejecting if it has not settled within `ms` (the operation itself is not stopped). */
+function withTimeLimit(op: () => Promise<void>, ms: number): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    const settle = (finish: () => void) => {
+      clearTimeout(timer);
+      finish();
+    };
+    try {
+      op().then(
+        () => settle(resolve),
+        (err: unknown) => settle(() => reject(err)),
+      );
+    } catch (err) {
+      settle(() => reject(err));
+    }
+  });
+}
+
 /** Typed accessors and the one FIFO write queue over the secure store. */
 export class SecureStorageExtensions {
   /** Tail of the queue: every write and delete runs after the ones started before it. */
@@ -11,11 +33,16 @@ export class SecureStorageExtensions {
 
   constructor(readonly store: SecureStorePort) {}
 
-  /** Queues an operation; a failure is logged (without the value) and the queue goes on. */
+  /**
+   * Queues an operation; a failure or an operation that does not settle in time is logged
+   * (by key, never the value) and the queue goes on.
+   */
   private enqueue(key: string, op: () => Promise<void>): Promise<void> {
-    const run = this._lock.then(op).catch((err: unknown) => {
-      logger.warn(`Secure store write of "${key}" failed: ${errorMessage(err)}`);
-    });
+    const run = this._lock
+      .then(() => withTimeLimit(op, SECURE_STORE_OP_TIMEOUT_MS))
+      .catch((err: unknown) => {
+        logger.warn(`Secure store write of "${key}" failed: ${errorMessage(err)}`);
+      });
     this._lock = run;
     return run;
   }
@@ -32,8 +59,17 @@ export class SecureStorageExtensions {
     return this.writeSync(key, flag ? 'true' : 'false');
   }
 
+  /**
+   * Stores the whole part of `value`. One that is not a safe integer would not read back (see
+   * `getInt`), so it is logged and not written: the store keeps what it held.
+   */
   setInt(key: string, value: number): Promise<void> {
-    return this.writeSync(key, String(Math.trunc(value)));
+    const whole = Math.trunc(value);
+    if (!Number.isSafeInteger(whole)) {
+      logger.warn(`Secure store write of "${key}" skipped: not a safe integer`);
+      return Promise.resolve();
+    }
+    return this.writeSync(key, String(whole));
   }
 
   /** Deletes share the queue, so a delete followed by a write always ends with the write. */
@@ -281,22 +317,34 @@ for (const f of PERSISTED) {
     if (f.kind !== 'json-unheld') {
       (this as unknown as { _values: Record<string, unknown> })._values[f.name] = value;
     }
-    const store = this.secureStorage;
-    switch (f.kind) {
-      case 'text':
-        void store.setString(key, String(value));
-        break;
-      case 'bool':
-        void store.setBool(key, value === true);
-        break;
-      case 'int':
-        void store.setInt(key, Number(value));
-        break;
-      default:
-        void store.setString(key, JSON.stringify(value ?? null));
+    // A value that cannot be stored (a cycle, a BigInt, nesting too deep to encode) is not
+    // written; memory keeps it and the calling chain goes on. Only the kind of fault is printed.
+    try {
+      queueWrite(this.secureStorage, f.kind, key, value);
+    } catch (err) {
+      logger.warn(`Persisted field "${key}" not stored: ${err instanceof Error ? err.name : 'unknown error'}`);
     }
   };
   Object.defineProperty(CVAppState.prototype, f.name, descriptor);
+}
+
+function queueWrite(store: SecureStorageExtensions, kind: PersistedSpec['kind'], key: string, value: unknown): void {
+  switch (kind) {
+    case 'text':
+      void store.setString(key, String(value));
+      return;
+    case 'bool':
+      void store.setBool(key, value === true);
+      return;
+    case 'int':
+      void store.setInt(key, Number(value));
+      return;
+    default: {
+      const text = JSON.stringify(value ?? null) as string | undefined;
+      if (text === undefined) throw new TypeError('not a JSON value');
+      void store.setString(key, text);
+    }
+  }
 }
 
 function structuredCloneJson<T>(value: T): T {

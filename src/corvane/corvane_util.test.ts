@@ -7,6 +7,7 @@ import {
   CVStringExt,
   CVTextControllerExt,
   getJsonField,
+  jsonText,
   launchURL,
   ListDivideExt,
   normaliseUri,
@@ -56,6 +57,37 @@ describe('getJsonField', () => {
     // $..[0] selects nested[0], then nested[0].filhos[0], then .netos[0], then nested[2][0].
     expect(getJsonField(nested, '$..[0].id')).toEqual([1, 2, 3, 5]);
     expect(getJsonField({ b: { id: 'b' }, a: { id: 'a', c: { id: 'c' } } }, '$..id')).toEqual(['b', 'a', 'c']);
+  });
+
+  describe('on a reply 20,000 levels deep', () => {
+    const DEPTH = 20_000;
+    const lists = JSON.parse(`${'['.repeat(DEPTH)}{"id":7,"valor":"9.90"}${']'.repeat(DEPTH)}`) as unknown;
+    const maps = JSON.parse(`${'{"n":'.repeat(DEPTH)}{"id":8}${'}'.repeat(DEPTH)}`) as unknown;
+
+    it.each<[string, unknown, string, unknown]>([
+      ['a member under nested lists', lists, '$..id', 7],
+      ['a member under nested maps', maps, '$..id', 8],
+      ['a second descendant step', { links: lists }, '$.links..valor', '9.90'],
+      ['no match', maps, '$..valor', null],
+    ])('%s', (_name, value, path, expected) => {
+      expect(getJsonField(value, path)).toEqual(expected);
+    });
+
+    it('lists every level in visit order', () => {
+      const levels = getJsonField(maps, '$..n') as unknown[];
+      expect(levels).toHaveLength(DEPTH);
+      expect(levels[DEPTH - 1]).toEqual({ id: 8 });
+      expect(levels[0]).toBe((maps as { n: unknown }).n);
+    });
+
+    it('gives its text form as "null" rather than throwing', () => {
+      expect(jsonText(lists)).toBe('null');
+    });
+  });
+
+  it('reads every item of a long list', () => {
+    const long = Array.from({ length: 300_000 }, (_, i) => i);
+    expect((getJsonField({ long }, '$.long[*]') as number[])[299_999]).toBe(299_999);
   });
 
   it('rejects a path outside its grammar', () => {

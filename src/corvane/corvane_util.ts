@@ -201,7 +201,8 @@ function select(value: unknown, selector: Selector, out: unknown[]): void {
       }
       return;
     case 'wildcard':
-      out.push(...children(value));
+      // One push per item: spreading a long list would overflow the argument limit.
+      for (const child of children(value)) out.push(child);
       return;
     case 'index':
       if (Array.isArray(value)) {
@@ -217,11 +218,22 @@ function select(value: unknown, selector: Selector, out: unknown[]): void {
   }
 }
 
-/** Applies the selectors to `value` and, for a descendant step, to every descendant in pre-order. */
+/**
+ * Applies the selectors to `value` and, for a descendant step, to every descendant in pre-order
+ * (a node, then its children in order). The walk keeps its own stack, so no depth of nesting
+ * that the JSON parser accepts can overflow the call stack.
+ */
 function applySegment(value: unknown, segment: Segment, out: unknown[]): void {
-  for (const selector of segment.selectors) select(value, selector, out);
-  if (segment.descendant) {
-    for (const child of children(value)) applySegment(child, segment, out);
+  if (!segment.descendant) {
+    for (const selector of segment.selectors) select(value, selector, out);
+    return;
+  }
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const node = pending.pop();
+    for (const selector of segment.selectors) select(node, selector, out);
+    const kids = children(node);
+    for (let i = kids.length - 1; i >= 0; i--) pending.push(kids[i]);
   }
 }
 

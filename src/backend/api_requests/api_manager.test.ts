@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installLoopbackFetch } from '../../../sandbox/loopback_fetch';
+import { installLoopbackFetch, loopbackFetch } from '../../../sandbox/loopback_fetch';
 import { CVUploadedFile } from '../../corvane/uploaded_file';
 import {
   API_CALL_TIMEOUT_MS,
@@ -28,6 +28,7 @@ interface Reply {
   status?: number;
   contentType?: string | null;
   body?: Buffer | string;
+  location?: string;
 }
 
 let server: http.Server;
@@ -52,6 +53,7 @@ beforeAll(async () => {
       const { status = 200, contentType = 'application/json', body = '{"ok":true}' } = reply;
       const headers: http.OutgoingHttpHeaders = {};
       if (contentType !== null) headers['content-type'] = contentType;
+      if (reply.location !== undefined) headers.location = reply.location;
       res.writeHead(status, headers);
       res.end(body);
     });
@@ -274,6 +276,107 @@ describe('replies', () => {
     } finally {
       fetchSpy.mockRestore();
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('redirects', () => {
+  // A server on another origin (another port) that would accept the credentials.
+  let other: http.Server;
+  let otherOrigin: string;
+  let otherSeen: Seen[] = [];
+
+  beforeAll(async () => {
+    other = http.createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        otherSeen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, rawHeaders: req.rawHeaders, body: Buffer.concat(chunks) });
+        // "/hop" redirects within this origin.
+        if (req.url === '/hop') res.writeHead(307, { location: '/login' });
+        else res.writeHead(200, { 'content-type': 'application/json' });
+        res.end('{"auth":"true"}');
+      });
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+  });
+
+  afterAll(() => new Promise<void>((resolve) => other.close(() => resolve())));
+
+  beforeEach(() => {
+    otherSeen = [];
+  });
+
+  /**
+   * A fetch that follows redirects itself, re-sending method and body as 307/308 require. The
+   * browser's and Node's fetch refuse to under `redirect: 'error'`; React Native's always follows
+   * and reports where it ended up in `url`.
+   */
+  const followingFetch = (honoursRedirectMode: boolean) =>
+    (async (input: string | URL, init: RequestInit = {}) => {
+      let url = String(input);
+      for (;;) {
+        const response = await loopbackFetch(url, init);
+        const location = response.headers.get('location');
+        if (response.status < 300 || response.status > 399 || location === null) return { ...response, url };
+        if (honoursRedirectMode && init.redirect === 'error') throw new TypeError('redirect refused');
+        url = new URL(location, url).toString();
+      }
+    }) as unknown as typeof fetch;
+
+  const login = () =>
+    call({ callType: ApiCallType.POST, body: '{"cpfcnpj":"123","senha":"s3cret"}', bodyType: BodyType.JSON });
+
+  it.each<[string, number, (typeof fetch) | null, boolean]>([
+    ['a fetch that hands the redirect over', 307, null, false],
+    ['a fetch that honours redirect "error"', 307, followingFetch(true), false],
+    ['a fetch that honours redirect "error"', 308, followingFetch(true), false],
+    // React Native's fetch has re-sent the request before the reply reaches JS: only the reply is dropped.
+    ['a fetch that always follows', 308, followingFetch(false), true],
+  ])('%s: a %i to another origin gives -1', async (_, status, transport, reachesOther) => {
+    const fetchSpy = transport === null ? null : jest.spyOn(globalThis, 'fetch').mockImplementation(transport);
+    try {
+      reply = { status, location: `${otherOrigin}/login` };
+      const response = await login();
+      expect([response.statusCode, response.jsonBody]).toEqual([-1, null]);
+      expect(otherSeen).toHaveLength(reachesOther ? 1 : 0);
+      expect(only().body.toString()).toContain('s3cret');
+    } finally {
+      fetchSpy?.mockRestore();
+    }
+  });
+
+  it.each([
+    ['https://Api.Example.com/a', 'https://api.example.com:443/b?c', 200],
+    ['http://api.example.com:80/a', 'http://API.example.com/', 200],
+    ['https://user@[::1]:8443/a', 'https://[::1]:8443/b', 200],
+    ['https://api.example.com/a', 'http://api.example.com/a', -1],
+    ['https://api.example.com/a', 'https://api.example.com:8443/a', -1],
+    ['https://api.example.com/a', 'https://api.example.com.evil/a', -1],
+    ['https://api.example.com/a', 'https://evil@other.com/a', -1],
+  ])('a reply for %s that ends at %s has status %i', async (apiUrl, url, status) => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+      status: 200,
+      url,
+      headers: new Headers({ 'content-type': 'application/json' }),
+      arrayBuffer: () => Promise.resolve(new TextEncoder().encode('{"auth":"true"}').buffer),
+    } as unknown as Response);
+    try {
+      expect((await call({ apiUrl })).statusCode).toBe(status);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+  });
+
+  it('reads the reply of a redirect that a following fetch kept on the same origin', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(followingFetch(false));
+    try {
+      const response = await call({ apiUrl: `${otherOrigin}/hop`, callType: ApiCallType.POST, body: '{}', bodyType: BodyType.JSON });
+      expect([response.statusCode, response.jsonBody]).toEqual([200, { auth: 'true' }]);
+      expect(otherSeen.map((r) => r.url)).toEqual(['/hop', '/login']);
+    } finally {
+      fetchSpy.mockRestore();
     }
   });
 });

@@ -284,9 +284,17 @@ async function send(request: PreparedRequest, decodeUtf8: boolean): Promise<ApiC
       method: request.method,
       headers: request.headers,
       signal: controller.signal,
+      // Honoured by the browser's and Node's fetch: a redirect rejects before anything is re-sent.
+      // React Native's fetch ignores it and follows; the origin check below covers that case.
+      redirect: 'error',
     };
     if (request.body !== null) init.body = request.body as BodyInit;
     const response = await fetch(request.url, init);
+    if (isRedirect(response) || leftOrigin(request.url, response.url)) {
+      // Drop the reply unread and release its connection.
+      controller.abort();
+      return ApiCallResponse.failed;
+    }
     const bytes = new Uint8Array(await response.arrayBuffer());
     return ApiCallResponse.fromHttpResponse(
       { status: response.status, contentType: response.headers.get('content-type'), bytes },
@@ -295,6 +303,37 @@ async function send(request: PreparedRequest, decodeUtf8: boolean): Promise<ApiC
   } finally {
     clearTimeout(timer);
   }
+}
+
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+/** A redirect the transport handed over without following it: treated like a refused one. */
+function isRedirect(response: Response): boolean {
+  return REDIRECT_STATUSES.has(response.status) && response.headers.get('location') !== null;
+}
+
+/**
+ * Whether the reply came from another origin than the request went to (a followed redirect).
+ * A transport that does not report the final URL ("") is taken at its word.
+ */
+function leftOrigin(requestUrl: string, finalUrl: string | undefined): boolean {
+  if (!finalUrl) return false;
+  const expected = originOf(requestUrl);
+  return expected === null || originOf(finalUrl) !== expected;
+}
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/** "scheme://host:port" of an http(s) URL, case-folded and with the default port written out. */
+function originOf(url: string): string | null {
+  const match = /^(https?):\/\/([^/?#\\]*)/i.exec(url);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const hostPort = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const parts = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(hostPort);
+  if (!parts || parts[1] === '') return null;
+  const port = parts[2] ? String(Number(parts[2])) : DEFAULT_PORTS[scheme];
+  return `${scheme}://${parts[1]}:${port}`;
 }
 
 /** Whether an http(s) URL names a non-empty host (so "https:///api" is never sent to "api"). */

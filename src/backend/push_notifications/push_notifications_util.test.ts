@@ -115,6 +115,11 @@ describe('getParameter', () => {
     ['a nested path', { p: 'Provedor/abc/leads/x' }, ref, null],
     ['an empty id', { p: 'Provedor/' }, ref, null],
     ['an id holding "|"', { p: 'Provedor/a|b' }, ref, null],
+    ['the id "."', { p: 'Provedor/.' }, ref, null],
+    ['the id ".."', { p: 'Provedor/..' }, ref, null],
+    ['a reserved id', { p: 'Provedor/__id__' }, ref, null],
+    ['an id of 1,501 bytes', { p: `Provedor/${'a'.repeat(1501)}` }, ref, null],
+    ['an id of 1,500 bytes', { p: `Provedor/${'a'.repeat(1500)}` }, ref, `Provedor/${'a'.repeat(1500)}`],
     ['a reference that is not text', { p: { path: 'Provedor/abc' } }, ref, null],
   ])('reference: %s', (_label, data, type, expectedPath) => {
     const value = getParameter<DocumentReference>(data, 'p', type, ['Provedor']);

@@ -16,6 +16,7 @@ import { errorText, logger } from '../../logger';
 import { platform, type Unsubscribe } from '../../platform';
 import { DocumentReference } from '../../platform/firestore';
 import type { UserRecord } from '../schema/user_record';
+import { isValidDocumentId } from '../schema/util/document_id';
 import { makeCloudCall, type CloudCallResult } from '../cloud_functions/cloud_functions';
 
 /** Data keys of a push message that opens a route. */
@@ -125,8 +126,8 @@ function requireType<T>(value: unknown, ok: (v: unknown) => v is T, kind: string
 }
 
 /**
- * A document path of the declared collections ("Provedor/abc"), as a reference. Ids never
- * hold "/" (that would be another path) nor "|" (the reference's text form joins ids by it).
+ * A document path of the declared collections ("Provedor/abc"), as a reference. Each id is one
+ * Firestore accepts and holds no "|" (the reference's text form joins ids by it).
  */
 function referenceOf(value: unknown, collections: readonly string[]): DocumentReference {
   const path = requireText(value);
@@ -139,7 +140,7 @@ function referenceOf(value: unknown, collections: readonly string[]): DocumentRe
   for (let i = 0; i < collections.length; i++) {
     if (segments[2 * i] !== collections[i]) throw new TypeError(`expected a document path of "${expected}"`);
     const id = segments[2 * i + 1];
-    if (id === '' || id.includes('|')) throw new TypeError('invalid document id');
+    if (!isValidDocumentId(id) || id.includes('|')) throw new TypeError('invalid document id');
   }
   return platform.firestore.doc(path);
 }

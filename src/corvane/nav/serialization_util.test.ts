@@ -70,6 +70,9 @@ describe('deserializeParam', () => {
     ['a/b', ['Provedor']],
     ['', ['Provedor']],
     ['abc', []],
+    ['..', ['Provedor']],
+    ['x|.', ['A', 'B']],
+    ['__name__', ['Provedor']],
   ])('refuses reference %j with %j', (text, collections) => {
     expect(deserializeParam(text, ParamType.DocumentReference, collections)).toBeNull();
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Error deserializing parameter: /));

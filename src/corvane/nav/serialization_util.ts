@@ -1,5 +1,6 @@
 import { processColor } from 'react-native';
 
+import { isValidDocumentId } from '../../backend/schema/util/document_id';
 import { errorText, logger } from '../../logger';
 import { platform } from '../../platform';
 import type { DocumentReference } from '../../platform/firestore';
@@ -99,8 +100,8 @@ export function _serializeDocumentReference(ref: DocumentReference): string {
 }
 
 /**
- * Rebuilds a reference from its ids and the route's collection names. An empty id or one
- * holding "/" would retarget the path, so it is refused.
+ * Rebuilds a reference from its ids and the route's collection names. An id Firestore would
+ * refuse (empty, holding "/", "." or "..", `__…__`, over 1,500 bytes) is refused here.
  */
 export function _deserializeDocumentReference(
   text: string,
@@ -110,7 +111,7 @@ export function _deserializeDocumentReference(
   let path = '';
   for (let i = 0; i < Math.min(ids.length, collections.length); i++) {
     const id = ids[i];
-    if (id === '' || id.includes('/')) throw new TypeError('invalid document id');
+    if (!isValidDocumentId(id)) throw new TypeError('invalid document id');
     path += `/${collections[i]}/${id}`;
   }
   if (path === '') throw new TypeError('no collection for the document reference');

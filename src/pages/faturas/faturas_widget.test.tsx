@@ -275,6 +275,19 @@ describe('the second-copy block', () => {
     expect(screen.queryByTestId('faturas-desbloqueio') !== null).toBe(shown);
   });
 
+  it('shows the first entry of a reply holding a member 20,000 levels deep', async () => {
+    const deep = JSON.parse(`${'{"n":'.repeat(20_000)}[]${'}'.repeat(20_000)}`) as unknown;
+    const [first, ...rest] = SEGUNDA_VIA.links;
+    replies['Zelt Segunda via URA'] = new ApiCallResponse({ ...SEGUNDA_VIA, links: [{ ...first, historico: deep }, ...rest] }, 200);
+    // The details fade in on timers: held still, they cannot update the view after the test.
+    jest.useFakeTimers();
+    await renderPage();
+    await tap(screen.getByTestId('faturas-mostrar-detalhes'));
+    expect(screen.getByTestId('segunda-via-fatura')).toHaveTextContent('98213');
+    expect(screen.getByTestId('segunda-via-valor-atualizado')).toHaveTextContent('R$\u00a0132,47');
+    expect(screen.getByTestId('faturas-pagar')).toBeTruthy();
+  });
+
   it('the toggle stores the details flag and shows the first entry', async () => {
     await renderPage();
     expect(screen.queryByTestId('segunda-via-detalhes')).toBeNull();

@@ -149,6 +149,14 @@ describe('on load and the invoice card', () => {
     expect(within(row).getByRole('button', { name: 'Pagar fatura' })).toBeTruthy();
   });
 
+  it('a link holding a member 20,000 levels deep still shows its row', async () => {
+    const deep = JSON.parse(`${'['.repeat(20_000)}{"obs":"x"}${']'.repeat(20_000)}`) as unknown;
+    await renderHome(new ApiCallResponse({ status: 1, links: [link(1, { historico: deep })] }, 200));
+    const row = screen.getByTestId('fatura-row');
+    expect(within(row).getByText('R$\u00A0132,47')).toBeTruthy();
+    expect(within(row).getByText('Vencimento:  10/12/2026')).toBeTruthy();
+  });
+
   it('an app-state update sends the card request again and keeps the rows meanwhile', async () => {
     await renderHome();
     expect(segundaVia).toHaveBeenCalledTimes(2);
