@@ -1,5 +1,5 @@
-import { isWebLink, jsonText } from '../../corvane/corvane_util';
-import { exibeData, exibeMoeda, jsonEquals } from './fatura_texto';
+import { isWebLink, jsonEquals, jsonText } from '../../corvane/corvane_util';
+import { exibeData, exibeMoeda } from './fatura_texto';
 
 describe('jsonText', () => {
   it.each([

@@ -7,7 +7,7 @@ import { queryFormasPagamentoRecord, useRecordStream } from '../../backend/backe
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
-import { delay, getJsonField, isWebLink, jsonText, launchURL, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
+import { delay, getJsonField, isWebLink, jsonEquals, jsonText, launchURL, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { useModel } from '../../corvane/corvane_model';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import type { Overlays, SheetHandle } from '../../corvane/overlay_api';
@@ -19,7 +19,7 @@ import { COMboletoWidget } from '../com_boleto/com_boleto_widget';
 import { COMChavePIXWidget } from '../com_chave_pix/com_chave_pix_widget';
 import { COMlinhaDigitavelWidget } from '../com_linha_digitavel/com_linha_digitavel_widget';
 import { DEFAULT_SHEET_BARRIER, sheetButtonOptions } from './confirm_sheet_frame';
-import { exibeData, exibeMoeda, jsonEquals } from './fatura_texto';
+import { exibeData, exibeMoeda } from './fatura_texto';
 import { PagarFaturaModel } from './pagar_fatura_model';
 
 /** The invoice to pay, as seven texts ("null" for a value the caller's reply lacked). */

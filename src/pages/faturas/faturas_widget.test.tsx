@@ -12,7 +12,8 @@ import { resetPlatform } from '../../platform';
 import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
 import { settings } from '../../settings';
 import { seedDemoData } from '../../../sandbox/seed';
-import { FaturasWidget, PAGAR_DELAY_MS } from './faturas_widget';
+import { PAGAR_DELAY_MS } from '../../actions/pagar_fatura';
+import { FaturasWidget } from './faturas_widget';
 
 jest.mock('../../corvane/nav/navigator', () => ({
   useCVNavigator: () => ({ pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true, go: jest.fn() }),

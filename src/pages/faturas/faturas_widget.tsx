@@ -4,45 +4,45 @@ import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { runDesbloqueio } from '../../actions/desbloqueio_confianca';
-import { CVAppState, useCVAppState } from '../../app_state';
-import {
-  ZeltGeraFaturaPIXCall,
-  ZeltListarTitulosCall,
-  ZeltSegundaViaURACall,
-} from '../../backend/api_requests/api_calls';
+import { ZeltListarTitulosCall, ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import {
+  detalhesDaSegundaVia,
+  faturasComStatus,
+  lerFatura,
+  listaDeFaturas,
+  segundaViaVisivel,
+  type FaturaDaLista,
+} from '../../backend/api_requests/zelt_replies';
 import { servidorDaConta } from '../../backend/api_requests/zelt_server';
-import { queryProvedorRecordOnce, useProvedorAtual, whereProvedorAtual } from '../../backend/backend';
+import { useProvedorAtual } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
-import { COMdetalhesFaturaPagaWidget } from '../../components/com_detalhes_fatura_paga/com_detalhes_fatura_paga_widget';
-import { DEFAULT_SHEET_BARRIER } from '../../components/pagar_fatura/confirm_sheet_frame';
 import { exibeData, exibeMoeda } from '../../components/pagar_fatura/fatura_texto';
-import { PagarFaturaWidget } from '../../components/pagar_fatura/pagar_fatura_widget';
-import { DrawerHost, useDrawer } from '../../components/side_menu/drawer';
-import { SideMenuWidget } from '../../components/side_menu/side_menu_widget';
+import { useDrawer } from '../../components/side_menu/drawer';
+import { MenuPage } from '../../components/side_menu/menu_page';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { FocusArea, useModel, wrapWithModel } from '../../corvane/corvane_model';
-import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
-import { delay, getJsonField, useLatestRef, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
+import { FocusArea } from '../../corvane/corvane_model';
+import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { useLatestRef } from '../../corvane/corvane_util';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
-import type { Overlays } from '../../corvane/overlay_api';
-import { useOverlays } from '../../corvane/overlay_host';
-import { useBackRefusal, useOnLoad, useScreenView } from '../../corvane/page_hooks';
+import { usePage, type Page } from '../../corvane/page';
+import { useOnLoad } from '../../corvane/page_hooks';
 import { useApiRequest, useChangeCount, type RefreshKey } from '../../corvane/use_api_request';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation';
+import {
+  ABERTAS,
+  abrirFatura,
+  desbloqueio,
+  faturasOnLoad,
+  mostrarDetalhes,
+  PAGAS,
+  pagar,
+  type AbaDeFaturas,
+  type FaturasContext,
+} from './faturas_actions';
 import { FaturasModel } from './faturas_model';
-import { campo, faturaDaSegundaVia, faturasComStatus, listaDeFaturas } from './faturas_lista';
-
-export const PAGAR_DELAY_MS = 2000;
-const PAGAR_SHEET_HEIGHT = 0.75;
-const PAGAR_BARRIER = argbColor(0x92000000);
-const FATURA_SHEET_HEIGHT = 0.8;
-const FATURA_BARRIER = argbColor(0xb5000000);
-const DETALHES_SHEET_HEIGHT = 0.4;
 
 const BACKGROUND = appTheme.primaryBackground;
 const GREEN = argbColor(0xff0dc089);
@@ -56,79 +56,71 @@ const buttonOnPageLoadAnimation = new AnimationInfo({
   effects: [{ kind: 'shake', delay: 4000, duration: 1000, hz: 10, rotation: 0.017 }],
 });
 
-const TABS = ['Próximas faturas', 'Faturas pagas'] as const;
 export const SEM_FATURAS_ABERTAS = 'Nenhuma fatura em aberto.';
 export const SEM_FATURAS_PAGAS = 'Nenhuma fatura paga.';
 export const FATURAS_FALHOU = 'Não foi possível carregar suas faturas. Tente novamente.';
+
+/** How each tab draws its invoices and what it says without any. */
+interface AbaVisivel {
+  label: string;
+  aba: AbaDeFaturas;
+  vazio: string;
+  testID: string;
+  icon: () => ReactNode;
+  title: (fatura: FaturaDaLista) => string;
+  arrowColor: string;
+}
+
+const ABAS: readonly AbaVisivel[] = [
+  {
+    label: 'Próximas faturas',
+    aba: ABERTAS,
+    vazio: SEM_FATURAS_ABERTAS,
+    testID: 'fatura-aberta',
+    icon: () => <MaterialIcons name="timer" size={24} color={appTheme.alternate} />,
+    title: (f) => exibeData(f.vencimento),
+    arrowColor: appTheme.primaryText,
+  },
+  {
+    label: 'Faturas pagas',
+    aba: PAGAS,
+    vazio: SEM_FATURAS_PAGAS,
+    testID: 'fatura-paga',
+    icon: () => <MaterialIcons name="check-circle" size={24} color={GREEN} />,
+    title: (f) => `Documento: ${f.numeroDocumento}`,
+    arrowColor: '#000000',
+  },
+];
 
 /**
  * "Minhas faturas": the customer's plan, the current invoice's second copy with "Pagar" and
  * "Desbloqueio", and the contract's open and paid invoices in two tabs.
  */
 export function FaturasWidget() {
-  const model = useModel(FaturasModel);
-  const app = useCVAppState();
-  const [version, rebuild] = useSafeSetState();
-  useScreenView('Faturas');
-  useBackRefusal();
-
+  const page = usePage(FaturasModel, 'Faturas', { refuseBack: true });
+  const { model, rebuild } = page;
   useEffect(() => model.tabsController.addListener(() => rebuild()), [model, rebuild]);
-
-  useOnLoad(async () => {
-    await carregaSegundaVia(model);
-    rebuild();
-  });
+  useOnLoad(() => faturasOnLoad(page));
 
   const provedores = useProvedorAtual();
   const providerTick = useChangeCount(provedores);
-
-  if (provedores === undefined) {
-    return <CVLoadingIndicator fill backgroundColor={BACKGROUND} testID="faturas-loading" />;
-  }
-  const provedor = provedores[0];
-  if (provedor === undefined) return <View style={styles.fill} testID="faturas-empty" />;
-
   return (
-    <View style={[styles.fill, { backgroundColor: BACKGROUND }]} testID="faturas-scaffold">
-      <DrawerHost
-        elevation={16}
-        drawer={wrapWithModel({
-          model: model.sideMenuModel,
-          child: <SideMenuWidget referenceProvedor={provedor.reference} />,
-          updateCallback: () => rebuild(),
-        })}
-      >
-        <FaturasContent
-          model={model}
-          provedor={provedor}
-          refreshKey={[version, app.getVersion(), providerTick]}
-          rebuild={rebuild}
-        />
-      </DrawerHost>
-    </View>
+    <MenuPage page={page} provedores={provedores} backgroundColor={BACKGROUND} testID="faturas">
+      {(provedor) => (
+        <FaturasContent page={page} provedor={provedor} refreshKey={[page.version, page.app.getVersion(), providerTick]} />
+      )}
+    </MenuPage>
   );
 }
 
-function FaturasContent({
-  model,
-  provedor,
-  refreshKey,
-  rebuild,
-}: {
-  model: FaturasModel;
-  provedor: ProvedorRecord;
-  refreshKey: RefreshKey;
-  rebuild: (update?: () => void) => void;
-}) {
-  const app = CVAppState.instance;
+function FaturasContent({ page, provedor, refreshKey }: { page: Page<FaturasModel>; provedor: ProvedorRecord; refreshKey: RefreshKey }) {
+  const { model, app } = page;
   const theme = CorvaneTheme.of();
   const drawer = useDrawer();
-  const overlays = useOverlays();
-  // Leaving the tab ends the page: a payment or unlock chain still waiting then opens nothing.
-  const mounted = useMountedRef();
   const insets = useContext(SafeAreaInsetsContext);
   // The chains read the provider of the moment they run.
   const live = useLatestRef(provedor);
+  const ctx: FaturasContext = { page, provedor: () => live.current };
 
   const text = useMemo(
     () => ({
@@ -143,30 +135,6 @@ function FaturasContent({
     logFirebaseEvent('FATURAS_PAGE_menu_outlined_ICN_ON_TAP');
     logFirebaseEvent('IconButton_drawer');
     drawer.open();
-  };
-
-  const onMostrarDetalhes = () => {
-    logFirebaseEvent('FATURAS_arrow_downward_rounded_ICN_ON_TA');
-    logFirebaseEvent('IconButton_update_app_state');
-    app.mostraDetalhesTelaFaturas = true;
-    rebuild();
-  };
-
-  const onOcultarDetalhes = () => {
-    logFirebaseEvent('FATURAS_PAGE_arrow_upward_ICN_ON_TAP');
-    logFirebaseEvent('IconButton_update_app_state');
-    app.mostraDetalhesTelaFaturas = false;
-    rebuild();
-  };
-
-  const onPagar = async (segundaVia: ApiCallResponse) => {
-    await pagar(model, overlays, segundaVia, live.current, mounted);
-    rebuild();
-  };
-
-  const onDesbloqueio = async () => {
-    await desbloqueio(model, overlays, () => live.current, rebuild, mounted);
-    rebuild();
   };
 
   const mostraDetalhes = app.mostraDetalhesTelaFaturas === true;
@@ -200,15 +168,15 @@ function FaturasContent({
               contrato={app.contratoEscolhido}
               mostraDetalhes={mostraDetalhes}
               refreshKey={refreshKey}
-              onPagar={onPagar}
-              onDesbloqueio={onDesbloqueio}
+              onPagar={(reply) => pagar(reply, ctx)}
+              onDesbloqueio={() => desbloqueio(ctx)}
             />
           ) : null}
           <View style={styles.toggle}>
             {mostraDetalhes ? (
               <CorvaneIconButton
                 icon={<MaterialIcons name="arrow-upward" size={24} color={theme.primaryText} />}
-                onPressed={onOcultarDetalhes}
+                onPressed={() => mostrarDetalhes(false, page)}
                 borderRadius={20}
                 size={40}
                 accessibilityLabel="Ocultar detalhes"
@@ -217,7 +185,7 @@ function FaturasContent({
             ) : (
               <CorvaneIconButton
                 icon={<MaterialIcons name="arrow-downward" size={24} color={theme.primaryText} />}
-                onPressed={onMostrarDetalhes}
+                onPressed={() => mostrarDetalhes(true, page)}
                 borderRadius={20}
                 size={40}
                 accessibilityLabel="Mostrar detalhes"
@@ -226,107 +194,10 @@ function FaturasContent({
             )}
           </View>
         </View>
-        <FaturasCard
-          model={model}
-          provedor={provedor}
-          overlays={overlays}
-          refreshKey={refreshKey}
-          rebuild={rebuild}
-        />
+        <FaturasCard page={page} provedor={provedor} refreshKey={refreshKey} />
       </FocusArea>
     </View>
   );
-}
-
-/** The on-load chain: the current provider once, then its second copy, which decides `temSegundaVia`. */
-async function carregaSegundaVia(model: FaturasModel): Promise<void> {
-  logFirebaseEvent('FATURAS_PAGE_Faturas_ON_INIT_STATE');
-  logFirebaseEvent('Faturas_custom_action');
-  await lockOrientation();
-  logFirebaseEvent('Faturas_firestore_query');
-  model.provedorConsulta = (await queryProvedorRecordOnce({ queryBuilder: whereProvedorAtual }))[0] ?? null;
-  logFirebaseEvent('Faturas_backend_call');
-  const consulta = model.provedorConsulta;
-  model.segundaViaResposta = await ZeltSegundaViaURACall.call({
-    app: consulta?.tokenNome ?? '',
-    contrato: CVAppState.instance.contratoEscolhido,
-    token: consulta?.token ?? '',
-    urlAPI: servidorDaConta(consulta),
-  });
-  logFirebaseEvent('Faturas_update_page_state');
-  model.temSegundaVia = getJsonField(model.segundaViaResposta.jsonBody ?? '', '$.links') !== null;
-}
-
-/**
- * "Pagar": asks for the PIX code of the second copy's first entry, waits 2 s, then opens the
- * payment sheet with that entry; settles when the sheet has closed, or early when the page is gone.
- */
-async function pagar(
-  model: FaturasModel,
-  overlays: Overlays,
-  segundaVia: ApiCallResponse,
-  provedor: ProvedorRecord,
-  mounted: { readonly current: boolean },
-): Promise<void> {
-  const app = CVAppState.instance;
-  logFirebaseEvent('FATURAS_PAGE_PAGAR_BTN_ON_TAP');
-  logFirebaseEvent('Button_backend_call');
-  const body = segundaVia.jsonBody;
-  model.pixResposta = await ZeltGeraFaturaPIXCall.call({
-    contrato: app.contratoEscolhido,
-    cpfcnpj: app.cpfcnpj,
-    fatura: faturaDaSegundaVia(body),
-    senha: app.password,
-    urlAPI: servidorDaConta(provedor),
-  });
-  if (!mounted.current) return;
-  logFirebaseEvent('Button_wait__delay');
-  await delay(PAGAR_DELAY_MS);
-  if (!mounted.current) return;
-  logFirebaseEvent('Button_bottom_sheet');
-  const pix = model.pixResposta.jsonBody ?? '';
-  const sheet = overlays.showBottomSheet({
-    heightFactor: PAGAR_SHEET_HEIGHT,
-    barrierColor: PAGAR_BARRIER,
-    backgroundColor: 'transparent',
-    enableDrag: false,
-    builder: () => (
-      <FocusArea focus={model.pageFocusNode}>
-        <PagarFaturaWidget
-          faturaId={campo(body, '$.links..[0].id')}
-          dataVencimento={campo(body, '$.links..[0].vencimento_original')}
-          valorFatura={campo(body, '$.links..[0].valor_original')}
-          valorAtualizado={campo(body, '$.links..[0].valor')}
-          codigoPix={campo(pix, '$.pix')}
-          codigoLinhaDigitavel={campo(body, '$.links..[0].linhadigitavel')}
-          linkBoleto={campo(body, '$.links..[0].link')}
-        />
-      </FocusArea>
-    ),
-  });
-  await sheet.closed;
-}
-
-/** "Desbloqueio": the trust unlock, its reply kept in the model. */
-function desbloqueio(
-  model: FaturasModel,
-  overlays: Overlays,
-  provedor: () => ProvedorRecord,
-  rebuild: () => void,
-  mounted: { readonly current: boolean },
-): Promise<unknown> {
-  return runDesbloqueio({
-    overlays,
-    triggerEvent: 'FATURAS_PAGE_DESBLOQUEIO_BTN_ON_TAP',
-    prefix: 'Button_',
-    setResposta: (r) => {
-      model.desbloqueioResposta = r;
-    },
-    numeroWhatsappFinanceiro: () => provedor().whatsappFinanceiro,
-    refresh: () => rebuild(),
-    pageFocusNode: model.pageFocusNode,
-    isMounted: () => mounted.current,
-  });
 }
 
 /** The current invoice's second copy: its details (when shown), "Pagar" and "Desbloqueio". */
@@ -368,8 +239,8 @@ function SegundaViaBlock({
     return <CVLoadingIndicator style={styles.blockSpinner} testID="segunda-via-loading" />;
   }
   const resposta = reply.data;
-  const body = resposta.jsonBody;
-  if (ZeltSegundaViaURACall.status(body) !== 1) return null;
+  if (!segundaViaVisivel(resposta.jsonBody)) return null;
+  const detalhes = detalhesDaSegundaVia(resposta.jsonBody);
 
   const pair = (label: string, value: string, testID: string, end = false) => (
     <View style={end ? styles.end : null}>
@@ -397,14 +268,14 @@ function SegundaViaBlock({
             <View style={styles.detailsRow}>
               <View style={styles.detailsStart}>
                 {pair('Contrato', contrato, 'segunda-via-contrato')}
-                {pair('Fatura', campo(body, '$..[0].id'), 'segunda-via-fatura')}
+                {pair('Fatura', detalhes.id, 'segunda-via-fatura')}
               </View>
-              {pair('Vencimento', exibeData(campo(body, '$..[0].vencimento_original')), 'segunda-via-vencimento', true)}
+              {pair('Vencimento', exibeData(detalhes.vencimentoOriginal), 'segunda-via-vencimento', true)}
             </View>
             <View style={styles.divider} />
             <View style={styles.detailsRow}>
-              {pair('Valor da fatura', exibeMoeda(campo(body, '$..[0].valor_original')), 'segunda-via-valor')}
-              {pair('Valor atualizado', exibeMoeda(campo(body, '$..[0].valor')), 'segunda-via-valor-atualizado', true)}
+              {pair('Valor da fatura', exibeMoeda(detalhes.valorOriginal), 'segunda-via-valor')}
+              {pair('Valor atualizado', exibeMoeda(detalhes.valor), 'segunda-via-valor-atualizado', true)}
             </View>
           </View>
         </AnimateOnPageLoad>
@@ -436,20 +307,8 @@ function SegundaViaBlock({
 }
 
 /** The contract's invoices in two tabs: open ones open the payment sheet, paid ones their details. */
-function FaturasCard({
-  model,
-  provedor,
-  overlays,
-  refreshKey,
-  rebuild,
-}: {
-  model: FaturasModel;
-  provedor: ProvedorRecord;
-  overlays: Overlays;
-  refreshKey: RefreshKey;
-  rebuild: (update?: () => void) => void;
-}) {
-  const app = CVAppState.instance;
+function FaturasCard({ page, provedor, refreshKey }: { page: Page<FaturasModel>; provedor: ProvedorRecord; refreshKey: RefreshKey }) {
+  const { model, app } = page;
   const theme = CorvaneTheme.of();
   const reply = useApiRequest<ApiCallResponse>(
     () =>
@@ -470,56 +329,6 @@ function FaturasCard({
     [theme],
   );
 
-  const onFaturaAberta = async (fatura: unknown) => {
-    logFirebaseEvent('FATURAS_PAGE_Column_u42yx9x2_ON_TAP');
-    logFirebaseEvent('Column_bottom_sheet');
-    const sheet = overlays.showBottomSheet({
-      heightFactor: FATURA_SHEET_HEIGHT,
-      barrierColor: FATURA_BARRIER,
-      backgroundColor: 'transparent',
-      enableDrag: false,
-      builder: () => (
-        <FocusArea focus={model.pageFocusNode}>
-          <PagarFaturaWidget
-            faturaId={campo(fatura, '$.id')}
-            dataVencimento={campo(fatura, '$.vencimento')}
-            valorFatura={campo(fatura, '$.valor')}
-            valorAtualizado={campo(fatura, '$.valorcorrigido')}
-            codigoPix={campo(fatura, '$.codigopix')}
-            codigoLinhaDigitavel={campo(fatura, '$.linhadigitavel')}
-            linkBoleto={campo(fatura, '$.link')}
-          />
-        </FocusArea>
-      ),
-    });
-    await sheet.closed;
-    rebuild();
-  };
-
-  const onFaturaPaga = async (fatura: unknown) => {
-    logFirebaseEvent('FATURAS_PAGE_Column_gclt4zdn_ON_TAP');
-    logFirebaseEvent('Column_bottom_sheet');
-    const sheet = overlays.showBottomSheet({
-      heightFactor: DETALHES_SHEET_HEIGHT,
-      barrierColor: DEFAULT_SHEET_BARRIER,
-      backgroundColor: 'transparent',
-      enableDrag: false,
-      builder: () => (
-        <FocusArea focus={model.pageFocusNode}>
-          <COMdetalhesFaturaPagaWidget
-            dataVencimento={campo(fatura, '$.vencimento')}
-            dataPagamento={campo(fatura, '$.data_pagamento')}
-            valorFatura={campo(fatura, '$.valor')}
-            valorPago={campo(fatura, '$.valorcorrigido')}
-            numeroDocumento={campo(fatura, '$.numero_documento')}
-          />
-        </FocusArea>
-      ),
-    });
-    await sheet.closed;
-    rebuild();
-  };
-
   if (reply.data === undefined) {
     return (
       <View style={[styles.card, styles.listCard, styles.centre]}>
@@ -529,17 +338,17 @@ function FaturasCard({
   }
 
   const listed = listaDeFaturas(reply.data);
-  const faturas = listed ?? [];
   const tab = model.tabsController.index;
-  const abertas = tab === 0 && model.temSegundaVia ? faturasComStatus(faturas, app.statusGerado) : [];
-  const pagas = tab === 1 ? faturasComStatus(faturas, app.statusPago) : [];
-  const empty = tab === 0 ? abertas.length === 0 : pagas.length === 0;
-  const notice = listed === null ? FATURAS_FALHOU : empty ? (tab === 0 ? SEM_FATURAS_ABERTAS : SEM_FATURAS_PAGAS) : null;
+  const shown = ABAS[tab];
+  // The open tab lists nothing without a second copy, whatever the list holds.
+  const faturas =
+    listed === null || (shown.aba === ABERTAS && !model.temSegundaVia) ? [] : faturasComStatus(listed, shown.aba.status());
+  const notice = listed === null ? FATURAS_FALHOU : faturas.length === 0 ? shown.vazio : null;
 
   return (
     <View style={[styles.card, styles.listCard]} testID="faturas-lista">
       <View style={styles.tabBar} role="tablist">
-        {TABS.map((label, i) => {
+        {ABAS.map(({ label }, i) => {
           const selected = i === tab;
           return (
             <Pressable
@@ -563,66 +372,48 @@ function FaturasCard({
             {notice}
           </Text>
         ) : null}
-        {tab === 0
-          ? abertas.map((fatura, i) => (
-              <FaturaRow
-                key={`${campo(fatura, '$.id')}:${i}`}
-                icon={<MaterialIcons name="timer" size={24} color={theme.alternate} />}
-                title={exibeData(campo(fatura, '$.vencimento'))}
-                valor={exibeMoeda(campo(fatura, '$.valorcorrigido'))}
-                arrowColor={theme.primaryText}
-                textStyle={text.row}
-                valorStyle={text.valor}
-                onPress={() => void onFaturaAberta(fatura)}
-                testID="fatura-aberta"
-              />
-            ))
-          : pagas.map((fatura, i) => (
-              <FaturaRow
-                key={`${campo(fatura, '$.id')}:${i}`}
-                icon={<MaterialIcons name="check-circle" size={24} color={GREEN} />}
-                title={`Documento: ${campo(fatura, '$.numero_documento')}`}
-                valor={exibeMoeda(campo(fatura, '$.valorcorrigido'))}
-                arrowColor="#000000"
-                textStyle={text.row}
-                valorStyle={text.valor}
-                onPress={() => void onFaturaPaga(fatura)}
-                testID="fatura-paga"
-              />
-            ))}
+        {faturas.map((item, i) => {
+          const fatura = lerFatura(item);
+          return (
+            <FaturaRow
+              key={`${fatura.id}:${i}`}
+              aba={shown}
+              fatura={fatura}
+              textStyle={text.row}
+              valorStyle={text.valor}
+              onPress={() => void abrirFatura(shown.aba, fatura, page)}
+            />
+          );
+        })}
       </ScrollView>
     </View>
   );
 }
 
 function FaturaRow({
-  icon,
-  title,
-  valor,
-  arrowColor,
+  aba,
+  fatura,
   textStyle,
   valorStyle,
   onPress,
-  testID,
 }: {
-  icon: ReactNode;
-  title: string;
-  valor: string;
-  arrowColor: string;
+  aba: AbaVisivel;
+  fatura: FaturaDaLista;
   textStyle: object;
   valorStyle: object;
   onPress: () => void;
-  testID: string;
 }) {
+  const title = aba.title(fatura);
+  const valor = exibeMoeda(fatura.valorCorrigido);
   return (
-    <Pressable onPress={onPress} testID={testID} role="button" aria-label={`${title} ${valor}`}>
+    <Pressable onPress={onPress} testID={aba.testID} role="button" aria-label={`${title} ${valor}`}>
       <View style={styles.row}>
-        {icon}
+        {aba.icon()}
         <Text style={[textStyle, styles.rowTitle]} numberOfLines={1}>
           {title}
         </Text>
         <Text style={valorStyle}>{valor}</Text>
-        <MaterialIcons name="keyboard-arrow-down" size={24} color={arrowColor} />
+        <MaterialIcons name="keyboard-arrow-down" size={24} color={aba.arrowColor} />
       </View>
       <View style={styles.divider} />
     </Pressable>

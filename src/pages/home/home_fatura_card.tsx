@@ -3,11 +3,12 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
+import { lerLink, linksDaSegundaVia, segundaViaVisivel } from '../../backend/api_requests/zelt_replies';
 import { servidorDaConta, type ZeltServers } from '../../backend/api_requests/zelt_server';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { getJsonField, jsonText, ListDivideExt } from '../../corvane/corvane_util';
+import { ListDivideExt } from '../../corvane/corvane_util';
 import { exibeData, exibeMoeda } from '../../components/pagar_fatura/fatura_texto';
 import { useApiRequest, type RefreshKey } from '../../corvane/use_api_request';
 
@@ -17,12 +18,6 @@ export const listViewOnPageLoadAnimation = new AnimationInfo({
     { kind: 'move', duration: 600, begin: { x: 0, y: 20 }, end: { x: 0, y: 0 } },
   ],
 });
-
-/** "$.links" of a second-copy reply as a list; anything that is not a list counts as empty. */
-export function linksOf(body: unknown): unknown[] {
-  const links = getJsonField(body ?? '', '$.links');
-  return Array.isArray(links) ? links : [];
-}
 
 /** The provider fields the second-copy request needs. */
 export interface SegundaViaSource extends ZeltServers {
@@ -61,8 +56,8 @@ export function FaturaCard({
   }
 
   const body = reply.data.jsonBody;
-  const visible = ZeltSegundaViaURACall.status(body) === 1;
-  const rows = linksOf(body)
+  const visible = segundaViaVisivel(body);
+  const rows = linksDaSegundaVia(body)
     .map((link, i) => (visible ? <FaturaRow key={i} link={link} onPagar={() => onPagar(link)} /> : null))
     .reverse();
 
@@ -80,8 +75,9 @@ function FaturaRow({ link, onPagar }: { link: unknown; onPagar: () => void }) {
   const amount = TextStyleHelper.override(theme.bodyMedium, { fontSize: 38, lineHeight: 1.1, color: light });
   const due = TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400, lineHeight: 1.1, color: light });
 
-  const valor = exibeMoeda(jsonText(getJsonField(link, '$..valor')));
-  const vencimento = exibeData(jsonText(getJsonField(link, '$..vencimento')));
+  const fatura = lerLink(link);
+  const valor = exibeMoeda(fatura.valor);
+  const vencimento = exibeData(fatura.vencimento);
 
   return (
     <View style={styles.row} testID="fatura-row">

@@ -16,6 +16,8 @@ export class HomeModel extends CorvaneModel {
   private bannerTablet: CarouselController | null = null;
   /** The reply of the last trust unlock. */
   desbloqueioResposta: ApiCallResponse | null = null;
+  /** An unlock is running: further unlock taps are ignored. */
+  desbloqueioEmCurso = false;
   sideMenuModel!: SideMenuModel;
 
   /** The phone advert carousel's position, made on first use. */

@@ -1,5 +1,5 @@
-import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { faturaDaSegundaVia, faturasComStatus, listaDeFaturas } from './faturas_lista';
+import { ApiCallResponse } from './api_manager';
+import { faturaDaSegundaVia, faturasComStatus, listaDeFaturas } from './zelt_replies';
 
 const resposta = {
   faturas: [

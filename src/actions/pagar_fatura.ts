@@ -1,0 +1,104 @@
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { CVAppState } from '../app_state';
+import { ZeltGeraFaturaPIXCall } from '../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { chavePixDe, type FaturaParaPagar } from '../backend/api_requests/zelt_replies';
+import { servidorDaConta, type ZeltServers } from '../backend/api_requests/zelt_server';
+import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
+import { PagarFaturaWidget } from '../components/pagar_fatura/pagar_fatura_widget';
+import { FocusArea, type PageFocusNode } from '../corvane/corvane_model';
+import { appTheme, argbColor } from '../corvane/corvane_theme';
+import { delay } from '../corvane/corvane_util';
+import type { Overlays, SheetHandle } from '../corvane/overlay_api';
+
+/** How long "Pagar" waits between asking for the PIX code and opening the payment sheet. */
+export const PAGAR_DELAY_MS = 2000;
+export const GERANDO_MESSAGE = 'Gerando...';
+const GERANDO_DURATION_MS = 4000;
+
+/** Height and barrier of a payment sheet. */
+export interface PagarSheetLook {
+  heightFactor: number;
+  barrierColor: string;
+}
+
+/** The sheet "Pagar" and "Pagar fatura" open. */
+export const PAGAR_SHEET: PagarSheetLook = { heightFactor: 0.75, barrierColor: argbColor(0x92000000) };
+/** The sheet an open invoice of the invoice list opens. */
+export const FATURA_ABERTA_SHEET: PagarSheetLook = { heightFactor: 0.8, barrierColor: argbColor(0xb5000000) };
+
+/** Opens the payment sheet with the invoice's seven texts; a tap inside it moves the focus to `focus`. */
+export function showPagarFatura(
+  overlays: Overlays,
+  fatura: FaturaParaPagar,
+  look: PagarSheetLook,
+  focus: PageFocusNode,
+): SheetHandle {
+  return overlays.showBottomSheet({
+    heightFactor: look.heightFactor,
+    barrierColor: look.barrierColor,
+    backgroundColor: 'transparent',
+    enableDrag: false,
+    builder: () => createElement(FocusArea, { focus }, createElement(PagarFaturaWidget, fatura)),
+  });
+}
+
+/** One invoice to pay with a PIX code made first: where it comes from and how its page logs. */
+export interface PagamentoComPix {
+  /** The control's trigger event, logged first. */
+  trigger: string;
+  /** Prefix of the step events ("Container" on the dashboard, "Button" on the invoices page). */
+  control: string;
+  /** The invoice id of the PIX request. */
+  fatura: string;
+  /** The dashboard says "Gerando..." while the code is made. */
+  avisaGerando: boolean;
+  /** The sheet's texts, given the PIX code. */
+  textos: (codigoPix: string) => FaturaParaPagar;
+}
+
+/** What the payment chain needs of its page. */
+export interface PagamentoHost {
+  overlays: Overlays;
+  /** The page's live provider, read when the request goes out. */
+  provedor: () => ZeltServers;
+  /** Keeps the PIX reply in the page's model. */
+  guardarPix: (reply: ApiCallResponse) => void;
+  mounted: () => boolean;
+  focus: PageFocusNode;
+}
+
+/**
+ * "Pagar" / "Pagar fatura": asks for the invoice's PIX code, waits 2 s, then opens the payment
+ * sheet; settles when the sheet has closed, or early when the page is gone.
+ */
+export async function pagarComPix(pagamento: PagamentoComPix, host: PagamentoHost): Promise<void> {
+  const app = CVAppState.instance;
+  const step = (name: string) => logFirebaseEvent(`${pagamento.control}_${name}`);
+  logFirebaseEvent(pagamento.trigger);
+  step('backend_call');
+  const pix = await ZeltGeraFaturaPIXCall.call({
+    contrato: app.contratoEscolhido,
+    cpfcnpj: app.cpfcnpj,
+    fatura: pagamento.fatura,
+    senha: app.password,
+    urlAPI: servidorDaConta(host.provedor()),
+  });
+  host.guardarPix(pix);
+  if (!host.mounted()) return;
+  if (pagamento.avisaGerando) {
+    step('show_snack_bar');
+    void host.overlays.showMessageBar({
+      content: createElement(Text, { style: { fontSize: 14, color: '#000000' } }, GERANDO_MESSAGE),
+      durationMs: GERANDO_DURATION_MS,
+      backgroundColor: appTheme.tertiary,
+    });
+  }
+  step('wait__delay');
+  await delay(PAGAR_DELAY_MS);
+  if (!host.mounted()) return;
+  step('bottom_sheet');
+  await showPagarFatura(host.overlays, pagamento.textos(chavePixDe(pix)), PAGAR_SHEET, host.focus).closed;
+}

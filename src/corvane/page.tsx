@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+
+import { type CVAppState, useCVAppState } from '../app_state';
+import { type CorvaneModel, useModel } from './corvane_model';
+import { useMountedRef, useSafeSetState } from './corvane_util';
+import { type CVNavigator, useCVNavigator } from './nav/navigator';
+import type { Overlays } from './overlay_api';
+import { useOverlays } from './overlay_host';
+import { useBackRefusal, useScreenView } from './page_hooks';
+
+/** What a page's view and its action chains share. */
+export interface Page<M extends CorvaneModel> {
+  model: M;
+  app: CVAppState;
+  /** Counts the page's own state updates: a refresh point of its requests. */
+  version: number;
+  /** The page's own state update; does nothing once the page is gone. */
+  rebuild: (update?: () => void) => void;
+  nav: CVNavigator;
+  overlays: Overlays;
+  /** Whether the page is still there when an await returns: a chain whose page is gone opens nothing. */
+  mounted: () => boolean;
+}
+
+export interface PageOptions {
+  /** The page answers the system back with no (its own back controls still pop). */
+  refuseBack?: boolean;
+}
+
+/**
+ * The opening every page shares: its model (made once, disposed with the page), the app state it
+ * watches, its rebuild, the "screen_view" of `routeName`, the navigator and the overlay host.
+ */
+export function usePage<M extends CorvaneModel>(
+  modelClass: new () => M,
+  routeName: string,
+  options: PageOptions = {},
+): Page<M> {
+  const model = useModel(modelClass);
+  const app = useCVAppState();
+  const [version, rebuild] = useSafeSetState();
+  const nav = useCVNavigator();
+  const overlays = useOverlays();
+  const mountedRef = useMountedRef();
+  useScreenView(routeName);
+  useBackRefusal(options.refuseBack === true);
+  return useMemo(
+    () => ({ model, app, version, rebuild, nav, overlays, mounted: () => mountedRef.current }),
+    [model, app, version, rebuild, nav, overlays, mountedRef],
+  );
+}

@@ -1,0 +1,151 @@
+import { createElement } from 'react';
+
+import { runDesbloqueio } from '../../actions/desbloqueio_confianca';
+import { FATURA_ABERTA_SHEET, pagarComPix, showPagarFatura } from '../../actions/pagar_fatura';
+import { CVAppState } from '../../app_state';
+import { ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import {
+  faturaDaSegundaVia,
+  faturaParaPagar,
+  segundaViaParaPagar,
+  temLinks,
+  type FaturaDaLista,
+} from '../../backend/api_requests/zelt_replies';
+import { servidorDaConta } from '../../backend/api_requests/zelt_server';
+import { queryProvedorRecordOnce, whereProvedorAtual } from '../../backend/backend';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record';
+import { COMdetalhesFaturaPagaWidget } from '../../components/com_detalhes_fatura_paga/com_detalhes_fatura_paga_widget';
+import { DEFAULT_SHEET_BARRIER } from '../../components/pagar_fatura/confirm_sheet_frame';
+import { FocusArea } from '../../corvane/corvane_model';
+import type { SheetHandle } from '../../corvane/overlay_api';
+import type { Page } from '../../corvane/page';
+import { lockOrientation } from '../../custom_code/actions/lock_orientation';
+import type { FaturasModel } from './faturas_model';
+
+const DETALHES_SHEET_HEIGHT = 0.4;
+
+/** What the invoices page's chains need besides the page: its live provider. */
+export interface FaturasContext {
+  page: Page<FaturasModel>;
+  provedor: () => ProvedorRecord;
+}
+
+/** The on-load chain: the current provider once, then its second copy, which decides `temSegundaVia`. */
+export async function faturasOnLoad(page: Page<FaturasModel>): Promise<void> {
+  const { model } = page;
+  logFirebaseEvent('FATURAS_PAGE_Faturas_ON_INIT_STATE');
+  logFirebaseEvent('Faturas_custom_action');
+  await lockOrientation();
+  logFirebaseEvent('Faturas_firestore_query');
+  model.provedorConsulta = (await queryProvedorRecordOnce({ queryBuilder: whereProvedorAtual }))[0] ?? null;
+  logFirebaseEvent('Faturas_backend_call');
+  const consulta = model.provedorConsulta;
+  model.segundaViaResposta = await ZeltSegundaViaURACall.call({
+    app: consulta?.tokenNome ?? '',
+    contrato: CVAppState.instance.contratoEscolhido,
+    token: consulta?.token ?? '',
+    urlAPI: servidorDaConta(consulta),
+  });
+  logFirebaseEvent('Faturas_update_page_state');
+  model.temSegundaVia = temLinks(model.segundaViaResposta.jsonBody);
+  page.rebuild();
+}
+
+/** "Pagar": the second copy's first link, paid through its PIX code. */
+export async function pagar(segundaVia: ApiCallResponse, ctx: FaturasContext): Promise<void> {
+  const { page } = ctx;
+  const body = segundaVia.jsonBody;
+  await pagarComPix(
+    {
+      trigger: 'FATURAS_PAGE_PAGAR_BTN_ON_TAP',
+      control: 'Button',
+      fatura: faturaDaSegundaVia(body),
+      avisaGerando: false,
+      textos: (codigoPix) => segundaViaParaPagar(body, codigoPix),
+    },
+    {
+      overlays: page.overlays,
+      provedor: ctx.provedor,
+      guardarPix: (pix) => {
+        page.model.pixResposta = pix;
+      },
+      mounted: page.mounted,
+      focus: page.model.pageFocusNode,
+    },
+  );
+  page.rebuild();
+}
+
+/** "Desbloqueio": the trust unlock, its reply kept in the model. */
+export async function desbloqueio(ctx: FaturasContext): Promise<void> {
+  const { page } = ctx;
+  await runDesbloqueio({
+    overlays: page.overlays,
+    triggerEvent: 'FATURAS_PAGE_DESBLOQUEIO_BTN_ON_TAP',
+    prefix: 'Button_',
+    setResposta: (r) => {
+      page.model.desbloqueioResposta = r;
+    },
+    numeroWhatsappFinanceiro: () => ctx.provedor().whatsappFinanceiro,
+    refresh: () => page.rebuild(),
+    pageFocusNode: page.model.pageFocusNode,
+    isMounted: page.mounted,
+  });
+  page.rebuild();
+}
+
+/** The arrows under the plan: show or hide the second copy's details (a persisted switch). */
+export function mostrarDetalhes(mostrar: boolean, page: Page<FaturasModel>): void {
+  logFirebaseEvent(mostrar ? 'FATURAS_arrow_downward_rounded_ICN_ON_TA' : 'FATURAS_PAGE_arrow_upward_ICN_ON_TAP');
+  logFirebaseEvent('IconButton_update_app_state');
+  CVAppState.instance.mostraDetalhesTelaFaturas = mostrar;
+  page.rebuild();
+}
+
+/** The two tabs of the invoice list: which invoices, what a row's tap logs and which sheet it opens. */
+export interface AbaDeFaturas {
+  trigger: string;
+  /** The app-state status object its invoices match. */
+  status: () => unknown;
+  abrir: (fatura: FaturaDaLista, page: Page<FaturasModel>) => SheetHandle;
+}
+
+export const ABERTAS: AbaDeFaturas = {
+  trigger: 'FATURAS_PAGE_Column_u42yx9x2_ON_TAP',
+  status: () => CVAppState.instance.statusGerado,
+  abrir: (fatura, page) => showPagarFatura(page.overlays, faturaParaPagar(fatura), FATURA_ABERTA_SHEET, page.model.pageFocusNode),
+};
+
+export const PAGAS: AbaDeFaturas = {
+  trigger: 'FATURAS_PAGE_Column_gclt4zdn_ON_TAP',
+  status: () => CVAppState.instance.statusPago,
+  abrir: (fatura, page) =>
+    page.overlays.showBottomSheet({
+      heightFactor: DETALHES_SHEET_HEIGHT,
+      barrierColor: DEFAULT_SHEET_BARRIER,
+      backgroundColor: 'transparent',
+      enableDrag: false,
+      builder: () =>
+        createElement(
+          FocusArea,
+          { focus: page.model.pageFocusNode },
+          createElement(COMdetalhesFaturaPagaWidget, {
+            dataVencimento: fatura.vencimento,
+            dataPagamento: fatura.dataPagamento,
+            valorFatura: fatura.valor,
+            valorPago: fatura.valorCorrigido,
+            numeroDocumento: fatura.numeroDocumento,
+          }),
+        ),
+    }),
+};
+
+/** A tap on an invoice of either tab: its sheet, then a rebuild once it closed. */
+export async function abrirFatura(aba: AbaDeFaturas, fatura: FaturaDaLista, page: Page<FaturasModel>): Promise<void> {
+  logFirebaseEvent(aba.trigger);
+  logFirebaseEvent('Column_bottom_sheet');
+  await aba.abrir(fatura, page).closed;
+  page.rebuild();
+}

@@ -1,0 +1,150 @@
+import { runDesbloqueio } from '../../actions/desbloqueio_confianca';
+import { pagarComPix } from '../../actions/pagar_fatura';
+import { CVAppState } from '../../app_state';
+import { ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
+import { lerLink, linkParaPagar, temLinks } from '../../backend/api_requests/zelt_replies';
+import { servidorDaConta } from '../../backend/api_requests/zelt_server';
+import { queryProvedorRecordOnce, whereProvedorAtual } from '../../backend/backend';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record';
+import type { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record';
+import { launchURL } from '../../corvane/corvane_util';
+import { suporteWhatsapp } from '../../corvane/custom_functions';
+import { withoutNulls } from '../../corvane/nav/cv_parameters';
+import { serializeParam } from '../../corvane/nav/serialization_util';
+import type { Page } from '../../corvane/page';
+import { customTab, lockOrientation } from '../../custom_code/actions';
+import { settings } from '../../settings';
+import { ADVERT_CAROUSELS, type AdvertCarouselKind } from './home_adverts';
+import type { LinkCard } from './home_content_panel';
+import type { HomeModel } from './home_model';
+import type { QuickLinkTile } from './home_quick_links';
+
+export const SUPORTE_WHATSAPP_MESSAGE = 'Estou precisando de atendimento';
+
+/** What Home's chains need besides the page: its live provider and whether an unlock runs. */
+export interface HomeContext {
+  page: Page<HomeModel>;
+  /** The provider of the moment the chain reads it. */
+  provedor: () => ProvedorRecord;
+}
+
+/** The on-load chain: the current provider once, then its second copy, which decides the invoice card. */
+export async function homeOnLoad(page: Page<HomeModel>): Promise<void> {
+  const { model } = page;
+  logFirebaseEvent('HOME_PAGE_Home_ON_INIT_STATE');
+  logFirebaseEvent('Home_custom_action');
+  await lockOrientation();
+  logFirebaseEvent('Home_firestore_query');
+  const consulta = (await queryProvedorRecordOnce({ queryBuilder: whereProvedorAtual }))[0] ?? null;
+  model.setProvedorConsulta(consulta);
+  logFirebaseEvent('Home_backend_call');
+  const segundaVia = await ZeltSegundaViaURACall.call({
+    app: consulta?.tokenNome,
+    contrato: CVAppState.instance.contratoEscolhido,
+    token: consulta?.token,
+    urlAPI: servidorDaConta(consulta),
+  });
+  model.setSegundaViaResposta(segundaVia);
+  logFirebaseEvent('Home_update_page_state');
+  page.rebuild(() => model.setTemSegundaVia(temLinks(segundaVia.jsonBody)));
+}
+
+/** "Pagar fatura" of one open invoice of the card. */
+export async function pagarFatura(link: unknown, ctx: HomeContext): Promise<void> {
+  const { page } = ctx;
+  const fatura = lerLink(link);
+  await pagarComPix(
+    {
+      trigger: 'HOME_PAGE_Container_ff70brjl_ON_TAP',
+      control: 'Container',
+      fatura: fatura.id,
+      avisaGerando: true,
+      textos: (codigoPix) => linkParaPagar(fatura, codigoPix),
+    },
+    {
+      overlays: page.overlays,
+      provedor: ctx.provedor,
+      guardarPix: (pix) => page.model.setPixResposta(pix),
+      mounted: page.mounted,
+      focus: page.model.pageFocusNode,
+    },
+  );
+  if (page.mounted()) page.rebuild();
+}
+
+/** The unlock tile: the trust unlock, one at a time (a second payment promise would stack its sheet). */
+export async function desbloqueio(triggerEvent: string, ctx: HomeContext): Promise<void> {
+  const { page } = ctx;
+  if (page.model.desbloqueioEmCurso) return;
+  page.model.desbloqueioEmCurso = true;
+  try {
+    await runDesbloqueio({
+      overlays: page.overlays,
+      triggerEvent,
+      prefix: 'Desbloqueio_',
+      setResposta: (r) => page.model.setDesbloqueioResposta(r),
+      numeroWhatsappFinanceiro: () => ctx.provedor().whatsappFinanceiro,
+      refresh: () => page.rebuild(),
+      pageFocusNode: page.model.pageFocusNode,
+      isMounted: page.mounted,
+    });
+  } finally {
+    page.model.desbloqueioEmCurso = false;
+  }
+}
+
+/** A quick-link tile: its events, then its push, browser tab, chat link or unlock. */
+export function abrirLinkRapido(tile: QuickLinkTile, ctx: HomeContext): void {
+  const action = tile.action;
+  if (action.kind === 'desbloqueio') {
+    // The unlock logs the tile's event itself, once it knows the tap starts a chain.
+    void desbloqueio(tile.events[0], ctx);
+    return;
+  }
+  for (const event of tile.events) logFirebaseEvent(event);
+  const p = ctx.provedor();
+  const app = CVAppState.instance;
+  switch (action.kind) {
+    case 'push':
+      ctx.page.nav.pushNamed(
+        action.route,
+        action.providerParam ? withoutNulls({ [action.providerParam]: serializeParam(p.reference) }) : {},
+      );
+      return;
+    case 'customTab': {
+      const url =
+        action.url === 'teste_velocidade' ? p.testeVelocidade : action.url === 'instagram' ? p.instagram : settings.outageStatusUrl;
+      void customTab(url);
+      return;
+    }
+    case 'suporteWhatsapp':
+      void launchURL(
+        suporteWhatsapp(app.nomeCliente, app.cpfcnpj, app.contratoEscolhido, p.whatsappSuporte, SUPORTE_WHATSAPP_MESSAGE),
+      ).catch(() => {
+        // No app could open the chat; the page reports nothing.
+      });
+      return;
+  }
+}
+
+/** An advert of either carousel: its promotion page. */
+export function abrirPublicidade(kind: AdvertCarouselKind, advert: PublicidadeInternaRecord, ctx: HomeContext): void {
+  logFirebaseEvent(ADVERT_CAROUSELS[kind].trigger);
+  logFirebaseEvent('Image_navigate_to');
+  ctx.page.nav.pushNamed('PromocionalInterna', withoutNulls({ referencePublicidadeInterna: serializeParam(advert.reference) }));
+}
+
+/** The (invisible) bell: the login page. */
+export function abrirLogin(ctx: HomeContext): void {
+  logFirebaseEvent('HOME_PAGE_notifications_ICN_ON_TAP');
+  logFirebaseEvent('IconButton_navigate_to');
+  ctx.page.nav.pushNamed('Login', withoutNulls({ referenceProvedor: serializeParam(ctx.provedor().reference) }));
+}
+
+/** The arrow of a tips or FAQ card. */
+export function abrirCard(card: LinkCard, ctx: HomeContext): void {
+  logFirebaseEvent('HOME_keyboard_arrow_right_ICN_ON_TAP');
+  logFirebaseEvent('IconButton_navigate_to');
+  ctx.page.nav.pushNamed(card.route, withoutNulls({ refProvedor: serializeParam(ctx.provedor().reference) }));
+}
