@@ -83,14 +83,35 @@ describe('management system', () => {
 
   it.each([
     ['a wrong password', 'zelt', { cpfcnpj: '12345678909', senha: 'x' }, false],
+    ['a password customer, CPF punctuated', 'zelt', { cpfcnpj: '123.456.789-09', senha: 'velumar123' }, true],
     ['a CPF-only customer with the typed CPF as password', 'zelt', { cpfcnpj: '98765432100', senha: '987.654.321-00' }, true],
+    ['a CPF-only customer, CPF punctuated both times', 'zelt', { cpfcnpj: '987.654.321-00', senha: '987.654.321-00' }, true],
+    ['a CPF-only customer, CPF bare both times', 'zelt', { cpfcnpj: '98765432100', senha: '98765432100' }, true],
+    ['a CNPJ-only customer, CNPJ punctuated', 'zelt', { cpfcnpj: '11.222.333/0001-81', senha: '11.222.333/0001-81' }, true],
+    ['a CNPJ-only customer, CNPJ bare', 'zelt', { cpfcnpj: '11222333000181', senha: '11222333000181' }, true],
     ['a second-server customer on the first server', 'zelt', { cpfcnpj: '11144477735', senha: '11144477735' }, false],
     ['that customer on the second server, CPF as typed', 'zelt2', { cpfcnpj: '111.444.777-35', senha: '111.444.777-35' }, true],
+    ['that customer on the second server, CPF bare', 'zelt2', { cpfcnpj: '11144477735', senha: '11144477735' }, true],
+    ['that customer on the second server, bare and typed', 'zelt2', { cpfcnpj: '11144477735', senha: '111.444.777-35' }, true],
+    ['a first-server customer on the second server', 'zelt2', { cpfcnpj: '987.654.321-00', senha: '987.654.321-00' }, false],
+    ['a CPF with text around its digits', 'zelt2', { cpfcnpj: 'cpf 111.444.777-35', senha: '111.444.777-35' }, false],
+    ['a CPF-only password with a digit missing', 'zelt2', { cpfcnpj: '111.444.777-35', senha: '111.444.777-3' }, false],
+    ['a CPF punctuated out of place', 'zelt', { cpfcnpj: '9876.54321-00', senha: '9876.54321-00' }, false],
   ])('%s', async (_, server, credentials, accepted) => {
     const urlAPI = `${sandbox.url}/${server}`;
     const response = await ZeltListarContratosCall.call({ urlAPI, ...credentials });
     expect(response.statusCode).toBe(200);
     expect(getJsonField(response.jsonBody, '$.auth')).toBe(accepted);
+  });
+
+  // After the login the app sends the stored digits and the password as typed.
+  it.each([
+    ['zelt', '98765432100', '987.654.321-00', '20480'],
+    ['zelt2', '11144477735', '111.444.777-35', '40102'],
+  ])('lists the invoices of a CPF-only customer on %s with the typed CPF as password', async (server, cpfcnpj, senha, contrato) => {
+    const response = await ZeltListarTitulosCall.call({ urlAPI: `${sandbox.url}/${server}`, cpfcnpj, senha, contrato });
+    expect(response.statusCode).toBe(200);
+    expect((getJsonField(response.jsonBody, '$.faturas') as unknown[]).length).toBeGreaterThan(0);
   });
 
   it.each([
