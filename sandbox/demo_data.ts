@@ -326,14 +326,24 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   },
 ];
 
-const digits = (text: string): string => text.replace(/[^0-9]/g, '');
+/**
+ * The digits of a CPF or CNPJ written bare or with its punctuation ("111.444.777-35",
+ * "11.222.333/0001-81"), as a customer types it; null for any other text.
+ */
+export function cpfCnpjDigits(text: string): string | null {
+  const trimmed = text.trim();
+  const ok = /^\d{3}\.?\d{3}\.?\d{3}-?\d{2}$/.test(trimmed) || /^\d{2}\.?\d{3}\.?\d{3}\/?\d{4}-?\d{2}$/.test(trimmed);
+  return ok ? trimmed.replace(/\D/g, '') : null;
+}
 
 /** The customer the credentials sign in, on the given server, or null. */
 export function authenticate(server: ZeltServer, cpfcnpj: unknown, senha: unknown): DemoCustomer | null {
   if (typeof cpfcnpj !== 'string' || typeof senha !== 'string') return null;
-  const customer = DEMO_CUSTOMERS.find((c) => c.server === server && c.cpfcnpj === digits(cpfcnpj));
+  const id = cpfCnpjDigits(cpfcnpj);
+  const customer = DEMO_CUSTOMERS.find((c) => c.server === server && c.cpfcnpj === id);
   if (customer === undefined) return null;
-  const ok = customer.senha === null ? digits(senha) === customer.cpfcnpj : senha === customer.senha;
+  // Without a password of its own, the customer's CPF/CNPJ is the password, in either form.
+  const ok = customer.senha === null ? cpfCnpjDigits(senha) === customer.cpfcnpj : senha === customer.senha;
   return ok ? customer : null;
 }
 

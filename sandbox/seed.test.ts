@@ -45,7 +45,7 @@ describe('seedDemoData', () => {
       [true, true, true, true, true, true, true],
     );
     const [formas] = (await firstList(backend.queryFormasPagamentoRecord())) as FormasPagamentoRecord[];
-    expect([formas.pix, formas.boleto, formas.linhaDigitavel, formas.cartaoDados, formas.cartaoCheckout]).toEqual([true, true, true, true, true]);
+    expect([formas.pix, formas.boleto, formas.linhaDigitavel, formas.cartaoDados, formas.cartaoCheckout]).toEqual([true, true, true, false, true]);
   });
 
   it('fills every listed collection with documents the records can read', async () => {
@@ -67,6 +67,22 @@ describe('seedDemoData', () => {
     expect(debug).not.toHaveBeenCalled();
     const [partner] = lists[9] as ClubeBeneficiosParceiroRecord[];
     expect(partner.address.city).not.toBe('');
+  });
+
+  // Slot shapes on a 412 x 915 phone: the welcome carousel fills the screen, the visitor page's
+  // promotions take its width and 60 % of its height, Home adverts 382 x 154, highlights a circle.
+  it.each([
+    ['Boas_vindas', 'imagem', 412 / 915],
+    ['Promocional', 'thumb', 412 / 549],
+    ['Publicidade_interna', 'thumb', 382 / 154],
+    ['Destaques', 'thumb_destaque', 1],
+  ])('draws the banners of %s.%s at the shape of their slot', (collection, field, aspect) => {
+    const docs = firestore.documents(collection).filter((d) => d.data[field]);
+    expect(docs.length).toBeGreaterThan(0);
+    for (const { data } of docs) {
+      const [, w, h] = /\/images\/(\d+)x(\d+)\//.exec(String(data[field])) ?? [];
+      expect(Math.abs(Number(w) / Number(h) / aspect - 1)).toBeLessThan(0.15);
+    }
   });
 
   it('gives the same database when run twice', async () => {

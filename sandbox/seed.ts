@@ -7,11 +7,46 @@
 import { type DocumentData, type DocumentReference, type FirestorePort } from '../src/platform/firestore';
 import { DEMO_PROVIDER } from './demo_data';
 
-/** Banner addresses on the sandbox backend at `base`: its "/images/" path draws them. */
+/**
+ * Banner shapes, [width, height], after the slots that show them on a phone (412 x 915): each
+ * banner is drawn at its main slot's shape, so covering it cuts little and the caption stays whole.
+ */
+const SHAPES = {
+  /** The whole screen: the welcome carousel; pictures laid out at screen size. */
+  screen: [720, 1600],
+  /** The visitor page's promotions: the screen's width, 60 % of its height. */
+  promotions: [600, 800],
+  /** Home adverts: the width less 30, 154 high on a phone, 350 high on larger screens. */
+  advert: [960, 400],
+  /** Small circles: highlights (70 x 70) and partner logos (90 x 90). */
+  circle: [300, 300],
+  /** A header the screen's width and 55 % of its height (a highlight's post). */
+  header: [600, 720],
+  /** A header the screen's width and 45 % of its height (TV slides, a partner's photo). */
+  square: [720, 720],
+  /** List cards the list's width and 200 high (tips, questions); their articles open it 450 high. */
+  card: [740, 400],
+  logo: [400, 120],
+  /** Not shown by any page. */
+  other: [800, 450],
+} as const;
+
+type Shape = keyof typeof SHAPES;
+
+/**
+ * Banner addresses on the sandbox backend at `base`: its "/images/" path draws them. `fit` names
+ * the shape of a second slot that shows the banner cropped, so the caption fits that cut too.
+ */
 const imagesAt =
   (base: string) =>
-  (name: string, w = 800, h = 450): string =>
-    `${base}/images/${w}x${h}/${encodeURIComponent(name)}.svg`;
+  (name: string, shape: Shape, fit?: readonly [number, number]): string => {
+    const [w, h] = SHAPES[shape];
+    return `${base}/images/${w}x${h}/${encodeURIComponent(name)}.svg${fit ? `?fit=${fit[0]}x${fit[1]}` : ''}`;
+  };
+
+/** The phone screen, and the article header of a tip or question (the screen's width, 450 high). */
+const SCREEN_FIT = [412, 915] as const;
+const ARTICLE_FIT = [412, 450] as const;
 
 export const DEMO_PROVIDER_ID = 'velumar';
 /** Provider whose login form asks for the CPF/CNPJ only (open "/login?referenceProvedor=<id>"). */
@@ -40,11 +75,12 @@ export async function seedDemoData(firestore: FirestorePort, options: { sandboxU
     loginEmail_Senha_Zelt: false,
     assinatura_contrato: true,
   });
+  // The card-data option only writes a debug line: off, so the sheet shows one "Cartão de crédito".
   put(`Formas_pagamento/${DEMO_PROVIDER_ID}`, {
     Pix: true,
     Boleto: true,
     linhaDigitavel: true,
-    cartaoDados: true,
+    cartaoDados: false,
     cartaoCheckout: true,
     ref_Provedor: provedor,
   });
@@ -84,8 +120,8 @@ function provedorDocument(base: string): DocumentData {
     meuIP: 'https://www.velumar.com.br/meu-ip',
     endereco: 'Av. Conselheiro Aguiar, 1500, Boa Viagem, Recife - PE, 51111-010',
     horario_atendimento: 'Segunda a sexta, das 8h às 20h\nSábado, das 8h às 14h',
-    logo_light: image('Velumar', 400, 120),
-    logo_dark: image('Velumar', 400, 120),
+    logo_light: image('Velumar', 'logo'),
+    logo_dark: image('Velumar', 'logo'),
     clube_beneficios_habilitado: true,
     politica_privacidade: [
       'Política de Privacidade da Velumar Fibra',
@@ -115,7 +151,7 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
         ...plano,
         observacao: 'Fidelidade de 12 meses. Valores com desconto para pagamento até o vencimento.',
         link_contratacao: 'https://www.velumar.com.br/assine',
-        thumb: image(plano.nome_plano),
+        thumb: image(plano.nome_plano, 'other'),
         status: true,
         ordem: i + 1,
         ref_Provedor,
@@ -129,7 +165,7 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
   });
 
   [1, 2, 3].forEach((ordem) => {
-    docs[`Boas_vindas/slide${ordem}`] = { ordem, imagem: image(`Bem-vindo ${ordem}`, 720, 1280), ref_Provedor };
+    docs[`Boas_vindas/slide${ordem}`] = { ordem, imagem: image(`Bem-vindo ${ordem}`, 'screen'), ref_Provedor };
   });
 
   const destaques = [
@@ -142,8 +178,8 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
     docs[`Destaques/destaque${i + 1}`] = {
       ...d,
       ordem: i + 1,
-      thumb_destaque: image(d.titulo_curto, 270, 360),
-      thumb_post: image(d.titulo_longo),
+      thumb_destaque: image(d.titulo_curto, 'circle'),
+      thumb_post: image(d.titulo_longo, 'header'),
       link: '',
       link_externo: false,
       ref_Provedor,
@@ -156,7 +192,7 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
     { titulo: 'Use o cabo', post: 'Para jogos e chamadas de vídeo, o cabo de rede garante a melhor estabilidade.' },
   ];
   dicas.forEach((d, i) => {
-    docs[`Dicas_uteis/dica${i + 1}`] = { ...d, thumb: image(d.titulo), criado_em: new Date(Date.UTC(2025, 0, 10 + i)), ref_Provedor };
+    docs[`Dicas_uteis/dica${i + 1}`] = { ...d, thumb: image(d.titulo, 'card', ARTICLE_FIT), criado_em: new Date(Date.UTC(2025, 0, 10 + i)), ref_Provedor };
   });
 
   const faq = [
@@ -165,14 +201,14 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
     { pergunta: 'Como mudo meu plano?', resposta: 'Fale com nosso time de vendas pelo WhatsApp na tela de suporte.' },
   ];
   faq.forEach((f, i) => {
-    docs[`Faq/faq${i + 1}`] = { ...f, thumb: image(`FAQ ${i + 1}`), ref_Provedor };
+    docs[`Faq/faq${i + 1}`] = { ...f, thumb: image(`FAQ ${i + 1}`, 'card', ARTICLE_FIT), ref_Provedor };
   });
 
   docs['Publicidade_interna/anuncio1'] = {
     titulo: 'Indique e ganhe',
     post: 'Indique um amigo e ganhe 50% de desconto na próxima fatura quando ele assinar.',
-    thumb: image('Indique e ganhe', 800, 300),
-    thumb_post: image('Indique e ganhe'),
+    thumb: image('Indique e ganhe', 'advert'),
+    thumb_post: image('Indique e ganhe', 'screen'),
     link: '',
     link_externo: false,
     status: true,
@@ -182,8 +218,8 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
   docs['Publicidade_interna/anuncio2'] = {
     titulo: 'Velumar no Instagram',
     post: 'Siga a Velumar para novidades e promoções.',
-    thumb: image('Siga a Velumar', 800, 300),
-    thumb_post: image('Siga a Velumar'),
+    thumb: image('Siga a Velumar', 'advert'),
+    thumb_post: image('Siga a Velumar', 'screen'),
     link: 'https://www.instagram.com/velumarfibra',
     link_externo: true,
     status: true,
@@ -195,7 +231,7 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
   docs['Promocional/promo1'] = {
     titulo: '1 Giga pelo preço de 500 Mega',
     post: 'Por tempo limitado: assine o Fibra 1 Giga e pague o valor do Fibra 500 nos três primeiros meses.',
-    thumb: image('Promoção 1 Giga', 800, 400),
+    thumb: image('Promoção 1 Giga', 'promotions', SCREEN_FIT),
     link: '',
     linkExterno: false,
     status: true,
@@ -205,7 +241,7 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
   docs['Promocional/promo2'] = {
     titulo: 'Conheça a Velumar TV',
     post: 'Canais ao vivo no app para assinantes.',
-    thumb: image('Velumar TV', 800, 400),
+    thumb: image('Velumar TV', 'promotions', SCREEN_FIT),
     link: 'https://www.velumar.com.br/tv',
     linkExterno: true,
     status: true,
@@ -218,7 +254,7 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
     ['Velumar Esportes', 'velumar-sports'],
     ['Velumar Kids', 'velumar-kids'],
   ].forEach(([nomeCanal, linkCanal], i) => {
-    docs[`SlideTV/slide${i + 1}`] = { nomeCanal, linkCanal, thumb: image(nomeCanal, 1280, 400), ordem: i + 1, ref_Provedor };
+    docs[`SlideTV/slide${i + 1}`] = { nomeCanal, linkCanal, thumb: image(nomeCanal, 'square'), ordem: i + 1, ref_Provedor };
   });
 
   const parceiros = [
@@ -252,8 +288,8 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
       ...p,
       owner: '',
       cnpj: `12.345.678/000${i + 1}-90`,
-      logo: image(p.name, 200, 200),
-      foto_parceiro: image(p.name, 800, 600),
+      logo: image(p.name, 'circle'),
+      foto_parceiro: image(p.name, 'square'),
       created_at: new Date(Date.UTC(2024, 5, 1)),
       modified_in: new Date(Date.UTC(2025, 0, 15)),
       status: true,

@@ -10,8 +10,11 @@ import {
   ZeltSegundaViaURACall,
   ZeltViabilidadeCall,
 } from '../src/backend/api_requests/api_calls';
+import net from 'node:net';
+
 import { getJsonField } from '../src/corvane/corvane_util';
 import { overrideSettings } from '../src/settings';
+import * as demoData from './demo_data';
 import { DEMO_CEPS, DEMO_CHANNELS, DEMO_PROVIDER, UNKNOWN_CEP, pixCode } from './demo_data';
 import { installLoopbackFetch, loopbackFetch } from './loopback_fetch';
 import { startSandboxServer, type SandboxServer } from './server';
@@ -83,14 +86,35 @@ describe('management system', () => {
 
   it.each([
     ['a wrong password', 'zelt', { cpfcnpj: '12345678909', senha: 'x' }, false],
+    ['a password customer, CPF punctuated', 'zelt', { cpfcnpj: '123.456.789-09', senha: 'velumar123' }, true],
     ['a CPF-only customer with the typed CPF as password', 'zelt', { cpfcnpj: '98765432100', senha: '987.654.321-00' }, true],
+    ['a CPF-only customer, CPF punctuated both times', 'zelt', { cpfcnpj: '987.654.321-00', senha: '987.654.321-00' }, true],
+    ['a CPF-only customer, CPF bare both times', 'zelt', { cpfcnpj: '98765432100', senha: '98765432100' }, true],
+    ['a CNPJ-only customer, CNPJ punctuated', 'zelt', { cpfcnpj: '11.222.333/0001-81', senha: '11.222.333/0001-81' }, true],
+    ['a CNPJ-only customer, CNPJ bare', 'zelt', { cpfcnpj: '11222333000181', senha: '11222333000181' }, true],
     ['a second-server customer on the first server', 'zelt', { cpfcnpj: '11144477735', senha: '11144477735' }, false],
     ['that customer on the second server, CPF as typed', 'zelt2', { cpfcnpj: '111.444.777-35', senha: '111.444.777-35' }, true],
+    ['that customer on the second server, CPF bare', 'zelt2', { cpfcnpj: '11144477735', senha: '11144477735' }, true],
+    ['that customer on the second server, bare and typed', 'zelt2', { cpfcnpj: '11144477735', senha: '111.444.777-35' }, true],
+    ['a first-server customer on the second server', 'zelt2', { cpfcnpj: '987.654.321-00', senha: '987.654.321-00' }, false],
+    ['a CPF with text around its digits', 'zelt2', { cpfcnpj: 'cpf 111.444.777-35', senha: '111.444.777-35' }, false],
+    ['a CPF-only password with a digit missing', 'zelt2', { cpfcnpj: '111.444.777-35', senha: '111.444.777-3' }, false],
+    ['a CPF punctuated out of place', 'zelt', { cpfcnpj: '9876.54321-00', senha: '9876.54321-00' }, false],
   ])('%s', async (_, server, credentials, accepted) => {
     const urlAPI = `${sandbox.url}/${server}`;
     const response = await ZeltListarContratosCall.call({ urlAPI, ...credentials });
     expect(response.statusCode).toBe(200);
     expect(getJsonField(response.jsonBody, '$.auth')).toBe(accepted);
+  });
+
+  // After the login the app sends the stored digits and the password as typed.
+  it.each([
+    ['zelt', '98765432100', '987.654.321-00', '20480'],
+    ['zelt2', '11144477735', '111.444.777-35', '40102'],
+  ])('lists the invoices of a CPF-only customer on %s with the typed CPF as password', async (server, cpfcnpj, senha, contrato) => {
+    const response = await ZeltListarTitulosCall.call({ urlAPI: `${sandbox.url}/${server}`, cpfcnpj, senha, contrato });
+    expect(response.statusCode).toBe(200);
+    expect((getJsonField(response.jsonBody, '$.faturas') as unknown[]).length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -246,4 +270,84 @@ describe('replies on demand', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(response.succeeded).toBe(true);
   });
+});
+
+describe('requests the server cannot answer', () => {
+  /** Sends `head` as the whole request over a plain socket; resolves with the reply's status line. */
+  const raw = (head: string): Promise<string> =>
+    new Promise((resolve, reject) => {
+      let reply = '';
+      const socket = net.connect(sandbox.port, '127.0.0.1', () => socket.write(`${head}\r\n\r\n`));
+      socket.on('data', (chunk: Buffer) => (reply += chunk.toString('latin1')));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(reply.split('\r\n')[0]));
+    });
+  const postalLookup = () => loopbackFetch(`${sandbox.url}/cep/ws/01310100/json/`);
+
+  it.each([
+    ['a target that is no URL', 'GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close'],
+    ['a target with a broken host', 'POST //[::1/zelt/api/central/contratos HTTP/1.1\r\nHost: x\r\nConnection: close'],
+    ['a line that is no request', 'BLAH'],
+    ['a body length that is no number', 'POST /zelt/api/central/contratos HTTP/1.1\r\nHost: x\r\nContent-Length: abc'],
+  ])('answers %s with 400 and goes on serving', async (_, head) => {
+    expect(await raw(head)).toBe('HTTP/1.1 400 Bad Request');
+    expect((await postalLookup()).status).toBe(200);
+  });
+
+  it('answers a failing handler with 500 and goes on serving', async () => {
+    const reply = jest.spyOn(demoData, 'cepReply').mockImplementationOnce(() => {
+      throw new Error('boom');
+    });
+    try {
+      expect((await postalLookup()).status).toBe(500);
+      expect((await postalLookup()).status).toBe(200);
+    } finally {
+      reply.mockRestore();
+    }
+  });
+});
+
+describe('demo banners', () => {
+  async function banner(path: string) {
+    const response = await loopbackFetch(`${sandbox.url}/images/${path}`);
+    const svg = await response.text();
+    const number = (name: string) => Number(new RegExp(`<svg[^>]* ${name}="([\\d.]+)"`).exec(svg)?.[1]);
+    return {
+      status: response.status,
+      width: number('width'),
+      height: number('height'),
+      fontSize: Number(/font-size="([\d.]+)"/.exec(svg)?.[1]),
+      lines: [...svg.matchAll(/<tspan[^>]*>([^<]*)<\/tspan>/g)].map((m) => m[1]),
+    };
+  }
+
+  // Visible: the part a slot of the fit shape keeps. An average bold glyph is over half an em
+  // wide, so a line of n characters at size s is wider than 0.55 * n * s.
+  it.each([
+    ['a tall banner', '720x1600/Bem-vindo%201.svg', 'Bem-vindo 1', [720, 1600]],
+    ['a wide banner', '960x400/Indique%20e%20ganhe.svg', 'Indique e ganhe', [960, 400]],
+    ['a square one shown in a circle', '300x300/Seguran%C3%A7a.svg', 'Segurança', [212, 212]],
+    ['a banner also shown cut to the screen', '600x800/Promo%C3%A7%C3%A3o%201%20Giga.svg?fit=412x915', 'Promoção 1 Giga', [360, 800]],
+  ])('draws %s at its size with the caption inside what shows', async (_, path, caption, [visibleW, visibleH]) => {
+    const drawn = await banner(path);
+    expect(drawn.status).toBe(200);
+    expect([drawn.width, drawn.height]).toEqual(path.split('/')[0].split('x').map(Number));
+    expect(drawn.lines.join(' ')).toBe(caption);
+    const longest = Math.max(...drawn.lines.map((line) => [...line].length));
+    expect(0.55 * longest * drawn.fontSize).toBeLessThanOrEqual(visibleW);
+    expect(drawn.lines.length * drawn.fontSize).toBeLessThanOrEqual(visibleH);
+    expect(drawn.fontSize).toBeGreaterThanOrEqual(Math.min(visibleW, visibleH) / 12);
+  });
+
+  it('writes markup in a caption as text', async () => {
+    const drawn = await banner(`400x200/${encodeURIComponent('<b>P&D</b>')}.svg`);
+    expect(drawn.lines).toEqual(['&#60;b&#62;P&#38;D&#60;/b&#62;']);
+  });
+
+  it.each(['0x400/a.svg', '5000x400/a.svg', '400x400/a.png', '400x400/a.svg?fit=0x1', '400x400/a.svg?fit=wide'])(
+    'has no banner at %s',
+    async (path) => {
+      expect((await banner(path)).status).toBe(404);
+    },
+  );
 });

@@ -131,7 +131,7 @@ export async function startSandboxServer(options: SandboxServerOptions): Promise
     });
     req.on('error', () => res.destroy());
     req.on('end', () => {
-      void respond(req, res, Buffer.concat(chunks), tooLarge);
+      respond(req, res, Buffer.concat(chunks), tooLarge).catch(() => failed(res));
     });
   });
 
@@ -152,7 +152,11 @@ export async function startSandboxServer(options: SandboxServerOptions): Promise
       res.end();
       return;
     }
-    const target = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const target = requestTarget(req.url);
+    if (target === null) {
+      send(res, json({ erro: 'Requisição inválida.' }, 400), cors);
+      return;
+    }
     const record: RecordedRequest = {
       service: serviceOf(target.pathname),
       method: req.method ?? '',
@@ -185,9 +189,7 @@ export async function startSandboxServer(options: SandboxServerOptions): Promise
         reply = binary('application/json', Buffer.from(reply.body.toString('utf8'), 'latin1'), reply.status);
       }
     }
-    if (res.destroyed) return;
-    res.writeHead(reply.status, { ...cors, 'content-type': reply.contentType, 'cache-control': 'no-store' });
-    res.end(reply.body);
+    send(res, reply, cors);
   }
 
   function takeFault(path: string): SandboxFault | null {
@@ -234,6 +236,31 @@ export async function startSandboxServer(options: SandboxServerOptions): Promise
   };
 }
 
+/** The request's target as a URL, or null when it cannot be read as one (e.g. "http://["). */
+function requestTarget(raw: string | undefined): URL | null {
+  try {
+    return new URL(raw ?? '/', 'http://sandbox.invalid');
+  } catch {
+    return null;
+  }
+}
+
+function send(res: http.ServerResponse, reply: Reply, headers: http.OutgoingHttpHeaders): void {
+  if (res.destroyed) return;
+  res.writeHead(reply.status, { ...headers, 'content-type': reply.contentType, 'cache-control': 'no-store' });
+  res.end(reply.body);
+}
+
+/** A handler failed: answer 500 if nothing was sent yet, else drop the connection. */
+function failed(res: http.ServerResponse): void {
+  try {
+    if (res.headersSent) res.destroy();
+    else send(res, json({ erro: 'Erro interno do servidor.' }, 500), {});
+  } catch {
+    res.destroy();
+  }
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -272,27 +299,100 @@ function route(request: RecordedRequest, context: Context): Reply {
     case 'cep':
       return postal(rest, request);
     case 'images':
-      return demoImage(rest);
+      return demoImage(rest, request.query);
     default:
       return notFound();
   }
 }
 
-/** "/images/<w>x<h>/<caption>.svg": a banner in the provider's colours for the demo content. */
-function demoImage(rest: string[]): Reply {
-  const size = /^(\d{1,4})x(\d{1,4})$/.exec(rest[0] ?? '');
+/**
+ * "/images/<w>x<h>/<caption>.svg[?fit=<a>x<b>]": a banner in the provider's colours for the demo
+ * content. The caption is wrapped and sized to a box in the middle of the banner, clear of the
+ * edges a covering slot of a slightly different shape cuts off (and inside a 70 x 70 circle on a
+ * square). With `fit`, the box also stays inside the centre cut of shape a:b, for a banner that a
+ * second slot of that shape shows cropped.
+ */
+function demoImage(rest: string[], query: Record<string, string>): Reply {
+  const size = dimensions(rest[0]);
   const file = rest[1] ?? '';
-  if (!size || !file.endsWith('.svg')) return notFound();
-  const [w, h] = [Number(size[1]), Number(size[2])];
-  const caption = file.slice(0, -4).replace(/[<>&"']/g, '');
+  const fit = query.fit === undefined ? size : dimensions(query.fit);
+  if (!size || !fit || !file.endsWith('.svg')) return notFound();
+  const [w, h] = size;
+  // The centre cut of the fit shape, then the caption box inside it.
+  const cut = fit[0] / fit[1] < w / h ? [h * (fit[0] / fit[1]), h] : [w, w / (fit[0] / fit[1])];
+  const caption = layoutCaption(file.slice(0, -4), cut[0] * CAPTION_BOX[0], cut[1] * CAPTION_BOX[1]);
+  const lineHeight = caption.size * CAPTION_LINE_HEIGHT;
+  const top = h / 2 - ((caption.lines.length - 1) * lineHeight) / 2;
+  const lines = caption.lines
+    .map((line, i) => `<tspan x="${w / 2}" y="${round(top + i * lineHeight)}">${escapeXml(line)}</tspan>`)
+    .join('');
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#D60000"/>' +
     '<stop offset="1" stop-color="#00086E"/></linearGradient></defs>' +
     '<rect width="100%" height="100%" fill="url(#g)"/>' +
-    `<text x="50%" y="50%" fill="#FFFFFF" font-family="sans-serif" font-weight="bold" ` +
-    `font-size="${Math.round(Math.min(w, h) / 6)}" text-anchor="middle" dominant-baseline="middle">${caption}</text></svg>`;
+    `<text fill="#FFFFFF" font-family="sans-serif" font-weight="bold" font-size="${round(caption.size)}" ` +
+    `text-anchor="middle" dominant-baseline="central">${lines}</text></svg>`;
   return binary('image/svg+xml', Buffer.from(svg, 'utf8'));
+}
+
+/** "<w>x<h>", each 1 to 4096. */
+function dimensions(text: string | undefined): [number, number] | null {
+  const match = /^(\d{1,4})x(\d{1,4})$/.exec(text ?? '');
+  if (!match) return null;
+  const [w, h] = [Number(match[1]), Number(match[2])];
+  return w >= 1 && h >= 1 && w <= 4096 && h <= 4096 ? [w, h] : null;
+}
+
+/** Share of the width and height the caption may take. */
+const CAPTION_BOX = [0.76, 0.56] as const;
+const CAPTION_LINE_HEIGHT = 1.2;
+const MIN_CAPTION_SIZE = 6;
+
+/**
+ * The largest font size (at most a third of the box's smaller side) at which the caption, wrapped at
+ * spaces, fits the box.
+ */
+function layoutCaption(text: string, boxW: number, boxH: number): { size: number; lines: string[] } {
+  const words = text.split(/\s+/).filter(Boolean);
+  for (let size = Math.min(boxW, boxH) / 3; size >= MIN_CAPTION_SIZE; size *= 0.95) {
+    const lines = wrapWords(words, boxW / size);
+    if (lines && lines.length * size * CAPTION_LINE_HEIGHT <= boxH) return { size, lines };
+  }
+  // Only a banner too small for its caption gets here: one word a line, at the smallest size.
+  return { size: MIN_CAPTION_SIZE, lines: words };
+}
+
+/** Greedy wrap into lines at most `maxEm` wide; null when a word alone is wider. */
+function wrapWords(words: string[], maxEm: number): string[] | null {
+  const lines: string[] = [];
+  for (const word of words) {
+    if (textEm(word) > maxEm) return null;
+    const last = lines.at(-1);
+    if (last !== undefined && textEm(`${last} ${word}`) <= maxEm) lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines;
+}
+
+/** Width in em of bold sans-serif text, on the wide side of common fonts so that it never overflows. */
+function textEm(text: string): number {
+  let em = 0;
+  for (const char of text) {
+    const c = char.normalize('NFD')[0];
+    if (' .,:;!|\'ijlI'.includes(c)) em += 0.38;
+    else if ('ftr()-/'.includes(c)) em += 0.5;
+    else if ('mwMW'.includes(c)) em += 1.1;
+    else if (c >= 'A' && c <= 'Z') em += 0.82;
+    else em += 0.72;
+  }
+  return em;
+}
+
+const round = (n: number): number => Math.round(n * 10) / 10;
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function safeDecode(segment: string): string | null {

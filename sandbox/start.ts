@@ -4,20 +4,33 @@
 import { spawn } from 'node:child_process';
 
 import { DEMO_ACCOUNTS } from './demo_data';
-import { sandboxPort, sandboxSettingsEnv } from './env';
+import { sandboxPort, sandboxSettingsEnv, webPort } from './env';
+import { portProblem } from './ports';
 import { startSandboxServer } from './server';
 
+const SANDBOX_HOST = '127.0.0.1';
+
 async function run(): Promise<void> {
-  const server = await startSandboxServer({ port: sandboxPort(), host: '127.0.0.1' });
+  const backendPort = sandboxPort();
+  const previewPort = webPort();
+  // The preview's server listens on every interface.
+  const problem = await portProblem([
+    { name: 'sandbox backend', port: backendPort, host: SANDBOX_HOST, variable: 'VELUMAR_SANDBOX_PORT' },
+    { name: 'web preview', port: previewPort, variable: 'VELUMAR_WEB_PORT' },
+  ]);
+  if (problem) {
+    console.error(problem);
+    process.exit(1);
+  }
+  const server = await startSandboxServer({ port: backendPort, host: SANDBOX_HOST });
   console.log(`Sandbox backend at ${server.url}`);
   console.log('Demo accounts:');
   for (const a of DEMO_ACCOUNTS) console.log(`  ${a.cpfcnpj}  ${a.password || '(no password)'}  ${a.shows}`);
-  const webPort = process.env.VELUMAR_WEB_PORT ?? '8081';
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+  const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(previewPort)], {
     stdio: 'inherit',
     env: { ...process.env, ...sandboxSettingsEnv(server.url) },
   });
-  console.log(`Web preview at http://localhost:${webPort}`);
+  console.log(`Web preview at http://localhost:${previewPort}`);
   const stop = () => {
     expo.kill('SIGTERM');
     void server.close().then(() => process.exit(0));
