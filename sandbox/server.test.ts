@@ -12,7 +12,7 @@ import {
 } from '../src/backend/api_requests/api_calls';
 import net from 'node:net';
 
-import { getJsonField } from '../src/corvane/corvane_util';
+import { getJsonField } from '../src/corvane/json_path';
 import { overrideSettings } from '../src/settings';
 import * as demoData from './demo_data';
 import { DEMO_CEPS, DEMO_CHANNELS, DEMO_PROVIDER, UNKNOWN_CEP, pixCode } from './demo_data';

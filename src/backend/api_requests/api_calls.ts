@@ -3,7 +3,7 @@
  * gateway, the TV service and the postal-code lookup (their addresses are settings).
  */
 
-import { castToType, getJsonField } from '../../corvane/corvane_util';
+import { castToType, getJsonField } from '../../corvane/json_path';
 import { encodeUriComponentStrict } from '../../corvane/uri_encoding';
 import { settings } from '../../settings';
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType } from './api_manager';

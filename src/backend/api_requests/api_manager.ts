@@ -5,7 +5,7 @@
  * Nothing here logs: bodies carry passwords and some URLs carry tokens.
  */
 
-import { jsonText } from '../../corvane/corvane_util';
+import { jsonText } from '../../corvane/json_path';
 import { CVUploadedFile } from '../../corvane/uploaded_file';
 import { encodeUriComponentStrict } from '../../corvane/uri_encoding';
 

@@ -3,7 +3,7 @@ import { usePrimeiroProvedor } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel } from '../../corvane/corvane_model';
-import { launchURL } from '../../corvane/corvane_util';
+import { launchURL } from '../../corvane/launch_url';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
 import { ResultSheet, resultButtonOptions } from '../liberado/result_sheet';

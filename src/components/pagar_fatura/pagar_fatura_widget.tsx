@@ -7,7 +7,9 @@ import { queryFormasPagamentoRecord, useRecordStream } from '../../backend/backe
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
-import { delay, getJsonField, isWebLink, jsonEquals, jsonText, launchURL, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
+import { delay, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
+import { getJsonField, jsonEquals, jsonText } from '../../corvane/json_path';
+import { isWebLink, launchURL } from '../../corvane/launch_url';
 import { useModel } from '../../corvane/corvane_model';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import type { Overlays, SheetHandle } from '../../corvane/overlay_api';

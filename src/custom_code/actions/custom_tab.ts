@@ -1,4 +1,4 @@
-import { isWebLink } from '../../corvane/corvane_util';
+import { isWebLink } from '../../corvane/launch_url';
 import { errorMessage, logger } from '../../logger';
 import { platform } from '../../platform';
 import type { BrowserTabOptions } from '../../platform/browser';

@@ -8,7 +8,7 @@ import { queryProvedorRecordOnce, whereProvedorAtual } from '../../backend/backe
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import type { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record';
-import { launchURL } from '../../corvane/corvane_util';
+import { launchURL } from '../../corvane/launch_url';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { serializeParam } from '../../corvane/nav/serialization_util';

@@ -3,7 +3,7 @@ import { ZeltListarContratosCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
-import { getJsonField, jsonText } from '../../corvane/corvane_util';
+import { getJsonField, jsonText } from '../../corvane/json_path';
 import { formataCPFCNPJ, removerPontuacao } from '../../corvane/custom_functions';
 import type { TextFieldController } from '../../corvane/corvane_text_field';
 import type { CVNavigator } from '../../corvane/nav/navigator';

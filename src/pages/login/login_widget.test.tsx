@@ -10,7 +10,7 @@ import { OverlayHost } from '../../corvane/overlay_host';
 import { DocumentReference } from '../../platform/firestore';
 import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
 import { overrideSettings } from '../../settings';
-import { jsonText } from '../../corvane/corvane_util';
+import { jsonText } from '../../corvane/json_path';
 import { CPFCNPJ_EMPTY_MESSAGE, CPFCNPJ_SHORT_MESSAGE, LoginModel } from './login_model';
 import { LoginWidget, mensagemNaoEncontrado } from './login_widget';
 

@@ -1,6 +1,6 @@
 /** The record base and the typed reading of stored fields shared by every record class. */
 
-import { castToType } from '../../../corvane/corvane_util';
+import { castToType } from '../../../corvane/json_path';
 import { RecordStream } from '../../../corvane/cv_stream';
 import { platform } from '../../../platform';
 import { DocumentReference, type DocumentSnapshot } from '../../../platform/firestore';
