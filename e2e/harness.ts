@@ -4,17 +4,62 @@ import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const ROOT = resolve(__dirname, '..');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
 export interface JourneyContext {
   page: Page;
+  /** The browser context of the journey: its tabs, permissions and routing. */
+  context: BrowserContext;
   baseUrl: string;
   sandboxUrl: string;
-  /** Saves a screenshot of the current page under e2e/artifacts/<journey>-<step>.png. */
-  shot(step: string): Promise<void>;
+  /** Saves a screenshot of `target` (the app's page unless given) under e2e/artifacts/<journey>-<step>.png. */
+  shot(step: string, target?: Page): Promise<void>;
+  /** The addresses the app asked the browser to open in another tab, oldest first. */
+  handOffs(): Promise<string[]>;
+  /** Requests that tried to leave loopback; each was aborted. */
+  readonly blocked: readonly string[];
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Keeps the context on this machine: every request to a host other than loopback is aborted
+ * (CI has no network) and its address recorded in the returned list.
+ */
+export async function keepOnLoopback(context: BrowserContext): Promise<string[]> {
+  const blocked: string[] = [];
+  await context.route('**/*', async (route) => {
+    const url = route.request().url();
+    if (LOOPBACK_HOSTS.has(new URL(url).hostname)) return route.continue();
+    blocked.push(url);
+    return route.abort('blockedbyclient');
+  });
+  return blocked;
+}
+
+interface HandOffWindow {
+  __handOffs?: string[];
+}
+
+/** Records in each page of the context every address given to `window.open`, then opens it as asked. */
+export async function recordHandOffs(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const w = window as Window & HandOffWindow;
+    const opened: string[] = [];
+    w.__handOffs = opened;
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, target?: string, features?: string) => {
+      opened.push(String(url));
+      return open(url, target, features);
+    };
+  });
+}
+
+export function readHandOffs(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as Window & HandOffWindow).__handOffs ?? [])]);
 }
 
 export interface Journey {

@@ -1,13 +1,28 @@
 /**
  * Browser journeys: builds the web export against a fresh sandbox backend, serves it on
  * loopback and drives Debian's Chromium through each journey, failing on any console error.
+ * Journeys stay on loopback: requests to any other host are aborted.
  */
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { type Page } from 'playwright-core';
+
 import { sandboxSettingsEnv } from '../sandbox/env';
 import { startSandboxServer } from '../sandbox/server';
-import { ARTIFACTS, ensureArtifacts, exportWeb, freePort, launchBrowser, ROOT, serveStatic, type Journey } from './harness';
+import {
+  ARTIFACTS,
+  ensureArtifacts,
+  exportWeb,
+  freePort,
+  keepOnLoopback,
+  launchBrowser,
+  readHandOffs,
+  recordHandOffs,
+  ROOT,
+  serveStatic,
+  type Journey,
+} from './harness';
 
 /** Every journey exported by a file of e2e/journeys/, boot first, then by file name. */
 function loadJourneys(): Journey[] {
@@ -52,6 +67,8 @@ async function main(): Promise<number> {
   try {
     for (const journey of journeys) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const blocked = await keepOnLoopback(context);
+      await recordHandOffs(context);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (m) => {
@@ -59,12 +76,12 @@ async function main(): Promise<number> {
       });
       page.on('pageerror', (e) => errors.push(e.message));
       let step = 0;
-      const shot = async (name: string) => {
+      const shot = async (name: string, target: Page = page) => {
         step++;
-        await page.screenshot({ path: join(ARTIFACTS, `${journey.name}-${String(step).padStart(2, '0')}-${name}.png`) });
+        await target.screenshot({ path: join(ARTIFACTS, `${journey.name}-${String(step).padStart(2, '0')}-${name}.png`) });
       };
       try {
-        await journey.run({ page, baseUrl, sandboxUrl: sandbox.url, shot });
+        await journey.run({ page, context, baseUrl, sandboxUrl: sandbox.url, shot, handOffs: () => readHandOffs(page), blocked });
         if (errors.length > 0) throw new Error(`console errors:\n  ${errors.join('\n  ')}`);
         passed++;
         console.log(`ok   ${journey.name}`);

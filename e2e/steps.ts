@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../sandbox/demo_data';
+import type { JourneyContext } from './harness';
 
 /** The demo customer with a password and two contracts. */
 const COM_SENHA = DEMO_ACCOUNTS[0];
@@ -29,4 +30,24 @@ export async function signInToHome(page: Page, baseUrl: string, contrato: string
   await home.or(proceed).first().waitFor({ state: 'visible', timeout: 20000 });
   if (!(await home.isVisible())) await proceed.click();
   await home.waitFor({ state: 'visible', timeout: 20000 });
+}
+
+/**
+ * Runs `act` and expects the app to ask for exactly `url` in another tab, and a new tab to open;
+ * resolves with that tab.
+ */
+export async function expectNewTab(ctx: JourneyContext, act: () => Promise<void>, url: string, timeout = 15000): Promise<Page> {
+  const before = (await ctx.handOffs()).length;
+  const opened = ctx.context.waitForEvent('page', { timeout });
+  await act();
+  const tab = await opened;
+  let asked = (await ctx.handOffs()).slice(before);
+  for (const end = Date.now() + timeout; asked.length === 0 && Date.now() < end; ) {
+    await ctx.page.waitForTimeout(100);
+    asked = (await ctx.handOffs()).slice(before);
+  }
+  if (asked.length !== 1 || asked[0] !== url) {
+    throw new Error(`expected a tab for\n  ${url}\nthe app asked for\n  ${asked.join('\n  ') || '(nothing)'}`);
+  }
+  return tab;
 }

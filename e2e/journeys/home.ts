@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-import { signInToHome } from '../steps';
+import { expectUrl, signInToHome } from '../steps';
 
 /** The unlock tile, then the sheet it opens; closes the sheet with the barrier. */
 async function unlock(page: Page, title: string): Promise<void> {
@@ -12,7 +12,8 @@ async function unlock(page: Page, title: string): Promise<void> {
 
 /**
  * The customer's dashboard: invoices with "Pagar fatura", adverts, quick links, highlights, the
- * side menu, and the trust unlock granted (contract 10231) and refused (contract 10232).
+ * side menu, the browser back refused, and the trust unlock granted (contract 10231) and refused
+ * (contract 10232).
  */
 export const home: Journey = {
   name: 'home',
@@ -23,6 +24,13 @@ export const home: Journey = {
     await page.getByText('Indique e ganhe').or(page.getByTestId('adverts-phone')).first().waitFor({ timeout: 15000 });
     await page.waitForTimeout(800);
     await shot('dashboard');
+
+    // The browser back is refused like the system back: Home stays, at its own address.
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    await expectUrl(page, '/home');
+    await page.getByTestId('home-content').waitFor({ state: 'visible' });
+    if (await page.getByRole('button', { name: 'Prosseguir >>' }).isVisible()) throw new Error('the browser back left Home');
 
     // The page scrolls as a whole: wheel over it like a customer would.
     await page.mouse.move(200, 500);

@@ -1,10 +1,20 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, render, renderHook } from '@testing-library/react-native';
+import {
+  CommonActions,
+  NavigationContainer,
+  NavigationContext,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect, type ComponentProps } from 'react';
 import { Text } from 'react-native';
 
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { installPlatform, resetPlatform } from '../platform';
+import { cvNavigator, navigationRef } from './nav/navigator';
+import { ROOT_ROUTE } from './nav/route_table';
 import type { Overlays } from './overlay_api';
 import { OverlayHost, useOverlays } from './overlay_host';
 import { useBackRefusal, useOnLoad, useScreenView } from './page_hooks';
@@ -94,6 +104,77 @@ describe('useBackRefusal', () => {
     });
     expect(handle.isOpen).toBe(false);
     expect(back.pressBack()).toBe(true); // still refused: the page stays
+  });
+});
+
+describe('useBackRefusal in a navigator', () => {
+  const Stack = createNativeStackNavigator();
+
+  function Root() {
+    return <Text>Raiz</Text>;
+  }
+
+  function Top() {
+    useBackRefusal();
+    return <Text>Início</Text>;
+  }
+
+  /** A stack of the root page and a refusing page above it. */
+  async function renderStack() {
+    render(
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: 1, routes: [{ name: ROOT_ROUTE }, { name: 'Top' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={ROOT_ROUTE} component={Root} />
+          <Stack.Screen name="Top" component={Top} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Top');
+  }
+
+  const earlierEntry = (state: NavigationState) => CommonActions.reset({ ...state, index: 0, routes: [state.routes[0]] });
+
+  it.each<[string, (state: NavigationState) => NavigationAction]>([
+    ['a go-back (the browser back over the last entry)', () => CommonActions.goBack()],
+    ['a pop not made by the page', () => StackActions.pop()],
+    ['a pop to the top', () => StackActions.popToTop()],
+    ['a reset to an earlier entry (the browser back over several)', earlierEntry],
+  ])('refuses %s while the page is focused', async (_label, action) => {
+    await renderStack();
+    act(() => navigationRef.dispatch(action(navigationRef.getRootState()!)));
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Top');
+    expect(screen.getByText('Início')).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ["the page's own back (the kit's pop)", () => cvNavigator.pop()],
+    ['a reset to a new page (going to "/")', () => cvNavigator.go('/')],
+  ])('lets %s through', async (_label, leave) => {
+    await renderStack();
+    act(leave);
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ROOT_ROUTE);
+    expect(screen.queryByText('Início')).toBeNull();
+  });
+
+  it('refuses the system back ahead of the navigator, and leaves the pages above it alone', async () => {
+    await renderStack();
+    act(() => {
+      back.pressBack();
+    });
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Top');
+
+    act(() => navigationRef.dispatch(StackActions.push(ROOT_ROUTE)));
+    await act(async () => {});
+    act(() => navigationRef.dispatch(CommonActions.goBack()));
+    await act(async () => {});
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Top');
   });
 });
 

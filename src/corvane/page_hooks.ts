@@ -1,10 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, type NavigationAction, type NavigationState } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { platform } from '../platform';
 import { useLatestRef } from './corvane_util';
+import { isOwnPop } from './nav/navigator';
 
 /**
  * Whether the screen around the caller is the focused route. Outside a navigator (a component
@@ -103,12 +104,36 @@ export function useHardwareBack(handler: () => boolean, priority: BackPriority, 
   }, [enabled, focused, priority, handlerRef]);
 }
 
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
+
 /**
- * Refuses the system back while the page is focused (the page's own back controls still pop).
- * Open overlays and an open drawer still close on back first.
+ * Whether an action takes the stack back: a go-back or pop, or a reset to routes that are all
+ * already in the stack (how the browser's back restores an earlier entry it cannot just pop).
+ */
+function isBackAction(action: NavigationAction, state: NavigationState | undefined): boolean {
+  if (BACK_ACTIONS.has(action.type)) return true;
+  if (action.type !== 'RESET' || !state) return false;
+  const routes = (action.payload as { routes?: { key?: unknown }[] } | undefined)?.routes;
+  const keys = new Set(state.routes.map((r) => r.key));
+  return Array.isArray(routes) && routes.length > 0 && routes.every((r) => typeof r.key === 'string' && keys.has(r.key));
+}
+
+/**
+ * Refuses the system back while the page is focused, and on the web the browser's back too
+ * (it reaches the navigator as a go-back or a reset to an earlier entry); the page's own back
+ * controls (the kit navigator's pop) and resets to new pages still go through. Open overlays
+ * and an open drawer still close on the system back first.
  */
 export function useBackRefusal(enabled = true): void {
   useHardwareBack(() => true, 'page', enabled);
+  const navigation = useContext(NavigationContext);
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (!enabled || !focused || !navigation) return undefined;
+    return navigation.addListener('beforeRemove', (e) => {
+      if (!isOwnPop() && isBackAction(e.data.action, navigation.getState())) e.preventDefault();
+    });
+  }, [enabled, focused, navigation]);
 }
 
 function reportFailure(error: unknown): void {

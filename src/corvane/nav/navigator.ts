@@ -19,6 +19,13 @@ export const routeObserver = {
   },
 };
 
+let ownPop = false;
+
+/** True while the kit's own pop is being dispatched: a page that refuses back lets it through. */
+export function isOwnPop(): boolean {
+  return ownPop;
+}
+
 /** The navigation operations screens use: push by name, pop, go to the root. */
 export interface CVNavigator {
   /** Pushes route `name`; only its declared parameters, as their text forms. */
@@ -51,7 +58,12 @@ export const cvNavigator: CVNavigator = {
   pop() {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
     const name = navigationRef.getCurrentRoute()?.name ?? '';
-    navigationRef.dispatch(StackActions.pop());
+    ownPop = true;
+    try {
+      navigationRef.dispatch(StackActions.pop());
+    } finally {
+      ownPop = false;
+    }
     routeObserver.emit({ kind: 'pop', name });
   },
   canPop() {
