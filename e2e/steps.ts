@@ -14,17 +14,22 @@ export async function expectUrl(page: Page, path: string, timeout = 15000): Prom
   await page.waitForURL((u) => u.pathname === path, { timeout });
 }
 
-/**
- * Signs in at the login page with the demo customer and picks `contrato`; resolves on the
- * dashboard (going through the welcome carousel on a first access).
- */
-export async function signInToHome(page: Page, baseUrl: string, contrato: string): Promise<void> {
+/** Signs in at the login page with the demo customer and taps `contrato` in the contract list. */
+export async function signInAndChoose(page: Page, baseUrl: string, contrato: string): Promise<void> {
   await page.goto(`${baseUrl}/login`);
   await page.getByTestId('login-cpfcnpj').waitFor({ state: 'visible', timeout: 20000 });
   await page.getByTestId('login-cpfcnpj').fill(COM_SENHA.cpfcnpj);
   await page.getByTestId('login-senha').fill(COM_SENHA.password);
   await page.getByRole('button', { name: 'Acessar' }).click();
   await page.getByText(contrato).first().click({ timeout: 20000 });
+}
+
+/**
+ * Signs in at the login page with the demo customer and picks `contrato`; resolves on the
+ * dashboard (going through the welcome carousel on a first access).
+ */
+export async function signInToHome(page: Page, baseUrl: string, contrato: string): Promise<void> {
+  await signInAndChoose(page, baseUrl, contrato);
   const home = page.getByTestId('home-content');
   const proceed = page.getByRole('button', { name: 'Prosseguir >>' });
   await home.or(proceed).first().waitFor({ state: 'visible', timeout: 20000 });

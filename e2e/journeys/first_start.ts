@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-import { expectUrl, SPLASH_DECISION_MS } from '../steps';
+import { expectUrl, signInAndChoose, SPLASH_DECISION_MS } from '../steps';
 
 /** The page a carousel shows, read from how far its row of pages is moved. */
 async function shownPage(page: Page, testId: string): Promise<number> {
@@ -97,11 +97,12 @@ export const startAfterAcceptance: Journey = {
   },
 };
 
-/** The welcome carousel on its own: swipe, dots, "Prosseguir >>" to Home. */
+/** The welcome carousel of a first access: swipe, dots, "Prosseguir >>" to Home. */
 export const welcomeCarousel: Journey = {
   name: 'first_start_boas_vindas',
   async run({ page, baseUrl, shot }) {
-    await page.goto(`${baseUrl}/boasVindas`);
+    // The carousel belongs to the account: it opens after a contract is chosen.
+    await signInAndChoose(page, baseUrl, '10231');
     await page.getByRole('button', { name: 'Prosseguir >>' }).waitFor({ state: 'visible', timeout: 20000 });
     await page.waitForTimeout(800);
     await shot('slide-1');
