@@ -40,7 +40,7 @@ describe('initializePersistedState', () => {
     ['cv_idProvedor', '', 'idProvedor', ''],
   ] as const)('stored %s = %j reads %s as %j', async (key, text, field, expected) => {
     const { state } = await freshState({ [key]: text });
-    expect((state as unknown as Record<string, unknown>)[field]).toEqual(expected);
+    expect(state[field]).toEqual(expected);
   });
 
   it('reports JSON it cannot decode without its text and keeps the default', async () => {
@@ -78,7 +78,7 @@ describe('setters and the write queue', () => {
     const { state, store } = await freshState({});
     const listener = jest.fn();
     state.subscribe(listener);
-    (state as unknown as Record<string, unknown>)[field] = value;
+    Object.assign(state, { [field]: value });
     await flush();
     expect(store.snapshot()[key]).toBe(text);
     expect(listener).not.toHaveBeenCalled();

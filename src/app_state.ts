@@ -101,10 +101,13 @@ export function parseIntTolerant(text: string): number | null {
 
 type JsonValue = unknown;
 
-/** Persisted fields in declaration order; `json-unheld` fields are stored but never kept. */
+/**
+ * Persisted fields in declaration order. `json-unheld` fields are write-only: assigning one
+ * queues its store write, but memory never holds it, so reading it gives undefined.
+ */
 const PERSISTED = [
   { name: 'cpfcnpj', kind: 'text', initial: '' },
-  { name: 'contratoSelecionado', kind: 'json-unheld' },
+  { name: 'contratoSelecionado', kind: 'json-unheld' }, // the chosen contract: stored, never held
   { name: 'idCliente', kind: 'text', initial: '' },
   { name: 'idFatura', kind: 'text', initial: '' },
   { name: 'oneSignal', kind: 'text', initial: '' },
@@ -135,39 +138,23 @@ export type PersistedFieldName = PersistedSpec['name'];
 
 export const PERSISTED_FIELD_NAMES: readonly PersistedFieldName[] = PERSISTED.map((f) => f.name);
 
-/** The persisted fields; assigning one stores it in memory and queues its store write. */
-export interface PersistedFields {
-  cpfcnpj: string;
-  /** Write-only: the chosen contract is stored but never held in memory. */
-  contratoSelecionado: JsonValue;
-  idCliente: string;
-  idFatura: string;
-  oneSignal: string;
-  idProvedor: string;
-  primeiroAcesso: boolean;
-  password: string;
-  leuPoliticaPrivacidade: boolean;
-  dadosCliente: JsonValue;
-  retornoContratos: JsonValue;
-  urlApi: string;
-  token: string;
-  tokenNome: string;
-  boasVindas: boolean;
-  comparaStatusCheckout: JsonValue;
-  mostraDetalhesTelaFaturas: boolean;
-  timestampToken: number;
-  tokenTV: string;
-  urlEndPointTV: string;
-  usuarioTV: string;
-  senhaTV: string;
-  nomeCanal: string;
-  contratoAssinado: string;
-  label: JsonValue;
+/** The value type each kind of field holds. */
+interface PersistedKindType {
+  text: string;
+  bool: boolean;
+  int: number;
+  json: JsonValue;
+  'json-unheld': JsonValue;
 }
+
+/** The persisted fields; assigning one stores it in memory and queues its store write. */
+export type PersistedFields = {
+  -readonly [F in PersistedSpec as F['name']]: PersistedKindType[F['kind']];
+};
 
 type Listener = () => void;
 
-// The persisted accessors are defined on the prototype from the field table below.
+// The persisted accessors are defined on the prototype from the field table (see below).
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface CVAppState extends PersistedFields {}
 
@@ -303,29 +290,32 @@ export class CVAppState {
   };
 
   getVersion = (): number => this.version;
-}
 
-for (const f of PERSISTED) {
-  const key = `cv_${f.name}`;
-  const descriptor: PropertyDescriptor = { configurable: true, enumerable: true };
-  if (f.kind !== 'json-unheld') {
-    descriptor.get = function (this: CVAppState) {
-      return (this as unknown as { _values: Record<string, unknown> })._values[f.name];
-    };
+  /** Each persisted field becomes an accessor on the prototype. */
+  static {
+    for (const f of PERSISTED) {
+      const key = `cv_${f.name}`;
+      const descriptor: PropertyDescriptor = { configurable: true, enumerable: true };
+      if (f.kind !== 'json-unheld') {
+        descriptor.get = function (this: CVAppState) {
+          return this._values[f.name];
+        };
+      }
+      descriptor.set = function (this: CVAppState, value: unknown) {
+        if (f.kind !== 'json-unheld') {
+          this._values[f.name] = value;
+        }
+        // A value that cannot be stored (a cycle, a BigInt, nesting too deep to encode) is not
+        // written; memory keeps it and the calling chain goes on. Only the kind of fault is printed.
+        try {
+          queueWrite(this.secureStorage, f.kind, key, value);
+        } catch (err) {
+          logger.warn(`Persisted field "${key}" not stored: ${err instanceof Error ? err.name : 'unknown error'}`);
+        }
+      };
+      Object.defineProperty(CVAppState.prototype, f.name, descriptor);
+    }
   }
-  descriptor.set = function (this: CVAppState, value: unknown) {
-    if (f.kind !== 'json-unheld') {
-      (this as unknown as { _values: Record<string, unknown> })._values[f.name] = value;
-    }
-    // A value that cannot be stored (a cycle, a BigInt, nesting too deep to encode) is not
-    // written; memory keeps it and the calling chain goes on. Only the kind of fault is printed.
-    try {
-      queueWrite(this.secureStorage, f.kind, key, value);
-    } catch (err) {
-      logger.warn(`Persisted field "${key}" not stored: ${err instanceof Error ? err.name : 'unknown error'}`);
-    }
-  };
-  Object.defineProperty(CVAppState.prototype, f.name, descriptor);
 }
 
 function queueWrite(store: SecureStorageExtensions, kind: PersistedSpec['kind'], key: string, value: unknown): void {

@@ -1,4 +1,10 @@
-import type { AnalyticsParams, AnalyticsPort } from './ports';
+/** Analytics events. */
+export type AnalyticsParams = Record<string, string | number>;
+
+export interface AnalyticsPort {
+  /** May throw synchronously or reject: callers guard. */
+  logEvent(name: string, params: AnalyticsParams): Promise<void> | void;
+}
 
 /** Records events so tests and the preview can inspect them. */
 export class SandboxAnalytics implements AnalyticsPort {

@@ -1,5 +1,17 @@
 import { errorMessage } from '../logger';
-import type { AuthPort, PlatformUser, Unsubscribe } from './ports';
+import type { Unsubscribe } from './ports';
+
+/** The platform's signed-in user (the app never signs one in itself). */
+export interface PlatformUser {
+  uid: string;
+  getIdToken(): Promise<string>;
+}
+
+export interface AuthPort {
+  /** Listener gets the current state soon after subscribing, then each change. */
+  onAuthStateChanged(listener: (user: PlatformUser | null) => void): Unsubscribe;
+  onIdTokenChanged(listener: (user: PlatformUser | null) => void): Unsubscribe;
+}
 
 /**
  * Sandbox auth: nobody is signed in. Like the platform's, each listener hears the current

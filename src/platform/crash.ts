@@ -1,4 +1,8 @@
-import type { CrashReportingPort } from './ports';
+/** Crash reporting. */
+export interface CrashReportingPort {
+  recordError(error: unknown, fatal: boolean): void;
+  setUserId(id: string): void;
+}
 
 /** Records reported errors and the user id. */
 export class SandboxCrashReporting implements CrashReportingPort {

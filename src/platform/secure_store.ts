@@ -1,4 +1,9 @@
-import type { SecureStorePort } from './ports';
+/** Key-value storage for secrets, kept by the platform's encrypted store. */
+export interface SecureStorePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
 
 /**
  * In-memory secure store for the web preview and tests. It never touches browser storage,

@@ -38,24 +38,57 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-/** A management-system POST: JSON body as UTF-8 bytes, reply read as strict UTF-8. */
-function zeltPost(callName: string, url: string, body: string): Promise<ApiCallResponse> {
-  return ApiManager.instance.makeApiCall({
-    callName,
-    apiUrl: url,
-    callType: ApiCallType.POST,
-    headers: {},
-    params: {},
-    body,
-    bodyType: BodyType.JSON,
-    decodeUtf8: true,
-    encodeBodyUtf8: true,
-  });
+/** The arguments of the management-system requests; each request sends the ones it names. */
+export interface ZeltArgs {
+  urlAPI?: Text;
+  cpfcnpj?: Text;
+  senha?: Text;
+  contrato?: Text;
+  /** The invoice id: it travels in the path, never in the body. */
+  fatura?: Text;
+  token?: Text;
+  app?: Text;
+  cep?: Text;
 }
 
-// An absent server address gives an empty one, so the request fails with -1 instead of going
-// to a host named "null".
-const base = (urlAPI: Text): string => urlAPI ?? '';
+type ZeltBodyKey = Exclude<keyof ZeltArgs, 'fatura'>;
+/** A path after the server address, or one built around the invoice id's path segment. */
+type ZeltPath = string | ((fatura: string) => string);
+
+/**
+ * A management-system request: a POST to the server address followed by `path`, whose body holds
+ * the `body` keys in that order (as UTF-8 bytes; the reply is read as strict UTF-8). A path that
+ * takes the invoice id gets it as one percent-encoded segment; an id of "." or ".." sends nothing
+ * and fails with -1. An absent server address gives an empty one, so the request fails with -1
+ * instead of going to a host named "null".
+ */
+function zeltRequest<K extends ZeltBodyKey, P extends ZeltPath>(
+  callName: string,
+  path: P,
+  body: readonly K[],
+): (args: Pick<ZeltArgs, 'urlAPI' | K | (P extends string ? never : 'fatura')>) => Promise<ApiCallResponse> {
+  return (args: ZeltArgs) => {
+    let route: string;
+    if (typeof path === 'string') {
+      route = path;
+    } else {
+      const fatura = pathSegment(args.fatura);
+      if (fatura === null) return failed();
+      route = path(fatura);
+    }
+    return ApiManager.instance.makeApiCall({
+      callName,
+      apiUrl: `${args.urlAPI ?? ''}${route}`,
+      callType: ApiCallType.POST,
+      headers: {},
+      params: {},
+      body: fixedJsonBody(body.map((key) => [key, args[key]] as const)),
+      bodyType: BodyType.JSON,
+      decodeUtf8: true,
+      encodeBodyUtf8: true,
+    });
+  };
+}
 
 const failed = (): Promise<ApiCallResponse> => Promise.resolve(ApiCallResponse.failed);
 
@@ -63,57 +96,27 @@ const failed = (): Promise<ApiCallResponse> => Promise.resolve(ApiCallResponse.f
 // Management system
 
 export class ZeltListarContratosCall {
-  static call(args: { urlAPI?: Text; cpfcnpj?: Text; senha?: Text }): Promise<ApiCallResponse> {
-    return zeltPost(
-      'Zelt Listar contratos',
-      `${base(args.urlAPI)}/api/central/contratos`,
-      fixedJsonBody([
-        ['urlAPI', args.urlAPI],
-        ['cpfcnpj', args.cpfcnpj],
-        ['senha', args.senha],
-      ]),
-    );
-  }
+  static readonly call = zeltRequest(
+    'Zelt Listar contratos',
+    '/api/central/contratos',
+    ['urlAPI', 'cpfcnpj', 'senha'],
+  );
 }
 
 export class ZeltListarTitulosCall {
-  static call(args: {
-    urlAPI?: Text;
-    cpfcnpj?: Text;
-    senha?: Text;
-    contrato?: Text;
-  }): Promise<ApiCallResponse> {
-    return zeltPost(
-      'Zelt Listar titulos',
-      `${base(args.urlAPI)}/api/central/titulos`,
-      fixedJsonBody([
-        ['urlAPI', args.urlAPI],
-        ['cpfcnpj', args.cpfcnpj],
-        ['senha', args.senha],
-        ['contrato', args.contrato],
-      ]),
-    );
-  }
+  static readonly call = zeltRequest(
+    'Zelt Listar titulos',
+    '/api/central/titulos',
+    ['urlAPI', 'cpfcnpj', 'senha', 'contrato'],
+  );
 }
 
 export class ZeltSegundaViaURACall {
-  static call(args: {
-    urlAPI?: Text;
-    token?: Text;
-    app?: Text;
-    contrato?: Text;
-  }): Promise<ApiCallResponse> {
-    return zeltPost(
-      'Zelt Segunda via URA',
-      `${base(args.urlAPI)}/api/ura/fatura2via/`,
-      fixedJsonBody([
-        ['urlAPI', args.urlAPI],
-        ['token', args.token],
-        ['app', args.app],
-        ['contrato', args.contrato],
-      ]),
-    );
-  }
+  static readonly call = zeltRequest(
+    'Zelt Segunda via URA',
+    '/api/ura/fatura2via/',
+    ['urlAPI', 'token', 'app', 'contrato'],
+  );
 
   /**
    * "$.status" as an integer. Read while pages render, so a value that is not a whole number
@@ -134,23 +137,11 @@ export class ZeltSegundaViaURACall {
 }
 
 export class ZeltDesbloqueioConfiancaCall {
-  static call(args: {
-    urlAPI?: Text;
-    cpfcnpj?: Text;
-    senha?: Text;
-    contrato?: Text;
-  }): Promise<ApiCallResponse> {
-    return zeltPost(
-      'Zelt Desbloqueio confianca',
-      `${base(args.urlAPI)}/api/central/promessapagamento`,
-      fixedJsonBody([
-        ['urlAPI', args.urlAPI],
-        ['cpfcnpj', args.cpfcnpj],
-        ['senha', args.senha],
-        ['contrato', args.contrato],
-      ]),
-    );
-  }
+  static readonly call = zeltRequest(
+    'Zelt Desbloqueio confianca',
+    '/api/central/promessapagamento',
+    ['urlAPI', 'cpfcnpj', 'senha', 'contrato'],
+  );
 
   static liberado(response: unknown): unknown {
     return getJsonField(response, '$.liberado');
@@ -158,26 +149,11 @@ export class ZeltDesbloqueioConfiancaCall {
 }
 
 export class ZeltGeraFaturaPIXCall {
-  static call(args: {
-    urlAPI?: Text;
-    cpfcnpj?: Text;
-    senha?: Text;
-    contrato?: Text;
-    fatura?: Text;
-  }): Promise<ApiCallResponse> {
-    const fatura = pathSegment(args.fatura);
-    if (fatura === null) return failed();
-    return zeltPost(
-      'Zelt Gera fatura PIX',
-      `${base(args.urlAPI)}/api/central/pagamento/pix/${fatura}`,
-      fixedJsonBody([
-        ['urlAPI', args.urlAPI],
-        ['cpfcnpj', args.cpfcnpj],
-        ['senha', args.senha],
-        ['contrato', args.contrato],
-      ]),
-    );
-  }
+  static readonly call = zeltRequest(
+    'Zelt Gera fatura PIX',
+    (fatura) => `/api/central/pagamento/pix/${fatura}`,
+    ['urlAPI', 'cpfcnpj', 'senha', 'contrato'],
+  );
 
   static chavePIX(response: unknown): unknown {
     return getJsonField(response, '$.pix');
@@ -185,26 +161,11 @@ export class ZeltGeraFaturaPIXCall {
 }
 
 export class ZeltCheckoutCartaoCall {
-  static call(args: {
-    urlAPI?: Text;
-    cpfcnpj?: Text;
-    senha?: Text;
-    contrato?: Text;
-    fatura?: Text;
-  }): Promise<ApiCallResponse> {
-    const fatura = pathSegment(args.fatura);
-    if (fatura === null) return failed();
-    return zeltPost(
-      'Zelt Checkout cartao',
-      `${base(args.urlAPI)}/api/central/pagamento/checkout/${fatura}/cartao/`,
-      fixedJsonBody([
-        ['urlAPI', args.urlAPI],
-        ['cpfcnpj', args.cpfcnpj],
-        ['senha', args.senha],
-        ['contrato', args.contrato],
-      ]),
-    );
-  }
+  static readonly call = zeltRequest(
+    'Zelt Checkout cartao',
+    (fatura) => `/api/central/pagamento/checkout/${fatura}/cartao/`,
+    ['urlAPI', 'cpfcnpj', 'senha', 'contrato'],
+  );
 
   static status(response: unknown): unknown {
     return getJsonField(response, '$.status');
@@ -216,23 +177,11 @@ export class ZeltCheckoutCartaoCall {
 }
 
 export class ZeltViabilidadeCall {
-  static call(args: {
-    urlAPI?: Text;
-    cep?: Text;
-    token?: Text;
-    app?: Text;
-  }): Promise<ApiCallResponse> {
-    return zeltPost(
-      'Zelt Viabilidade',
-      `${base(args.urlAPI)}/api/ura/viabilidade/`,
-      fixedJsonBody([
-        ['urlAPI', args.urlAPI],
-        ['cep', args.cep],
-        ['token', args.token],
-        ['app', args.app],
-      ]),
-    );
-  }
+  static readonly call = zeltRequest(
+    'Zelt Viabilidade',
+    '/api/ura/viabilidade/',
+    ['urlAPI', 'cep', 'token', 'app'],
+  );
 
   /** "$.viabilidade": a boolean or null; any other value throws (the feasibility check stops). */
   static cobertura(response: unknown): boolean | null {

@@ -1,6 +1,6 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 
-import type { AnalyticsParams, AnalyticsPort } from '../ports';
+import type { AnalyticsParams, AnalyticsPort } from '../analytics';
 
 export class NativeAnalytics implements AnalyticsPort {
   logEvent(name: string, params: AnalyticsParams): Promise<void> | void {

@@ -6,7 +6,7 @@ import {
 } from '@react-native-firebase/app-check';
 import { CustomProvider, initializeAppCheck as initializeJsAppCheck } from 'firebase/app-check';
 
-import type { AppCheckPort } from '../ports';
+import type { AppCheckPort } from '../app_check';
 import { firebaseJsApp } from './firebase_js_app';
 
 /** Play Integrity on the native side; the JS SDK gets the same tokens through a custom provider. */

@@ -2,7 +2,8 @@ import { getAuth, initializeAuth, inMemoryPersistence, onAuthStateChanged, onIdT
 
 import { logger } from '../../logger';
 import { subscribeOrSignedOut } from '../auth';
-import type { AuthPort, PlatformUser, Unsubscribe } from '../ports';
+import type { AuthPort, PlatformUser } from '../auth';
+import type { Unsubscribe } from '../ports';
 import { firebaseJsApp } from './firebase_js_app';
 
 let auth: Auth | null = null;

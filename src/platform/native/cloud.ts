@@ -1,4 +1,4 @@
-import type { CloudPort } from '../ports';
+import type { CloudPort } from '../cloud';
 import { firebaseJsApp } from './firebase_js_app';
 
 /** The native SDK starts itself from google-services.json; the JS SDK app is made from it. */

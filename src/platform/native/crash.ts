@@ -1,6 +1,6 @@
 import { getCrashlytics, log, recordError, setUserId } from '@react-native-firebase/crashlytics';
 
-import type { CrashReportingPort } from '../ports';
+import type { CrashReportingPort } from '../crash';
 
 export class NativeCrashReporting implements CrashReportingPort {
   recordError(error: unknown, fatal: boolean): void {

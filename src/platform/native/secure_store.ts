@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorePort } from '../ports';
+import type { SecureStorePort } from '../secure_store';
 
 /** Keystore-backed store (AES-GCM keys held by the Android keystore). */
 export class NativeSecureStore implements SecureStorePort {
