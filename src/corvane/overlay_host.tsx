@@ -98,6 +98,11 @@ export function useOverlays(): Overlays {
   return overlays;
 }
 
+/** The overlays of the screen around the caller; null outside an <OverlayHost> (a page rendered on its own). */
+export function useOverlaysIfHosted(): Overlays | null {
+  return useContext(OverlaysContext);
+}
+
 /** The handle of the sheet whose content calls it; null outside a sheet. */
 export function useSheetHandle(): SheetHandle | null {
   return useContext(SheetHandleContext);

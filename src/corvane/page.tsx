@@ -1,11 +1,13 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { type CVAppState, useCVAppState } from '../app_state';
+import { CVLoadingIndicator } from './corvane_loading';
 import { type CorvaneModel, useModel } from './corvane_model';
 import { useMountedRef, useSafeSetState } from './corvane_util';
 import { type CVNavigator, useCVNavigator } from './nav/navigator';
 import type { Overlays } from './overlay_api';
-import { useOverlays } from './overlay_host';
+import { useOverlaysIfHosted } from './overlay_host';
 import { useBackRefusal, useScreenView } from './page_hooks';
 
 /** What a page's view and its action chains share. */
@@ -27,6 +29,13 @@ export interface PageOptions {
   refuseBack?: boolean;
 }
 
+function noHost(): never {
+  throw new Error('Overlays need an <OverlayHost> around the page');
+}
+
+/** The overlays of a page rendered outside a host (on its own, in a test): opening one fails. */
+const NO_OVERLAYS: Overlays = { showBottomSheet: noHost, showAlertDialog: noHost, showMessageBar: noHost };
+
 /**
  * The opening every page shares: its model (made once, disposed with the page), the app state it
  * watches, its rebuild, the "screen_view" of `routeName`, the navigator and the overlay host.
@@ -40,7 +49,7 @@ export function usePage<M extends CorvaneModel>(
   const app = useCVAppState();
   const [version, rebuild] = useSafeSetState();
   const nav = useCVNavigator();
-  const overlays = useOverlays();
+  const overlays = useOverlaysIfHosted() ?? NO_OVERLAYS;
   const mountedRef = useMountedRef();
   useScreenView(routeName);
   useBackRefusal(options.refuseBack === true);
@@ -49,3 +58,31 @@ export function usePage<M extends CorvaneModel>(
     [model, app, version, rebuild, nav, overlays, mountedRef],
   );
 }
+
+/**
+ * The gate of a page built on a query's first record (its provider, mostly): the spinner until
+ * the query delivered, an empty page when it delivered none, else the body. Test ids:
+ * `<testID>-loading`, `<testID>-empty`.
+ */
+export function PageGate<T>({
+  records,
+  backgroundColor,
+  testID,
+  children,
+}: {
+  records: readonly T[] | undefined;
+  backgroundColor: string;
+  testID: string;
+  children: (first: T) => ReactNode;
+}) {
+  if (records === undefined) {
+    return <CVLoadingIndicator fill backgroundColor={backgroundColor} testID={`${testID}-loading`} />;
+  }
+  const first = records[0];
+  if (first === undefined) return <View style={[styles.fill, { backgroundColor }]} testID={`${testID}-empty`} />;
+  return children(first);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -2,18 +2,15 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { CVAppState, useCVAppState } from '../../app_state';
 import { boasVindasDoProvedor, queryBoasVindasRecord, useProvedorAtual, useRecordStream } from '../../backend/backend';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CarouselController } from '../../components/carousel/carousel_controller';
 import { CarouselWidget } from '../../components/carousel/carousel_widget';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { FocusArea, useModel } from '../../corvane/corvane_model';
+import { FocusArea } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
-import { useSafeSetState } from '../../corvane/corvane_util';
-import { useCVNavigator } from '../../corvane/nav/navigator';
-import { useOnLoad, useScreenView } from '../../corvane/page_hooks';
-import { lockOrientation } from '../../custom_code/actions';
+import { PageGate, usePage } from '../../corvane/page';
+import { useOnLoad } from '../../corvane/page_hooks';
+import { boasVindasOnLoad, prosseguir } from './boas_vindas_actions';
 import { BoasVindasModel } from './boas_vindas_model';
 
 const INACTIVE_DOT = '#757575';
@@ -23,10 +20,8 @@ const TEXT_ALIGN_Y = 0.88;
 
 /** The provider's welcome slides with "Prosseguir >>" over them. */
 export function BoasVindasWidget() {
-  const model = useModel(BoasVindasModel);
-  useCVAppState();
-  const [, rebuild] = useSafeSetState();
-  const nav = useCVNavigator();
+  const page = usePage(BoasVindasModel, 'Boas_Vindas');
+  const { model } = page;
   const theme = CorvaneTheme.of();
   const { height } = useWindowDimensions();
 
@@ -35,28 +30,7 @@ export function BoasVindasWidget() {
   const slides = useRecordStream(
     provedorRef ? queryBoasVindasRecord({ queryBuilder: boasVindasDoProvedor(provedorRef) }) : null,
   );
-
-  useScreenView('Boas_Vindas');
-  useOnLoad(async () => {
-    logFirebaseEvent('BOAS_VINDAS_Boas_Vindas_ON_INIT_STATE');
-    logFirebaseEvent('Boas_Vindas_custom_action');
-    await lockOrientation();
-  });
-
-  const onProsseguir = () => {
-    logFirebaseEvent('BOAS_VINDAS_PAGE_Text_q07esg3v_ON_TAP');
-    logFirebaseEvent('Text_update_app_state');
-    CVAppState.instance.boasVindas = true;
-    rebuild();
-    logFirebaseEvent('Text_navigate_to');
-    nav.pushNamed('Home');
-  };
-
-  const background = { backgroundColor: theme.primaryBackground };
-  if (provedores === undefined) {
-    return <CVLoadingIndicator fill backgroundColor={theme.primaryBackground} testID="boas-vindas-loading" />;
-  }
-  if (provedorRef === null) return <View style={[styles.page, background]} testID="boas-vindas-empty" />;
+  useOnLoad(boasVindasOnLoad);
 
   let carousel: ReactNode;
   if (slides === undefined) {
@@ -90,19 +64,25 @@ export function BoasVindasWidget() {
   }
 
   return (
-    <FocusArea focus={model.pageFocusNode} style={[styles.page, background]}>
-      {carousel}
-      <View pointerEvents="none" style={[styles.band, { height: height * 0.15 }, bottomShade()]} />
-      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        <View pointerEvents="none" style={{ flex: (1 + TEXT_ALIGN_Y) / 2 }} />
-        <Pressable onPress={onProsseguir} accessibilityRole="button" style={styles.prosseguir}>
-          <Text style={TextStyleHelper.override(theme.titleMedium, { fontWeight: 600, fontSize: 18, color: appTheme.secondaryBackground })}>
-            {'Prosseguir >>'}
-          </Text>
-        </Pressable>
-        <View pointerEvents="none" style={{ flex: (1 - TEXT_ALIGN_Y) / 2 }} />
-      </View>
-    </FocusArea>
+    <PageGate records={provedores} backgroundColor={theme.primaryBackground} testID="boas-vindas">
+      {() => (
+        <FocusArea focus={model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+          {carousel}
+          <View pointerEvents="none" style={[styles.band, { height: height * 0.15 }, bottomShade()]} />
+          <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+            <View pointerEvents="none" style={{ flex: (1 + TEXT_ALIGN_Y) / 2 }} />
+            <Pressable onPress={() => prosseguir(page)} accessibilityRole="button" style={styles.prosseguir}>
+              <Text
+                style={TextStyleHelper.override(theme.titleMedium, { fontWeight: 600, fontSize: 18, color: appTheme.secondaryBackground })}
+              >
+                {'Prosseguir >>'}
+              </Text>
+            </Pressable>
+            <View pointerEvents="none" style={{ flex: (1 - TEXT_ALIGN_Y) / 2 }} />
+          </View>
+        </FocusArea>
+      )}
+    </PageGate>
   );
 }
 

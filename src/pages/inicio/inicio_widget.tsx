@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CVAppState, useCVAppState } from '../../app_state';
 import {
   promocionalAtivo,
   queryPromocionalRecord,
@@ -12,22 +11,19 @@ import {
   useProvedorAtual,
   useRecordStream,
 } from '../../backend/backend';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ConfigRecord } from '../../backend/schema/config_record';
 import type { PromocionalRecord } from '../../backend/schema/promocional_record';
 import { CarouselController } from '../../components/carousel/carousel_controller';
 import { CarouselWidget } from '../../components/carousel/carousel_widget';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { FocusArea, useModel } from '../../corvane/corvane_model';
+import { FocusArea } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { useSafeSetState } from '../../corvane/corvane_util';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { useCVNavigator } from '../../corvane/nav/navigator';
-import { serializeParam } from '../../corvane/nav/serialization_util';
-import { useBackRefusal, useOnLoad, useScreenView } from '../../corvane/page_hooks';
-import { lockOrientation } from '../../custom_code/actions';
-import { InicioModel, prospectRoute } from './inicio_model';
+import { PageGate, usePage, type Page } from '../../corvane/page';
+import { useOnLoad } from '../../corvane/page_hooks';
+import type { DocumentReference } from '../../platform/firestore';
+import { abrirPromocional, inicioOnLoad, jaSouCliente, queroSerCliente } from './inicio_actions';
+import { InicioModel } from './inicio_model';
 
 const PILL_MAX_WIDTH = 350;
 const PILL_HEIGHT = 50;
@@ -55,65 +51,46 @@ const animations = {
 
 /** The visitor's start page: promotions, "Já sou cliente" and "Quero ser cliente". */
 export function InicioWidget() {
-  const model = useModel(InicioModel);
-  useCVAppState();
-  const [, rebuild] = useSafeSetState();
-  const nav = useCVNavigator();
+  const page = usePage(InicioModel, 'Inicio', { refuseBack: true });
   const theme = CorvaneTheme.of();
-  const { width, height } = useWindowDimensions();
   const navigation = useContext(NavigationContext);
 
   const provedores = useProvedorAtual();
-  const provedor = provedores?.[0] ?? null;
-  const provedorRef = provedor?.reference ?? null;
+  const provedorRef = provedores?.[0]?.reference ?? null;
   const promocionais = useRecordStream(
     provedorRef ? queryPromocionalRecord({ queryBuilder: promocionalAtivo(provedorRef) }) : null,
   );
   const configs = useConfigDoProvedor(provedorRef);
 
-  useScreenView('Inicio');
-  useBackRefusal();
   useEffect(() => {
     navigation?.setOptions({ gestureEnabled: false });
   }, [navigation]);
-  useOnLoad(async () => {
-    logFirebaseEvent('INICIO_PAGE_Inicio_ON_INIT_STATE');
-    logFirebaseEvent('Inicio_custom_action');
-    await lockOrientation();
-    logFirebaseEvent('Inicio_update_app_state');
-    CVAppState.instance.deletePassword();
-    CVAppState.instance.password = '';
-    rebuild();
-  });
+  useOnLoad(() => inicioOnLoad(page));
 
+  return (
+    <PageGate records={provedores} backgroundColor={theme.primaryBackground} testID="inicio">
+      {(provedor) => (
+        <InicioContent page={page} provedor={provedor.reference} promocionais={promocionais} configs={configs} />
+      )}
+    </PageGate>
+  );
+}
+
+function InicioContent({
+  page,
+  provedor,
+  promocionais,
+  configs,
+}: {
+  page: Page<InicioModel>;
+  provedor: DocumentReference;
+  promocionais: readonly PromocionalRecord[] | undefined;
+  configs: readonly ConfigRecord[] | undefined;
+}) {
+  const { model } = page;
+  const theme = CorvaneTheme.of();
+  const { width, height } = useWindowDimensions();
   const background = { backgroundColor: theme.primaryBackground };
-  if (provedores === undefined) {
-    return <CVLoadingIndicator fill backgroundColor={theme.primaryBackground} testID="inicio-loading" />;
-  }
-  if (provedor === null || provedorRef === null) return <View style={[styles.page, background]} testID="inicio-empty" />;
-
-  const provedorParam = serializeParam(provedorRef);
-
-  const onJaSouCliente = () => {
-    logFirebaseEvent('INICIO_PAGE_Column_mn07d6lx_ON_TAP');
-    logFirebaseEvent('Column_navigate_to');
-    nav.pushNamed('Login', withoutNulls({ referenceProvedor: provedorParam }));
-  };
-
-  const onQueroSerCliente = (config: ConfigRecord) => {
-    logFirebaseEvent('INICIO_PAGE_Column_x8od7tep_ON_TAP');
-    const target = prospectRoute(config);
-    logFirebaseEvent('Column_navigate_to');
-    // The plan list names its provider parameter differently.
-    const param = target === 'PlanosNaoClientes' ? 'refProvedor' : 'referenceProvedor';
-    nav.pushNamed(target, withoutNulls({ [param]: provedorParam }));
-  };
-
-  const onPromocional = (promocional: PromocionalRecord) => {
-    logFirebaseEvent('INICIO_PAGE_Image_evoetki7_ON_TAP');
-    logFirebaseEvent('Image_navigate_to');
-    nav.pushNamed('PromocionalTelaInicial', withoutNulls({ referencePromocional: serializeParam(promocional.reference) }));
-  };
 
   let promotions: ReactNode = null;
   if (promocionais === undefined) {
@@ -129,7 +106,7 @@ export function InicioWidget() {
         testID="inicio-promocionais"
         renderItem={(p) => (
           <Pressable
-            onPress={() => onPromocional(p)}
+            onPress={() => abrirPromocional(p, page)}
             style={styles.fill}
             accessibilityRole="imagebutton"
             testID={`inicio-promocional-${p.reference.id}`}
@@ -154,19 +131,19 @@ export function InicioWidget() {
   const label = TextStyleHelper.override(theme.titleSmall, { fontWeight: 600, fontSize: 16, color: theme.primaryBackground });
   const config = configs?.[0];
 
-  let queroSerCliente: ReactNode;
+  let quero: ReactNode;
   if (configs === undefined) {
-    queroSerCliente = (
+    quero = (
       <View style={[styles.pill, pill]}>
         <CVLoadingIndicator testID="inicio-config-loading" />
       </View>
     );
   } else if (config === undefined) {
-    queroSerCliente = <View style={[styles.pill, pill]} testID="inicio-quero-vazio" />;
+    quero = <View style={[styles.pill, pill]} testID="inicio-quero-vazio" />;
   } else {
-    queroSerCliente = (
+    quero = (
       <Pressable
-        onPress={() => onQueroSerCliente(config)}
+        onPress={() => queroSerCliente(config, provedor, page)}
         style={[styles.pill, pill]}
         accessibilityRole="button"
         accessibilityLabel="Quero ser cliente"
@@ -185,7 +162,7 @@ export function InicioWidget() {
       <View style={styles.buttons}>
         <AnimateOnPageLoad info={animations.jaSouClienteOnPageLoadAnimation}>
           <Pressable
-            onPress={onJaSouCliente}
+            onPress={() => jaSouCliente(provedor, page)}
             style={[styles.pill, pill]}
             accessibilityRole="button"
             accessibilityLabel="Já sou cliente"
@@ -196,7 +173,7 @@ export function InicioWidget() {
             </View>
           </Pressable>
         </AnimateOnPageLoad>
-        <AnimateOnPageLoad info={animations.queroSerClienteOnPageLoadAnimation}>{queroSerCliente}</AnimateOnPageLoad>
+        <AnimateOnPageLoad info={animations.queroSerClienteOnPageLoadAnimation}>{quero}</AnimateOnPageLoad>
       </View>
     </FocusArea>
   );

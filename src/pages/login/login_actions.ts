@@ -6,20 +6,15 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { getJsonField, jsonText } from '../../corvane/json_path';
 import { formataCPFCNPJ, removerPontuacao } from '../../corvane/custom_functions';
 import type { TextFieldController } from '../../corvane/corvane_text_field';
-import type { CVNavigator } from '../../corvane/nav/navigator';
-import type { Overlays } from '../../corvane/overlay_api';
+import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import type { LoginModel } from './login_model';
 
-/** What a login chain needs of its page. */
+/** What a login chain needs besides the page: the provider signed in to. */
 export interface LoginContext {
-  model: LoginModel;
+  page: Page<LoginModel>;
   /** The provider as it is when the chain reads it. */
   provedor: () => ProvedorRecord | undefined;
-  overlays: Overlays;
-  nav: CVNavigator;
-  mounted: () => boolean;
-  rebuild: () => void;
 }
 
 /** One of the two "Acessar" buttons: which field it reads and what it does on a refusal. */
@@ -74,7 +69,8 @@ function authOf(reply: ApiCallResponse): string {
  * open the contract list, or tell the customer nobody was found.
  */
 export async function acessar(variant: LoginVariant, ctx: LoginContext): Promise<void> {
-  const { model } = ctx;
+  const { page } = ctx;
+  const { model } = page;
   const state = CVAppState.instance;
   const event = (step: string) => logFirebaseEvent(`Button-${variant.botao}_${step}`);
   logFirebaseEvent(`LOGIN_PAGE_Button-${variant.botao}_ON_TAP`);
@@ -83,7 +79,7 @@ export async function acessar(variant: LoginVariant, ctx: LoginContext): Promise
   const typed = variant.cpfcnpj(model)?.text ?? '';
   event('CarregaPassword');
   state.password = variant.senha(model, typed);
-  ctx.rebuild();
+  page.rebuild();
 
   event('backend_call');
   const servidor1 = ctx.provedor()?.servidor1Zelt ?? '';
@@ -91,13 +87,13 @@ export async function acessar(variant: LoginVariant, ctx: LoginContext): Promise
   variant.guardar(model, resposta);
   event('update_app_state');
   state.loginAuth = authOf(resposta);
-  ctx.rebuild();
+  page.rebuild();
 
   if (state.loginAuth === 'true') {
     aceitar(variant, typed, servidor1, ctx);
   } else if (!variant.segundoServidor) {
     event('alert_dialog');
-    await ctx.overlays.showAlertDialog('Ops!', mensagemNaoEncontrado(typed));
+    await page.overlays.showAlertDialog('Ops!', mensagemNaoEncontrado(typed));
     event('backend_call');
     event('update_app_state');
     event('not_defined');
@@ -113,14 +109,15 @@ export async function acessar(variant: LoginVariant, ctx: LoginContext): Promise
       aceitar(variant, typed, servidor2, ctx);
     } else {
       event('alert_dialog');
-      await ctx.overlays.showAlertDialog('Ops!', mensagemNaoEncontrado(typed));
+      await page.overlays.showAlertDialog('Ops!', mensagemNaoEncontrado(typed));
     }
   }
-  ctx.rebuild();
+  page.rebuild();
 }
 
 /** The accepted branch: the identity with the server that accepted, then the contract list unless the customer left. */
 function aceitar(variant: LoginVariant, typed: string, urlApi: string, ctx: LoginContext): void {
+  const { page } = ctx;
   const p = ctx.provedor();
   const state = CVAppState.instance;
   logFirebaseEvent(`Button-${variant.botao}_update_app_state`);
@@ -128,21 +125,21 @@ function aceitar(variant: LoginVariant, typed: string, urlApi: string, ctx: Logi
   state.token = p?.token ?? '';
   state.tokenNome = p?.tokenNome ?? '';
   state.urlApi = urlApi;
-  ctx.rebuild();
-  if (!ctx.mounted()) return;
+  page.rebuild();
+  if (!page.mounted()) return;
   logFirebaseEvent(`Button-${variant.botao}_navigate_to`);
-  ctx.nav.pushNamed('Escolher_Contrato');
+  page.nav.pushNamed('Escolher_Contrato');
 }
 
 /** "Voltar ao início". */
-export function voltarAoInicio(nav: CVNavigator): void {
+export function voltarAoInicio(page: Page<LoginModel>): void {
   logFirebaseEvent('LOGIN_PAGE_Button-ForgotPassword_ON_TAP');
   logFirebaseEvent('Button-ForgotPassword_navigate_to');
-  nav.pushNamed('Inicio');
+  page.nav.pushNamed('Inicio');
 }
 
 /** The on-load chain: every opening of the login page forgets the stored CPF/CNPJ. */
-export async function loginOnLoad(rebuild: () => void): Promise<void> {
+export async function loginOnLoad(page: Page<LoginModel>): Promise<void> {
   logFirebaseEvent('LOGIN_PAGE_Login_ON_INIT_STATE');
   logFirebaseEvent('Login_custom_action');
   await lockOrientation();
@@ -150,5 +147,5 @@ export async function loginOnLoad(rebuild: () => void): Promise<void> {
   const state = CVAppState.instance;
   state.deleteCpfcnpj();
   state.cpfcnpj = '';
-  rebuild();
+  page.rebuild();
 }

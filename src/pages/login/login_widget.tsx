@@ -9,15 +9,14 @@ import { useConfigDoProvedor, useProvedorAtual, useRecordStream } from '../../ba
 import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { FocusArea, useModel } from '../../corvane/corvane_model';
+import { FocusArea } from '../../corvane/corvane_model';
 import { CVForm, CVTextField } from '../../corvane/corvane_text_field';
 import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
-import { useLatestRef, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
+import { useLatestRef } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
-import { useCVNavigator } from '../../corvane/nav/navigator';
 import type { RouteProps } from '../../corvane/nav/route_table';
-import { useOverlays } from '../../corvane/overlay_host';
-import { useOnLoad, useScreenView } from '../../corvane/page_hooks';
+import { usePage } from '../../corvane/page';
+import { useOnLoad } from '../../corvane/page_hooks';
 import type { DocumentReference } from '../../platform/firestore';
 import { acessar, COM_SENHA, loginOnLoad, SEM_SENHA, voltarAoInicio, type LoginContext } from './login_actions';
 import { LoginModel } from './login_model';
@@ -57,18 +56,11 @@ function useProvider(referenceProvedor: DocumentReference | null): ProvedorRecor
 }
 
 export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
-  const model = useModel(LoginModel);
-  useCVAppState();
-  const [, rebuild] = useSafeSetState();
-  const nav = useCVNavigator();
-  // A chain still waiting when the customer leaves does not push over the page they went to.
-  const mounted = useMountedRef();
-  const overlays = useOverlays();
+  const page = usePage(LoginModel, 'Login');
+  const { model, rebuild } = page;
   const theme = CorvaneTheme.of();
   const insets = useContext(SafeAreaInsetsContext);
-
-  useScreenView('Login');
-  useOnLoad(() => loginOnLoad(rebuild));
+  useOnLoad(() => loginOnLoad(page));
 
   const provedor = useProvider(referenceProvedor);
   const configRef = referenceProvedor ?? provedor?.reference ?? null;
@@ -78,14 +70,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
 
   // The chains read the provider as it is when they run.
   const provedorRef = useLatestRef(provedor);
-  const ctx: LoginContext = {
-    model,
-    provedor: () => provedorRef.current,
-    overlays,
-    nav,
-    mounted: () => mounted.current,
-    rebuild,
-  };
+  const ctx: LoginContext = { page, provedor: () => provedorRef.current };
 
   const text = useMemo(
     () => ({
@@ -150,7 +135,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
               }
             />
           </AnimateOnPageLoad>
-          <LoginButtons onAcessar={() => acessar(COM_SENHA, ctx)} onVoltar={() => voltarAoInicio(nav)} acessarTestID="login-acessar" />
+          <LoginButtons onAcessar={() => acessar(COM_SENHA, ctx)} onVoltar={() => voltarAoInicio(page)} acessarTestID="login-acessar" />
         </View>
       </CVForm>
     );
@@ -169,7 +154,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
               style={styles.field}
             />
           </AnimateOnPageLoad>
-          <LoginButtons onAcessar={() => acessar(SEM_SENHA, ctx)} onVoltar={() => voltarAoInicio(nav)} acessarTestID="login-acessar-sem-senha" />
+          <LoginButtons onAcessar={() => acessar(SEM_SENHA, ctx)} onVoltar={() => voltarAoInicio(page)} acessarTestID="login-acessar-sem-senha" />
         </View>
       </CVForm>
     );

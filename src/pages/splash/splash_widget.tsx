@@ -1,17 +1,14 @@
 import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { CVAppState, useCVAppState } from '../../app_state';
 import { usePrimeiroProvedor } from '../../backend/backend';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { FocusArea, useModel } from '../../corvane/corvane_model';
+import { FocusArea } from '../../corvane/corvane_model';
 import { CorvaneTheme } from '../../corvane/corvane_theme';
-import { delay, useMountedRef } from '../../corvane/corvane_util';
-import { useCVNavigator } from '../../corvane/nav/navigator';
-import { useOnLoad, useScreenView } from '../../corvane/page_hooks';
-import { lockOrientation } from '../../custom_code/actions';
-import { SplashModel, SPLASH_WAIT_MS, startRoute } from './splash_model';
+import { usePage } from '../../corvane/page';
+import { useOnLoad } from '../../corvane/page_hooks';
+import { splashOnLoad } from './splash_actions';
+import { SplashModel } from './splash_model';
 
 const LOGO = require('../../../assets/images/logo_Velumar.png') as number;
 const LOGO_WIDTH = 220;
@@ -27,26 +24,10 @@ const imageOnPageLoadAnimation = new AnimationInfo({
 
 /** The brand logo for six seconds, then the start decision. */
 export function SplashWidget() {
-  const model = useModel(SplashModel);
-  useCVAppState();
-  const nav = useCVNavigator();
-  const mounted = useMountedRef();
+  const page = usePage(SplashModel, 'Splash');
   const theme = CorvaneTheme.of();
   const provedores = usePrimeiroProvedor();
-
-  useScreenView('Splash');
-  useOnLoad(async () => {
-    logFirebaseEvent('SPLASH_PAGE_Splash_ON_INIT_STATE');
-    logFirebaseEvent('Splash_custom_action');
-    await lockOrientation();
-    logFirebaseEvent('Splash_wait__delay');
-    await delay(SPLASH_WAIT_MS);
-    if (!mounted.current) return;
-    // Read when the wait ends: whatever happened meanwhile counts.
-    const target = startRoute(CVAppState.instance);
-    logFirebaseEvent('Splash_navigate_to');
-    nav.pushNamed(target);
-  });
+  useOnLoad(() => splashOnLoad(page));
 
   let body = null;
   if (provedores === undefined) {
@@ -62,7 +43,7 @@ export function SplashWidget() {
   }
 
   return (
-    <FocusArea focus={model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]} testID="splash-page">
+    <FocusArea focus={page.model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]} testID="splash-page">
       {body}
     </FocusArea>
   );
