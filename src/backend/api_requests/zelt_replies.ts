@@ -180,6 +180,11 @@ export function faturaParaPagar(f: FaturaDaLista): FaturaParaPagar {
 
 // ---- contract list ---------------------------------------------------------------------------
 
+/** "$.auth" of a login reply as text ("true" accepts); a failed request or a body that is not JSON gives "null". */
+export function authDaResposta(reply: ApiCallResponse): string {
+  return texto(reply.jsonBody ?? '', '$.auth');
+}
+
 /** "$.contratos" of a contract-list reply as a list; anything else counts as none. */
 export function contratosDaResposta(reply: ApiCallResponse | undefined): unknown[] {
   const list = getJsonField(reply?.jsonBody ?? null, '$.contratos');

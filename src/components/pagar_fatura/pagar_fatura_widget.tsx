@@ -1,42 +1,30 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CVAppState, useCVAppState } from '../../app_state';
-import { ZeltCheckoutCartaoCall } from '../../backend/api_requests/api_calls';
+import { useCVAppState } from '../../app_state';
+import type { FaturaParaPagar } from '../../backend/api_requests/zelt_replies';
 import { queryFormasPagamentoRecord, useRecordStream } from '../../backend/backend';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
-import { delay, useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
-import { getJsonField, jsonEquals, jsonText } from '../../corvane/json_path';
-import { isWebLink, launchURL } from '../../corvane/launch_url';
 import { useModel } from '../../corvane/corvane_model';
+import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
-import type { Overlays, SheetHandle } from '../../corvane/overlay_api';
 import { useOverlays, useSheetHandle } from '../../corvane/overlay_host';
-import { copiarAreaTrasferencia } from '../../custom_code/actions/copiar_area_trasferencia';
-import { customTab } from '../../custom_code/actions/custom_tab';
-import { logger } from '../../logger';
-import { COMboletoWidget } from '../com_boleto/com_boleto_widget';
-import { COMChavePIXWidget } from '../com_chave_pix/com_chave_pix_widget';
-import { COMlinhaDigitavelWidget } from '../com_linha_digitavel/com_linha_digitavel_widget';
-import { DEFAULT_SHEET_BARRIER, sheetButtonOptions } from './confirm_sheet_frame';
+import { sheetButtonOptions } from './confirm_sheet_frame';
 import { exibeData, exibeMoeda } from './fatura_texto';
+import {
+  abrirBoleto,
+  cartaoDados,
+  CHAVE_PIX,
+  copiarCodigo,
+  LINHA_DIGITAVEL,
+  pagarComCartao,
+  type PagarFaturaContext,
+} from './pagar_fatura_actions';
 import { PagarFaturaModel } from './pagar_fatura_model';
 
 /** The invoice to pay, as seven texts ("null" for a value the caller's reply lacked). */
-export interface PagarFaturaWidgetProps {
-  faturaId: string;
-  dataVencimento: string;
-  valorFatura: string;
-  valorAtualizado: string;
-  codigoPix: string;
-  codigoLinhaDigitavel: string;
-  linkBoleto: string;
-}
-
-export const BOLETO_DELAY_MS = 2000;
-const PIX_SHEET_BARRIER = argbColor(0x27000000);
+export type PagarFaturaWidgetProps = FaturaParaPagar;
 
 /** The payment options, switched on by the provider's payment-methods document. */
 export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
@@ -60,103 +48,7 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
     [theme],
   );
 
-  const afterClose = (opened: SheetHandle) => opened.closed.then(() => {
-    if (mounted.current) rebuild();
-  });
-
-  const onPix = async () => {
-    logFirebaseEvent('PAGAR_FATURA_COMP_CHAVE_P_I_X_BTN_ON_TAP');
-    if (codigoPix === '') {
-      logFirebaseEvent('Button_alert_dialog');
-      await overlays.showAlertDialog(
-        'Ops!',
-        'Não tem chave PIX para essa fatura. Por favor, escoolha outra forma de pagamento.',
-      );
-      return;
-    }
-    logFirebaseEvent('Button_custom_action');
-    await copiarAreaTrasferencia({ overlays }, codigoPix, 'Chave copiada!');
-    logFirebaseEvent('Button_bottom_sheet');
-    sheet?.close();
-    logFirebaseEvent('Button_bottom_sheet');
-    await afterClose(
-      overlays.showBottomSheet({
-        builder: () => <COMChavePIXWidget codigoPix={codigoPix} />,
-        heightFactor: 0.75,
-        barrierColor: PIX_SHEET_BARRIER,
-      }),
-    );
-  };
-
-  const onLinhaDigitavel = async () => {
-    logFirebaseEvent('PAGAR_FATURA_LINHA_DIGITAVEL_BTN_ON_TAP');
-    if (codigoLinhaDigitavel === '') {
-      logFirebaseEvent('Button_alert_dialog');
-      await overlays.showAlertDialog(
-        'Ops!',
-        'Não tem linha digitável disponível para essa fatura, por favor, escolha outra forma de pagamento.',
-      );
-      return;
-    }
-    logFirebaseEvent('Button_custom_action');
-    await copiarAreaTrasferencia({ overlays }, codigoLinhaDigitavel, 'Llinha digitável copiada!');
-    logFirebaseEvent('Button_bottom_sheet');
-    sheet?.close();
-    logFirebaseEvent('Button_bottom_sheet');
-    await afterClose(
-      overlays.showBottomSheet({
-        builder: () => <COMlinhaDigitavelWidget codigoLinhaDigitavel={codigoLinhaDigitavel} />,
-        heightFactor: 0.6,
-        barrierColor: DEFAULT_SHEET_BARRIER,
-      }),
-    );
-  };
-
-  const onBoleto = async () => {
-    logFirebaseEvent('PAGAR_FATURA_BOLETO_BANCÁRIO_BTN_ON_TAP');
-    if (linkBoleto === '') {
-      logFirebaseEvent('Button_alert_dialog');
-      await overlays.showAlertDialog(
-        'Ops!',
-        'Não tem boleto disponível para essa fatura, por favor. Escolha outra forma de pagamento.',
-      );
-      return;
-    }
-    logFirebaseEvent('Button_bottom_sheet');
-    await afterClose(
-      overlays.showBottomSheet({
-        builder: () => <COMboletoWidget />,
-        heightFactor: 0.45,
-        barrierColor: DEFAULT_SHEET_BARRIER,
-      }),
-    );
-    logFirebaseEvent('Button_wait__delay');
-    await delay(BOLETO_DELAY_MS);
-    logFirebaseEvent('Button_launch_u_r_l');
-    // A boleto address that is not a web address, or a launcher failure, ends the chain here.
-    if (!isWebLink(linkBoleto)) {
-      logger.warn('Boleto not opened: not an http(s) address');
-      return;
-    }
-    try {
-      await launchURL(linkBoleto);
-    } catch {
-      logger.warn('Boleto could not be opened');
-      return;
-    }
-    logFirebaseEvent('Button_bottom_sheet');
-    sheet?.close();
-  };
-
-  const onCheckout = async () => {
-    logFirebaseEvent('PAGAR_FATURA_COMP_CartaoCheckout_ON_TAP');
-    await runCheckout(model, overlays, sheet, faturaId);
-    if (mounted.current) rebuild();
-  };
-
-  const onCartaoDados = () => {
-    logger.debug('CartaoCredito pressed ...');
-  };
+  const ctx: PagarFaturaContext = { model, overlays, sheet, refresh: () => (mounted.current ? rebuild() : undefined) };
 
   let body: ReactNode;
   if (formas === undefined) {
@@ -200,13 +92,13 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
         </View>
         <View style={styles.divider} />
         <Text style={[text.prompt, styles.prompt]}>Escolha uma das opções abaixo para pagamento.</Text>
-        {formasPagamento.pix && codigoPix !== 'null' ? option('pix', 'Chave PIX', onPix) : null}
+        {formasPagamento.pix && codigoPix !== 'null' ? option('pix', 'Chave PIX', () => copiarCodigo(CHAVE_PIX, codigoPix, ctx)) : null}
         {formasPagamento.linhaDigitavel && codigoLinhaDigitavel !== 'null'
-          ? option('linha-digitavel', 'Linha digitavel', onLinhaDigitavel)
+          ? option('linha-digitavel', 'Linha digitavel', () => copiarCodigo(LINHA_DIGITAVEL, codigoLinhaDigitavel, ctx))
           : null}
-        {formasPagamento.boleto && linkBoleto !== 'null' ? option('boleto', 'Boleto bancário', onBoleto) : null}
-        {formasPagamento.cartaoDados ? option('cartao-dados', 'Cartão de crédito', onCartaoDados) : null}
-        {formasPagamento.cartaoCheckout ? option('cartao-checkout', 'Cartão de crédito', onCheckout) : null}
+        {formasPagamento.boleto && linkBoleto !== 'null' ? option('boleto', 'Boleto bancário', () => abrirBoleto(linkBoleto, ctx)) : null}
+        {formasPagamento.cartaoDados ? option('cartao-dados', 'Cartão de crédito', cartaoDados) : null}
+        {formasPagamento.cartaoCheckout ? option('cartao-checkout', 'Cartão de crédito', () => pagarComCartao(faturaId, ctx)) : null}
       </ScrollView>
     );
   }
@@ -215,45 +107,6 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
     <View style={styles.panel} testID="pagar-fatura">
       {body}
     </View>
-  );
-}
-
-/** The card checkout: asks for a checkout page and opens it in a browser tab, or says why not. */
-async function runCheckout(
-  model: PagarFaturaModel,
-  overlays: Overlays,
-  sheet: SheetHandle | null,
-  faturaId: string,
-): Promise<void> {
-  const app = CVAppState.instance;
-  logFirebaseEvent('CartaoCheckout_backend_call');
-  const resposta = await ZeltCheckoutCartaoCall.call({
-    contrato: app.contratoEscolhido,
-    cpfcnpj: app.cpfcnpj,
-    fatura: faturaId,
-    senha: app.password,
-    urlAPI: app.urlApi,
-  });
-  model.checkoutResposta = resposta;
-  if (!resposta.succeeded) {
-    logFirebaseEvent('CartaoCheckout_alert_dialog');
-    await overlays.showAlertDialog('Notificação', 'Por favor, tente novamente.');
-    return;
-  }
-  const status = ZeltCheckoutCartaoCall.status(resposta.jsonBody);
-  const esperado = getJsonField(app.comparaStatusCheckout, '$.status');
-  const link = jsonText(ZeltCheckoutCartaoCall.link(resposta.jsonBody));
-  if (jsonEquals(status, esperado) && isWebLink(link)) {
-    logFirebaseEvent('CartaoCheckout_custom_action');
-    await customTab(link);
-    logFirebaseEvent('CartaoCheckout_bottom_sheet');
-    sheet?.close();
-    return;
-  }
-  logFirebaseEvent('CartaoCheckout_alert_dialog');
-  await overlays.showAlertDialog(
-    'Notificação',
-    'Escolha outra forma de pagamento, esta fatura não tem opção de pagamento por cartão.',
   );
 }
 

@@ -3,7 +3,7 @@ import { ZeltListarContratosCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
-import { getJsonField, jsonText } from '../../corvane/json_path';
+import { authDaResposta } from '../../backend/api_requests/zelt_replies';
 import { formataCPFCNPJ, removerPontuacao } from '../../corvane/custom_functions';
 import type { TextFieldController } from '../../corvane/corvane_text_field';
 import type { Page } from '../../corvane/page';
@@ -58,11 +58,6 @@ export function mensagemNaoEncontrado(typed: string): string {
   );
 }
 
-/** "$.auth" of a login reply as text; a failed request or a body that is not JSON gives "null". */
-function authOf(reply: ApiCallResponse): string {
-  return jsonText(getJsonField(reply.jsonBody ?? '', '$.auth'));
-}
-
 /**
  * "Acessar": validate, store the password, ask the provider's first server (and, for the CPF-only
  * variant, its second one), then store the accepted identity with the server that accepted and
@@ -86,7 +81,7 @@ export async function acessar(variant: LoginVariant, ctx: LoginContext): Promise
   const resposta = await ZeltListarContratosCall.call({ cpfcnpj: removerPontuacao(typed), senha: state.password, urlAPI: servidor1 });
   variant.guardar(model, resposta);
   event('update_app_state');
-  state.loginAuth = authOf(resposta);
+  state.loginAuth = authDaResposta(resposta);
   page.rebuild();
 
   if (state.loginAuth === 'true') {
@@ -103,7 +98,7 @@ export async function acessar(variant: LoginVariant, ctx: LoginContext): Promise
     const resposta2 = await ZeltListarContratosCall.call({ cpfcnpj: typed, senha: state.password, urlAPI: servidor2 });
     model.setLoginServidor2Resposta(resposta2);
     event('update_app_state');
-    state.loginAuth = authOf(resposta2);
+    state.loginAuth = authDaResposta(resposta2);
     event('not_defined');
     if (state.loginAuth === 'true') {
       aceitar(variant, typed, servidor2, ctx);
