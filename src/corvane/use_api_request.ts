@@ -24,19 +24,52 @@ function keyText(key: RefreshKey): string {
   return JSON.stringify(parts.map((p) => [typeof p, p === undefined ? null : p]));
 }
 
+/** What a page's state can be asked about to build a refresh key. */
+export interface RefreshSource {
+  /** The page's own state updates (a sheet closing, a tab chosen, a chain's rebuild). */
+  version: number;
+  /** `CVAppState.update` notifications. */
+  app: { getVersion(): number };
+}
+
+/**
+ * The refresh key of a page's request: the page's refresh points, then every value the request
+ * sends. A new database snapshot that changes none of those values sends nothing.
+ */
+export function refreshKeyOf(page: RefreshSource, ...sends: KeyPart[]): RefreshKey {
+  return [page.version, page.app.getVersion(), ...sends];
+}
+
+export interface ApiRequestOptions<T> {
+  /**
+   * A reply the page already has for its opening (its on-load chain asked the same): shown at
+   * once, and nothing is sent until the key changes.
+   */
+  initial?: T;
+}
+
 /**
  * The reply a page's body shows. `send` goes out when the page opens and again each time
- * `refreshKey` changes (the page's rebuild counter, snapshot change counts, the app-state version).
- * The last reply stays in `data` while the next one is pending; a reply that arrives after a
- * newer request was sent is dropped, as is any reply after unmount. Re-renders never send.
+ * `refreshKey` changes (build it with `refreshKeyOf`). The last reply stays in `data` while the
+ * next one is pending; a reply that arrives after a newer request was sent is dropped, as is any
+ * reply after unmount. Re-renders never send.
  */
-export function useApiRequest<T>(send: () => Promise<T>, refreshKey: RefreshKey): ApiRequestState<T> {
-  const [state, setState] = useState<ApiRequestState<T>>({ data: undefined, pending: true, error: undefined });
+export function useApiRequest<T>(
+  send: () => Promise<T>,
+  refreshKey: RefreshKey,
+  options: ApiRequestOptions<T> = {},
+): ApiRequestState<T> {
+  const key = keyText(refreshKey);
+  const [state, setState] = useState<ApiRequestState<T>>(() =>
+    options.initial !== undefined
+      ? { data: options.initial, pending: false, error: undefined }
+      : { data: undefined, pending: true, error: undefined },
+  );
   const sendRef = useLatestRef(send);
   const latest = useRef(0);
-  const sentFor = useRef<string | null>(null);
+  // With a reply of the opening in hand, the opening's key counts as sent.
+  const sentFor = useRef<string | null>(options.initial !== undefined ? key : null);
   const mounted = useMountedRef();
-  const key = keyText(refreshKey);
 
   useEffect(() => {
     // A strict-mode re-run of this effect for the same key must not send twice.

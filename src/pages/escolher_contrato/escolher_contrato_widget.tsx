@@ -16,7 +16,7 @@ import { useLatestRef } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { PageGate, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
-import { useApiRequest, useChangeCount, type RefreshKey } from '../../corvane/use_api_request';
+import { refreshKeyOf, useApiRequest, type RefreshSource } from '../../corvane/use_api_request';
 import { logger } from '../../logger';
 import {
   acessarOutraConta,
@@ -36,9 +36,6 @@ export function EscolherContratoWidget() {
   const provedores = useProvedorAtual();
   const provedor = provedores?.[0];
   const configs = useConfigDoProvedor(provedor?.reference ?? null);
-  // A new provider or Config snapshot counts as a rebuild of the body.
-  const provedoresVistos = useChangeCount(provedores);
-  const configsVistos = useChangeCount(configs);
 
   // The chains read the provider of the moment they run.
   const live = useLatestRef(provedor);
@@ -49,13 +46,10 @@ export function EscolherContratoWidget() {
   if (configs === undefined) {
     body = <CVLoadingIndicator fill />;
   } else if (config !== undefined) {
-    // Every build of the body asks for the list again: app-state changes, provider and
-    // Config snapshots and the page's own rebuilds.
-    const refreshKey: RefreshKey = [page.app.getVersion(), page.version, provedoresVistos, configsVistos];
     body = (
       <View style={styles.page}>
         <ContratosList
-          refreshKey={refreshKey}
+          refresh={page}
           onContrato={(contrato) => {
             escolherContrato(contrato, ctx).catch((error: unknown) =>
               logger.warn(`Contract choice failed: ${error instanceof Error ? error.name : 'unknown error'}`),
@@ -91,12 +85,17 @@ export function EscolherContratoWidget() {
   );
 }
 
-function ContratosList({ refreshKey, onContrato }: { refreshKey: RefreshKey; onContrato: (contrato: unknown) => void }) {
+/**
+ * The customer's contracts. The list is asked for on opening, at the page's refresh points and when
+ * the stored identity it sends changes; a provider or Config snapshot alone sends nothing.
+ */
+function ContratosList({ refresh, onContrato }: { refresh: RefreshSource; onContrato: (contrato: unknown) => void }) {
   const app = useCVAppState();
   const theme = CorvaneTheme.of();
+  const { cpfcnpj, password: senha, urlApi: urlAPI } = app;
   const { data } = useApiRequest(
-    () => ZeltListarContratosCall.call({ cpfcnpj: app.cpfcnpj, senha: app.password, urlAPI: app.urlApi }),
-    refreshKey,
+    () => ZeltListarContratosCall.call({ cpfcnpj, senha, urlAPI }),
+    refreshKeyOf(refresh, cpfcnpj, senha, urlAPI),
   );
 
   if (data === undefined) {

@@ -30,7 +30,7 @@ import { useLatestRef } from '../../corvane/corvane_util';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
-import { useApiRequest, useChangeCount, type RefreshKey } from '../../corvane/use_api_request';
+import { refreshKeyOf, useApiRequest, type RefreshSource } from '../../corvane/use_api_request';
 import {
   ABERTAS,
   abrirFatura,
@@ -103,17 +103,14 @@ export function FaturasWidget() {
   useOnLoad(() => faturasOnLoad(page));
 
   const provedores = useProvedorAtual();
-  const providerTick = useChangeCount(provedores);
   return (
     <MenuPage page={page} provedores={provedores} backgroundColor={BACKGROUND} testID="faturas">
-      {(provedor) => (
-        <FaturasContent page={page} provedor={provedor} refreshKey={[page.version, page.app.getVersion(), providerTick]} />
-      )}
+      {(provedor) => <FaturasContent page={page} provedor={provedor} />}
     </MenuPage>
   );
 }
 
-function FaturasContent({ page, provedor, refreshKey }: { page: Page<FaturasModel>; provedor: ProvedorRecord; refreshKey: RefreshKey }) {
+function FaturasContent({ page, provedor }: { page: Page<FaturasModel>; provedor: ProvedorRecord }) {
   const { model, app } = page;
   const theme = CorvaneTheme.of();
   const drawer = useDrawer();
@@ -167,7 +164,8 @@ function FaturasContent({ page, provedor, refreshKey }: { page: Page<FaturasMode
               provedor={provedor}
               contrato={app.contratoEscolhido}
               mostraDetalhes={mostraDetalhes}
-              refreshKey={refreshKey}
+              refresh={page}
+              initial={model.segundaViaResposta}
               onPagar={(reply) => pagar(reply, ctx)}
               onDesbloqueio={() => desbloqueio(ctx)}
             />
@@ -194,7 +192,7 @@ function FaturasContent({ page, provedor, refreshKey }: { page: Page<FaturasMode
             )}
           </View>
         </View>
-        <FaturasCard page={page} provedor={provedor} refreshKey={refreshKey} />
+        <FaturasCard page={page} provedor={provedor} />
       </FocusArea>
     </View>
   );
@@ -205,27 +203,26 @@ function SegundaViaBlock({
   provedor,
   contrato,
   mostraDetalhes,
-  refreshKey,
+  refresh,
+  initial,
   onPagar,
   onDesbloqueio,
 }: {
   provedor: ProvedorRecord;
   contrato: string;
   mostraDetalhes: boolean;
-  refreshKey: RefreshKey;
+  refresh: RefreshSource;
+  /** The second copy the page's on-load chain already asked for. */
+  initial: ApiCallResponse | null;
   onPagar: (reply: ApiCallResponse) => Promise<void>;
   onDesbloqueio: () => Promise<void>;
 }) {
   const theme = CorvaneTheme.of();
+  const urlAPI = servidorDaConta(provedor);
   const reply = useApiRequest<ApiCallResponse>(
-    () =>
-      ZeltSegundaViaURACall.call({
-        app: provedor.tokenNome,
-        contrato,
-        token: provedor.token,
-        urlAPI: servidorDaConta(provedor),
-      }),
-    refreshKey,
+    () => ZeltSegundaViaURACall.call({ app: provedor.tokenNome, contrato, token: provedor.token, urlAPI }),
+    refreshKeyOf(refresh, urlAPI, provedor.token, provedor.tokenNome, contrato),
+    { initial: initial ?? undefined },
   );
   const text = useMemo(
     () => ({
@@ -307,18 +304,14 @@ function SegundaViaBlock({
 }
 
 /** The contract's invoices in two tabs: open ones open the payment sheet, paid ones their details. */
-function FaturasCard({ page, provedor, refreshKey }: { page: Page<FaturasModel>; provedor: ProvedorRecord; refreshKey: RefreshKey }) {
+function FaturasCard({ page, provedor }: { page: Page<FaturasModel>; provedor: ProvedorRecord }) {
   const { model, app } = page;
   const theme = CorvaneTheme.of();
+  const urlAPI = servidorDaConta(provedor);
+  const { contratoEscolhido: contrato, cpfcnpj, password: senha } = app;
   const reply = useApiRequest<ApiCallResponse>(
-    () =>
-      ZeltListarTitulosCall.call({
-        contrato: app.contratoEscolhido,
-        cpfcnpj: app.cpfcnpj,
-        senha: app.password,
-        urlAPI: servidorDaConta(provedor),
-      }),
-    refreshKey,
+    () => ZeltListarTitulosCall.call({ contrato, cpfcnpj, senha, urlAPI }),
+    refreshKeyOf(page, urlAPI, contrato, cpfcnpj, senha),
   );
   const text = useMemo(
     () => ({

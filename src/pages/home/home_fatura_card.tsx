@@ -10,7 +10,7 @@ import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { ListDivideExt } from '../../corvane/corvane_util';
 import { exibeData, exibeMoeda } from '../../components/pagar_fatura/fatura_texto';
-import { useApiRequest, type RefreshKey } from '../../corvane/use_api_request';
+import { refreshKeyOf, useApiRequest, type RefreshSource } from '../../corvane/use_api_request';
 
 export const listViewOnPageLoadAnimation = new AnimationInfo({
   effects: [
@@ -26,29 +26,29 @@ export interface SegundaViaSource extends ZeltServers {
 }
 
 /**
- * The open invoices of the chosen contract, newest link on top, each with "Pagar fatura". It asks
- * again at each of the page's refresh points and keeps the last reply on screen meanwhile.
+ * The open invoices of the chosen contract, newest link on top, each with "Pagar fatura". It
+ * shows the page's on-load reply first, asks again at each of the page's refresh points and when
+ * a value it sends changes, and keeps the last reply on screen meanwhile.
  */
 export function FaturaCard({
   provider,
   contrato,
-  refreshKey,
+  refresh,
+  initial,
   onPagar,
 }: {
   provider: SegundaViaSource;
   contrato: string;
-  refreshKey: RefreshKey;
+  refresh: RefreshSource;
+  /** The second copy the page's on-load chain already asked for. */
+  initial: ApiCallResponse | null;
   onPagar: (link: unknown) => void;
 }) {
+  const urlAPI = servidorDaConta(provider);
   const reply = useApiRequest<ApiCallResponse>(
-    () =>
-      ZeltSegundaViaURACall.call({
-        app: provider.tokenNome,
-        contrato,
-        token: provider.token,
-        urlAPI: servidorDaConta(provider),
-      }),
-    refreshKey,
+    () => ZeltSegundaViaURACall.call({ app: provider.tokenNome, contrato, token: provider.token, urlAPI }),
+    refreshKeyOf(refresh, urlAPI, provider.token, provider.tokenNome, contrato),
+    { initial: initial ?? undefined },
   );
 
   if (reply.data === undefined) {

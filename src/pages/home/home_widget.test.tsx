@@ -84,7 +84,7 @@ afterEach(() => {
 });
 
 describe('on load and the invoice card', () => {
-  it('logs the chain, asks with the provider fields, then the card asks again and shows the last link on top', async () => {
+  it('logs the chain, asks once with the provider fields, and the card shows that reply, last link on top', async () => {
     await renderHome(new ApiCallResponse({ status: 1, links: [link(1, { valor: '10' }), link(2, { valor: '20' })] }, 200));
 
     expect(sandbox.analytics.names()).toEqual([
@@ -97,7 +97,7 @@ describe('on load and the invoice card', () => {
     ]);
     expect(sandbox.orientation.locks).toEqual(['portraitUp']);
     const args = { app: 'velumar-demo', contrato: '10231', token: 'velumar-demo-token', urlAPI: SERVER };
-    expect(segundaVia.mock.calls).toEqual([[args], [args]]);
+    expect(segundaVia.mock.calls).toEqual([[args]]);
     const amounts = screen.getAllByTestId('fatura-row').map((row) => within(row).getByText(/^R\$/).props.children);
     expect(amounts).toEqual(['R$\u00A020,00', 'R$\u00A010,00']);
     expect(screen.getByText('OLÁ, MARIA👋')).toBeTruthy();
@@ -159,11 +159,11 @@ describe('on load and the invoice card', () => {
 
   it('an app-state update sends the card request again and keeps the rows meanwhile', async () => {
     await renderHome();
-    expect(segundaVia).toHaveBeenCalledTimes(2);
+    expect(segundaVia).toHaveBeenCalledTimes(1);
     let answer!: (r: ApiCallResponse) => void;
     segundaVia.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     act(() => CVAppState.instance.update(() => {}));
-    expect(segundaVia).toHaveBeenCalledTimes(3);
+    expect(segundaVia).toHaveBeenCalledTimes(2);
     expect(screen.getAllByTestId('fatura-row')).toHaveLength(1);
     await act(async () => answer(new ApiCallResponse({ status: 1, links: [link(1), link(2)] }, 200)));
     expect(screen.getAllByTestId('fatura-row')).toHaveLength(2);

@@ -22,7 +22,6 @@ import { useLatestRef } from '../../corvane/corvane_util';
 import { responsiveVisibility } from '../../corvane/responsive';
 import { usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
-import { useChangeCount } from '../../corvane/use_api_request';
 import { AdvertCarousel, type AdvertCarouselKind } from './home_adverts';
 import { abrirCard, abrirLinkRapido, abrirLogin, abrirPublicidade, homeOnLoad, pagarFatura, type HomeContext } from './home_actions';
 import { HomeContentPanel } from './home_content_panel';
@@ -44,39 +43,25 @@ export function HomeWidget() {
   const page = usePage(HomeModel, 'Home', { refuseBack: true });
   useOnLoad(() => homeOnLoad(page));
   const provedores = useProvedorAtual();
-  const providerTick = useChangeCount(provedores);
   return (
     <MenuPage page={page} provedores={provedores} backgroundColor={appTheme.primaryBackground} testID="home">
-      {(provedor) => (
-        <HomeBody page={page} provedor={provedor} refreshKey={[page.version, page.app.getVersion(), providerTick]} />
-      )}
+      {(provedor) => <HomeBody page={page} provedor={provedor} />}
     </MenuPage>
   );
 }
 
-function HomeBody({ page, provedor, refreshKey }: { page: Page<HomeModel>; provedor: ProvedorRecord; refreshKey: readonly number[] }) {
+function HomeBody({ page, provedor }: { page: Page<HomeModel>; provedor: ProvedorRecord }) {
   const configs = useConfigDoProvedor(provedor.reference);
-  const configTick = useChangeCount(configs);
 
   if (configs === undefined) {
     return <CVLoadingIndicator fill testID="home-config-loading" />;
   }
   const config = configs[0];
   if (config === undefined) return <View style={styles.fill} testID="home-config-empty" />;
-  return <HomeContent page={page} provedor={provedor} config={config} refreshKey={[...refreshKey, configTick]} />;
+  return <HomeContent page={page} provedor={provedor} config={config} />;
 }
 
-function HomeContent({
-  page,
-  provedor,
-  config,
-  refreshKey,
-}: {
-  page: Page<HomeModel>;
-  provedor: ProvedorRecord;
-  config: ConfigRecord;
-  refreshKey: readonly number[];
-}) {
+function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; provedor: ProvedorRecord; config: ConfigRecord }) {
   const { model, app } = page;
   const theme = CorvaneTheme.of();
   const drawer = useDrawer();
@@ -136,7 +121,8 @@ function HomeContent({
                 <FaturaCard
                   provider={provedor}
                   contrato={app.contratoEscolhido}
-                  refreshKey={refreshKey}
+                  refresh={page}
+                  initial={model.segundaViaResposta}
                   onPagar={(link) => void pagarFatura(link, ctx)}
                 />
               </View>
