@@ -24,13 +24,13 @@ describe('seedDemoData', () => {
 
   beforeAll(async () => {
     installPlatform({ firestore, secureStore: new SandboxSecureStore() });
-    debug = jest.spyOn(logger, 'debug');
     await seedDemoData(firestore, { sandboxUrl: 'http://127.0.0.1:8787/' });
   });
-  afterAll(() => {
-    debug.mockRestore();
-    resetPlatform();
+  // Per test: jest restores spies before each one.
+  beforeEach(() => {
+    debug = jest.spyOn(logger, 'debug');
   });
+  afterAll(() => resetPlatform());
 
   it('writes the demo provider, found by the app-state provider id, pointing at the sandbox', async () => {
     const [provedor] = await backend.queryProvedorRecordOnce({ queryBuilder: backend.whereProvedorAtual });

@@ -13,42 +13,24 @@ import {
 import net from 'node:net';
 
 import { getJsonField } from '../src/corvane/json_path';
-import { overrideSettings } from '../src/settings';
+import { setUpSandboxServer } from '../src/test_utils/sandbox_server';
 import * as demoData from './demo_data';
 import { DEMO_CEPS, DEMO_CHANNELS, DEMO_PROVIDER, UNKNOWN_CEP, pixCode } from './demo_data';
 import { installLoopbackFetch, loopbackFetch } from './loopback_fetch';
-import { startSandboxServer, type SandboxServer } from './server';
 
-let sandbox: SandboxServer;
-let zelt: string;
 let clock = Date.UTC(2026, 11, 21, 12) / 1000;
-let restore: (() => void)[] = [];
+const sandbox = setUpSandboxServer({ now: () => clock * 1000 });
+let zelt: string;
+let restoreFetch: () => void;
 
 const provider = { token: DEMO_PROVIDER.token, app: DEMO_PROVIDER.tokenNome };
 const maria = { cpfcnpj: '12345678909', senha: 'velumar123' };
 
-beforeAll(async () => {
-  sandbox = await startSandboxServer({ port: 0, now: () => clock * 1000 });
+beforeAll(() => {
   zelt = `${sandbox.url}/zelt`;
-  restore = [
-    installLoopbackFetch(),
-    overrideSettings({
-      gatewayRoot: `${sandbox.url}/gateway`,
-      tvApiBase: `${sandbox.url}/tv`,
-      postalBase: `${sandbox.url}/cep`,
-    }),
-  ];
+  restoreFetch = installLoopbackFetch();
 });
-
-afterAll(async () => {
-  restore.forEach((undo) => undo());
-  await sandbox.close();
-});
-
-beforeEach(() => {
-  sandbox.clearRequests();
-  sandbox.clearFaults();
-});
+afterAll(() => restoreFetch());
 
 describe('management system', () => {
   it('signs in, lists contracts and invoices, and pays the second copy by PIX and card', async () => {
@@ -295,15 +277,11 @@ describe('requests the server cannot answer', () => {
   });
 
   it('answers a failing handler with 500 and goes on serving', async () => {
-    const reply = jest.spyOn(demoData, 'cepReply').mockImplementationOnce(() => {
+    jest.spyOn(demoData, 'cepReply').mockImplementationOnce(() => {
       throw new Error('boom');
     });
-    try {
-      expect((await postalLookup()).status).toBe(500);
-      expect((await postalLookup()).status).toBe(200);
-    } finally {
-      reply.mockRestore();
-    }
+    expect((await postalLookup()).status).toBe(500);
+    expect((await postalLookup()).status).toBe(200);
   });
 });
 

@@ -49,7 +49,6 @@ describe('initializePersistedState', () => {
     expect(state.comparaStatusCheckout).toEqual({ status: 1 });
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Can't decode persisted json\. Error: .*\.$/));
     expect(debug.mock.calls.join()).not.toContain('secret');
-    debug.mockRestore();
   });
 
   it('decodes but never holds the write-only JSON fields', async () => {
@@ -155,7 +154,6 @@ describe('setters and the write queue', () => {
         [`Persisted field "cv_contratoSelecionado" not stored: ${kind}`],
         [`Persisted field "cv_comparaStatusCheckout" not stored: ${kind}`],
       ]);
-      warn.mockRestore();
     });
   });
 
@@ -171,7 +169,6 @@ describe('setters and the write queue', () => {
       ['Secure store write of "cv_timestampToken" skipped: not a safe integer'],
       ['Secure store write of "cv_timestampToken" skipped: not a safe integer'],
     ]);
-    warn.mockRestore();
     expect((await freshState({}, store)).state.timestampToken).toBe(1700000000);
   });
 
@@ -199,7 +196,6 @@ describe('setters and the write queue', () => {
       expect(store.log.slice(-2)).toEqual([{ op: 'set', key: 'cv_tokenNome' }, { op: 'delete', key: 'cv_senhaTV' }]);
       expect(warn.mock.calls).toEqual([[`Secure store write of "cv_token" failed: no answer within ${SECURE_STORE_OP_TIMEOUT_MS} ms`]]);
     } finally {
-      warn.mockRestore();
       jest.useRealTimers();
     }
   });

@@ -4,14 +4,13 @@ import { Text } from 'react-native';
 import { CVAppState } from './app_state';
 import { setCurrentUser } from './auth/firebase_auth/auth_util';
 import { CVLocalizationsDelegate } from './corvane/internationalization';
-import { AppStateNotifier } from './corvane/nav/app_state_notifier';
 import { ROUTES } from './corvane/nav/route_table';
 import type { PageRegistry } from './corvane/nav/router';
 import { main, MyApp } from './main';
 import { installPlatform, type Platform } from './platform';
 import { SandboxAuth, subscribeOrSignedOut } from './platform/auth';
-import { installSandboxPlatform, type SandboxPlatform } from './platform/sandbox_platform';
 import { SandboxSecureStore } from './platform/secure_store';
+import { setUpScreenTest } from './test_utils/screen_harness';
 
 it.each([
   ['pt', true],
@@ -22,10 +21,8 @@ it.each([
   expect(new CVLocalizationsDelegate().isSupported(locale)).toBe(supported);
 });
 
-let sandbox: SandboxPlatform;
-beforeEach(async () => {
-  sandbox = await installSandboxPlatform();
-});
+const { sandbox } = setUpScreenTest();
+beforeEach(() => setCurrentUser(null));
 
 function basePlatform(overrides: Partial<Platform> = {}): Partial<Platform> {
   return { ...sandbox, ...overrides };
@@ -35,12 +32,6 @@ const registry: PageRegistry = {
   pages: Object.fromEntries(ROUTES.map((r) => [r.name, () => <Text>{r.name}</Text>])) as unknown as PageRegistry['pages'],
   root: () => <Text>{`root ${CVAppState.instance.cpfcnpj}`}</Text>,
 };
-
-beforeEach(() => {
-  CVAppState.resetInstance();
-  AppStateNotifier.resetInstance();
-  setCurrentUser(null);
-});
 
 describe('main', () => {
   it('runs cloud start, state load and App Check in order, each awaited', async () => {

@@ -61,7 +61,6 @@ it('mounts only the selected page and mounts it anew on each switch', () => {
   expect(tab('Home')).toBeSelected();
   expect(logFirebaseEvent).not.toHaveBeenCalled();
   expect(push).not.toHaveBeenCalled();
-  push.mockRestore();
 });
 
 it('re-renders the page, without mounting it again, when its own tab is tapped', () => {

@@ -1,33 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CVAppState } from '../app_state';
 import { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { ZeltDesbloqueioConfiancaCall } from '../backend/api_requests/api_calls';
 import type { Overlays } from '../corvane/overlay_api';
-import { OverlayHost, useOverlays } from '../corvane/overlay_host';
-import { seedDemoData } from '../../sandbox/seed';
-import { resetPlatform } from '../platform';
-import { installSandboxPlatform, type SandboxPlatform } from '../platform/sandbox_platform';
+import { seedProvider } from '../test_utils/fixtures';
+import { renderWithOverlays, setUpScreenTest } from '../test_utils/screen_harness';
 import { runDesbloqueio, type DesbloqueioResultado } from './desbloqueio_confianca';
 
+const { sandbox } = setUpScreenTest();
 let overlays: Overlays;
-function Capture() {
-  const current = useOverlays();
-  useEffect(() => {
-    overlays = current;
-  }, [current]);
-  return <Text>Página</Text>;
-}
-
-let sandbox: SandboxPlatform;
 let callSpy: jest.SpyInstance;
 
 beforeEach(async () => {
-  sandbox = await installSandboxPlatform();
-  await seedDemoData(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9' });
-  CVAppState.resetInstance();
+  await seedProvider(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9' });
   const app = CVAppState.instance;
   app.urlApi = 'https://stored.example/zelt';
   app.cpfcnpj = '12345678909';
@@ -35,10 +22,6 @@ beforeEach(async () => {
   app.contratoEscolhido = '10231';
   app.nomeCliente = 'MARIA';
   callSpy = jest.spyOn(ZeltDesbloqueioConfiancaCall, 'call');
-});
-afterEach(() => {
-  callSpy.mockRestore();
-  resetPlatform();
 });
 
 const HOSTS = [
@@ -66,11 +49,7 @@ const SHEET_TITLE: Record<DesbloqueioResultado, string> = {
 function openHost(reply: ApiCallResponse) {
   callSpy.mockResolvedValue(reply);
   CVAppState.instance.desbloqueioLiberado = 'before';
-  render(
-    <OverlayHost>
-      <Capture />
-    </OverlayHost>,
-  );
+  overlays = renderWithOverlays(<Text>Página</Text>);
 }
 
 describe.each(HOSTS)('runDesbloqueio with prefix $prefix', ({ trigger, prefix }) => {
@@ -143,11 +122,7 @@ describe('a page that is gone when the reply comes', () => {
 describe('the success sheet', () => {
   it('"Ok, entendi" logs its events and closes the sheet', async () => {
     callSpy.mockResolvedValue(new ApiCallResponse({ liberado: true }, 200));
-    render(
-      <OverlayHost>
-        <Capture />
-      </OverlayHost>,
-    );
+    overlays = renderWithOverlays(<Text>Página</Text>);
     let done = false;
     act(() => {
       void runDesbloqueio({

@@ -25,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => {
   resetPlatform();
-  debug.mockRestore();
 });
 
 const describeQuery = (q: Query) => ({

@@ -139,7 +139,6 @@ it.each([
   expect(debug.mock.calls.filter(([m]) => m.startsWith('Error playing video: '))).toEqual([
     ['Error playing video: Source error'],
   ]);
-  debug.mockRestore();
 });
 
 it.each(['', '  '])('shows the error display at once for a blank address (%j)', (path) => {
@@ -149,7 +148,6 @@ it.each(['', '  '])('shows the error display at once for a blank address (%j)', 
   expect(screen.queryByText('Loading')).toBeNull();
   expect(MockPlayer.created[0].source).toBeNull();
   expect(debug.mock.calls.filter(([m]) => m.startsWith('Error playing video: '))).toHaveLength(1);
-  debug.mockRestore();
 });
 
 it('keeps its player for the same path, replaces it for a new one and leaves the set when gone', () => {

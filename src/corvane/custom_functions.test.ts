@@ -64,9 +64,8 @@ describe('dataFormatoBrasil', () => {
   );
 
   it('does not depend on the device zone', () => {
-    const spy = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(180);
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(180);
     expect(dataFormatoBrasil('2024-01-31T23:30:00Z')).toBe('31/01/2024');
-    spy.mockRestore();
   });
 });
 

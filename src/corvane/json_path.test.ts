@@ -116,7 +116,10 @@ describe('jsonText', () => {
     [null, 'null'],
     [undefined, 'null'],
     [98213, '98213'],
+    [100, '100'],
     [true, 'true'],
+    ['True', 'True'],
+    [{ a: 1 }, '{"a":1}'],
     [{ a: [1] }, '{"a":[1]}'],
   ])('%p gives %p', (value, text) => {
     expect(jsonText(value)).toBe(text);

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Overlays, SheetHandle } from './overlay_api';
 import { OverlayHost, useMessageBarOffset, useOverlays, useSheetHandle } from './overlay_host';
-import { installFakeBackHandler } from './test_utils/fake_back_handler';
+import { installFakeBackHandler } from '../test_utils/fake_back_handler';
 
 let overlays: Overlays;
 function Capture() {
@@ -59,7 +59,6 @@ beforeEach(() => {
   back = installFakeBackHandler();
 });
 afterEach(() => {
-  back.restore();
   jest.useRealTimers();
 });
 

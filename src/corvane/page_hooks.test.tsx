@@ -18,7 +18,7 @@ import { ROOT_ROUTE } from './nav/route_table';
 import type { Overlays } from './overlay_api';
 import { OverlayHost, useOverlays } from './overlay_host';
 import { useBackRefusal, useOnLoad, useScreenView } from './page_hooks';
-import { installFakeBackHandler } from './test_utils/fake_back_handler';
+import { installFakeBackHandler } from '../test_utils/fake_back_handler';
 
 jest.mock('../backend/firebase_analytics/analytics', () => ({ logFirebaseEvent: jest.fn() }));
 
@@ -27,7 +27,6 @@ beforeEach(() => {
   back = installFakeBackHandler();
   jest.mocked(logFirebaseEvent).mockClear();
 });
-afterEach(() => back.restore());
 
 /** A stand-in for the screen's navigation object: only focus matters here. */
 function fakeNavigation(focused: boolean) {

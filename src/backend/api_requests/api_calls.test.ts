@@ -29,8 +29,6 @@ describe('management-system requests', () => {
     });
   });
 
-  afterEach(() => jest.restoreAllMocks());
-
   const u = 'https://zelt.example';
   const args = { urlAPI: u, cpfcnpj: '1', senha: 's', contrato: 'c', token: 't', app: 'a', cep: 'z', fatura: '9' };
 

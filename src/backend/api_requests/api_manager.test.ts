@@ -115,24 +115,16 @@ describe('URL', () => {
     ['only user info', 'https://user@/api'],
   ])('gives -1 without sending for %s', async (_, apiUrl) => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    try {
-      const response = await call({ apiUrl });
-      expect([response.statusCode, response.jsonBody]).toEqual([-1, null]);
-      expect(fetchSpy).not.toHaveBeenCalled();
-    } finally {
-      fetchSpy.mockRestore();
-    }
+    const response = await call({ apiUrl });
+    expect([response.statusCode, response.jsonBody]).toEqual([-1, null]);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it('puts "https://" before a bare host, including one that begins with "http"', async () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
-    try {
-      await call({ apiUrl: 'httpsrv.com.br/api' });
-      await call({ apiUrl: 'x.com/a' });
-      expect(fetchSpy.mock.calls.map((c) => c[0])).toEqual(['https://httpsrv.com.br/api', 'https://x.com/a']);
-    } finally {
-      fetchSpy.mockRestore();
-    }
+    await call({ apiUrl: 'httpsrv.com.br/api' });
+    await call({ apiUrl: 'x.com/a' });
+    expect(fetchSpy.mock.calls.map((c) => c[0])).toEqual(['https://httpsrv.com.br/api', 'https://x.com/a']);
   });
 });
 
@@ -239,13 +231,9 @@ describe('replies', () => {
   });
 
   it('gives -1 when the transport throws', async () => {
-    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-    try {
-      const response = await call({});
-      expect([response.statusCode, response.jsonBody, response.succeeded]).toEqual([-1, null, false]);
-    } finally {
-      fetchSpy.mockRestore();
-    }
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    const response = await call({});
+    expect([response.statusCode, response.jsonBody, response.succeeded]).toEqual([-1, null, false]);
   });
 
   it('gives -1 for a refused connection', async () => {
@@ -259,7 +247,7 @@ describe('replies', () => {
   it(`gives -1 once ${API_CALL_TIMEOUT_MS} ms pass without a reply`, async () => {
     jest.useFakeTimers();
     let signal: AbortSignal | undefined;
-    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(
+    jest.spyOn(globalThis, 'fetch').mockImplementation(
       (_input, init) =>
         new Promise<Response>((_resolve, reject) => {
           signal = init?.signal ?? undefined;
@@ -274,7 +262,6 @@ describe('replies', () => {
       jest.advanceTimersByTime(1);
       expect((await pending).statusCode).toBe(-1);
     } finally {
-      fetchSpy.mockRestore();
       jest.useRealTimers();
     }
   });
@@ -335,16 +322,12 @@ describe('redirects', () => {
     // React Native's fetch has re-sent the request before the reply reaches JS: only the reply is dropped.
     ['a fetch that always follows', 308, followingFetch(false), true],
   ])('%s: a %i to another origin gives -1', async (_, status, transport, reachesOther) => {
-    const fetchSpy = transport === null ? null : jest.spyOn(globalThis, 'fetch').mockImplementation(transport);
-    try {
-      reply = { status, location: `${otherOrigin}/login` };
-      const response = await login();
-      expect([response.statusCode, response.jsonBody]).toEqual([-1, null]);
-      expect(otherSeen).toHaveLength(reachesOther ? 1 : 0);
-      expect(only().body.toString()).toContain('s3cret');
-    } finally {
-      fetchSpy?.mockRestore();
-    }
+    if (transport !== null) jest.spyOn(globalThis, 'fetch').mockImplementation(transport);
+    reply = { status, location: `${otherOrigin}/login` };
+    const response = await login();
+    expect([response.statusCode, response.jsonBody]).toEqual([-1, null]);
+    expect(otherSeen).toHaveLength(reachesOther ? 1 : 0);
+    expect(only().body.toString()).toContain('s3cret');
   });
 
   it.each([
@@ -356,28 +339,20 @@ describe('redirects', () => {
     ['https://api.example.com/a', 'https://api.example.com.evil/a', -1],
     ['https://api.example.com/a', 'https://evil@other.com/a', -1],
   ])('a reply for %s that ends at %s has status %i', async (apiUrl, url, status) => {
-    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue({
       status: 200,
       url,
       headers: new Headers({ 'content-type': 'application/json' }),
       arrayBuffer: () => Promise.resolve(new TextEncoder().encode('{"auth":"true"}').buffer),
     } as unknown as Response);
-    try {
-      expect((await call({ apiUrl })).statusCode).toBe(status);
-    } finally {
-      fetchSpy.mockRestore();
-    }
+    expect((await call({ apiUrl })).statusCode).toBe(status);
   });
 
   it('reads the reply of a redirect that a following fetch kept on the same origin', async () => {
-    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(followingFetch(false));
-    try {
-      const response = await call({ apiUrl: `${otherOrigin}/hop`, callType: ApiCallType.POST, body: '{}', bodyType: BodyType.JSON });
-      expect([response.statusCode, response.jsonBody]).toEqual([200, { auth: 'true' }]);
-      expect(otherSeen.map((r) => r.url)).toEqual(['/hop', '/login']);
-    } finally {
-      fetchSpy.mockRestore();
-    }
+    jest.spyOn(globalThis, 'fetch').mockImplementation(followingFetch(false));
+    const response = await call({ apiUrl: `${otherOrigin}/hop`, callType: ApiCallType.POST, body: '{}', bodyType: BodyType.JSON });
+    expect([response.statusCode, response.jsonBody]).toEqual([200, { auth: 'true' }]);
+    expect(otherSeen.map((r) => r.url)).toEqual(['/hop', '/login']);
   });
 });
 

@@ -14,7 +14,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  debug.mockRestore();
   resetPlatform();
   jest.useRealTimers();
 });

@@ -56,7 +56,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  debug.mockRestore();
   resetPlatform();
   jest.useRealTimers();
 });

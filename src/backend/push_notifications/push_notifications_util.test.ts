@@ -35,7 +35,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  debug.mockRestore();
   resetPlatform();
 });
 

@@ -1,26 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { seedDemoData } from '../../../sandbox/seed';
 import { CVAppState } from '../../app_state';
 import { OverlayHost } from '../../corvane/overlay_host';
-import { resetPlatform } from '../../platform';
-import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
+import { seedProvider } from '../../test_utils/fixtures';
+import { setUpScreenTest } from '../../test_utils/screen_harness';
 import { NegadoWidget } from './negado_widget';
 
-let sandbox: SandboxPlatform;
+const { sandbox } = setUpScreenTest();
 
-beforeEach(async () => {
-  sandbox = await installSandboxPlatform();
-  CVAppState.resetInstance();
+beforeEach(() => {
   const app = CVAppState.instance;
   app.nomeCliente = 'MARIA SOUZA';
   app.cpfcnpj = '12345678909';
   app.contratoEscolhido = '10232';
 });
-afterEach(() => resetPlatform());
 
 it('opens the chat with the financial number about the blocked connection and stays open', async () => {
-  await seedDemoData(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9' });
+  await seedProvider(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9' });
   render(
     <OverlayHost>
       <NegadoWidget numeroWhatsapp="5581999990003" />
@@ -29,11 +25,12 @@ it('opens the chat with the financial number about the blocked connection and st
   fireEvent.press(await screen.findByRole('button', { name: 'Conversar com a Central' }));
   await act(async () => {});
 
-  const text =
-    'Olá, estou vindo pelo APP do Cliente. Tem um bloqueio  na minha conexão. Não consegui desbloquear pelo App do Assinante.' +
-    '\n\n. Para facilitar segue os dados:\n *Nome do titular:* MARIA SOUZA.\nO *CPF/CNPJ* do titular é: 12345678909\n*Contrato:* 10232.\n';
   expect(sandbox.urlLauncher.opened).toEqual([
-    `https://api.whatsapp.com/send/?phone=5581999990003&text=${encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)}&app_absent=0`,
+    'https://api.whatsapp.com/send/?phone=5581999990003&text=' +
+      'Ol%C3%A1%2C%20estou%20vindo%20pelo%20APP%20do%20Cliente.%20Tem%20um%20bloqueio%20%20na%20minha%20conex%C3%A3o.%20' +
+      'N%C3%A3o%20consegui%20desbloquear%20pelo%20App%20do%20Assinante.%0A%0A.%20Para%20facilitar%20segue%20os%20dados%3A%0A%20' +
+      '%2ANome%20do%20titular%3A%2A%20MARIA%20SOUZA.%0AO%20%2ACPF%2FCNPJ%2A%20do%20titular%20%C3%A9%3A%2012345678909%0A' +
+      '%2AContrato%3A%2A%2010232.%0A&app_absent=0',
   ]);
   expect(sandbox.analytics.names()).toEqual(['NEGADO_CONVERSAR_COM_A_CENTRAL_BTN_ON_TA', 'Button_launch_u_r_l']);
   expect(screen.getByText('Desbloqueio não realizado')).toBeTruthy();

@@ -1,34 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, type ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
-import { CVAppState } from '../../app_state';
-import type { Overlays, SheetHandle } from '../../corvane/overlay_api';
-import { OverlayHost, useOverlays } from '../../corvane/overlay_host';
-import { resetPlatform } from '../../platform';
-import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
+import type { SheetHandle } from '../../corvane/overlay_api';
+import { renderWithOverlays, setUpScreenTest } from '../../test_utils/screen_harness';
 import { COMboletoWidget } from '../com_boleto/com_boleto_widget';
 import { COMChavePIXWidget } from '../com_chave_pix/com_chave_pix_widget';
 import { COMdetalhesFaturaPagaWidget } from '../com_detalhes_fatura_paga/com_detalhes_fatura_paga_widget';
 import { COMlinhaDigitavelWidget } from '../com_linha_digitavel/com_linha_digitavel_widget';
 
-let sandbox: SandboxPlatform;
-let overlays: Overlays;
-
-function Capture({ onOverlays }: { onOverlays: (o: Overlays) => void }) {
-  const o = useOverlays();
-  useEffect(() => onOverlays(o), [o, onOverlays]);
-  return null;
-}
-const keep = (o: Overlays) => {
-  overlays = o;
-};
+const { sandbox } = setUpScreenTest();
 
 function open(sheet: ReactElement): SheetHandle {
-  render(
-    <OverlayHost>
-      <Capture onOverlays={keep} />
-    </OverlayHost>,
-  );
+  const overlays = renderWithOverlays();
   let handle!: SheetHandle;
   act(() => {
     handle = overlays.showBottomSheet({ builder: () => sheet, heightFactor: 0.5 });
@@ -45,11 +28,6 @@ const closedNow = async (handle: SheetHandle) => {
   return done;
 };
 
-beforeEach(async () => {
-  CVAppState.resetInstance();
-  sandbox = await installSandboxPlatform();
-});
-afterEach(() => resetPlatform());
 
 const LONG = 'X'.repeat(150) + 'Y'.repeat(150);
 

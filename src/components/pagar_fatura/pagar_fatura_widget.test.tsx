@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CVAppState } from '../../app_state';
 import { ApiCallResponse, ApiManager, type ApiCallOptions } from '../../backend/api_requests/api_manager';
 import type { BottomSheetOptions, Overlays, SheetHandle } from '../../corvane/overlay_api';
-import { OverlayHost, useOverlays } from '../../corvane/overlay_host';
-import { resetPlatform } from '../../platform';
-import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
+import { renderWithOverlays, setUpScreenTest } from '../../test_utils/screen_harness';
 import { PagarFaturaWidget, type PagarFaturaWidgetProps } from './pagar_fatura_widget';
 
-let sandbox: SandboxPlatform;
+const { sandbox } = setUpScreenTest();
 let overlays: Overlays;
 let opened: BottomSheetOptions[];
 
@@ -26,24 +23,10 @@ const FATURA: PagarFaturaWidgetProps = {
 
 const TODAS = { Pix: true, linhaDigitavel: true, Boleto: true, cartaoDados: false, cartaoCheckout: true };
 
-function Capture({ onOverlays }: { onOverlays: (o: Overlays) => void }) {
-  const o = useOverlays();
-  useEffect(() => onOverlays(o), [o, onOverlays]);
-  return null;
-}
-const keep = (o: Overlays) => {
-  overlays = o;
-};
-
 /** The host page with the payment sheet open over it. */
 async function openSheet(props: Partial<PagarFaturaWidgetProps> = {}, formas: Record<string, boolean> | null = TODAS) {
   if (formas) sandbox.firestore.seed({ 'Formas_pagamento/velumar': formas });
-  render(
-    <OverlayHost>
-      <Text>Página de faturas</Text>
-      <Capture onOverlays={keep} />
-    </OverlayHost>,
-  );
+  overlays = renderWithOverlays(<Text>Página de faturas</Text>);
   const show = overlays.showBottomSheet.bind(overlays);
   opened = [];
   jest.spyOn(overlays, 'showBottomSheet').mockImplementation((options) => {
@@ -65,19 +48,12 @@ async function press(name: string) {
   });
 }
 
-beforeEach(async () => {
-  CVAppState.resetInstance();
-  sandbox = await installSandboxPlatform();
+beforeEach(() => {
   const app = CVAppState.instance;
   app.contratoEscolhido = '10231';
   app.cpfcnpj = '12345678909';
   app.password = 'velumar123';
   app.urlApi = 'https://zelt.example/zelt';
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  resetPlatform();
 });
 
 describe('invoice data and options', () => {

@@ -4,32 +4,23 @@ import { Pressable, Text } from 'react-native';
 import { CVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { wrapWithModel } from '../../corvane/corvane_model';
-import { installFakeBackHandler } from '../../corvane/test_utils/fake_back_handler';
-import { installPlatform, resetPlatform } from '../../platform';
+import { installPlatform } from '../../platform';
 import { DocumentReference } from '../../platform/firestore';
 import { SandboxSecureStore } from '../../platform/secure_store';
+import { installFakeBackHandler } from '../../test_utils/fake_back_handler';
+import { mockNavigator } from '../../test_utils/navigator_mock';
+import { setUpScreenTest } from '../../test_utils/screen_harness';
 import { DrawerHost, useDrawer } from './drawer';
 import { SideMenuModel } from './side_menu_model';
 import { SideMenuWidget } from './side_menu_widget';
 
-const mockNavigator = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true), go: jest.fn(), resetTo: jest.fn() };
-jest.mock('../../corvane/nav/navigator', () => ({ useCVNavigator: () => mockNavigator }));
+jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
 jest.mock('../../backend/firebase_analytics/analytics', () => ({ logFirebaseEvent: jest.fn() }));
 
 const provider = new DocumentReference('Provedor/NzE');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  installPlatform({ secureStore: new SandboxSecureStore() });
-  CVAppState.resetInstance();
-  jest.mocked(logFirebaseEvent).mockClear();
-  mockNavigator.pushNamed.mockClear();
-  mockNavigator.resetTo.mockClear();
-});
-afterEach(() => {
-  resetPlatform();
-  jest.useRealTimers();
-});
+setUpScreenTest({ fakeTimers: true });
+beforeEach(() => jest.mocked(logFirebaseEvent).mockClear());
 
 describe('entries', () => {
   it.each([
@@ -139,6 +130,5 @@ describe('in a host page drawer', () => {
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
     expect(back.pressBack()).toBe(false);
     expect(dispose).not.toHaveBeenCalled();
-    back.restore();
   });
 });

@@ -204,7 +204,6 @@ describe('router', () => {
     render(<Router />);
     await act(async () => {});
     expect(crash.errors).toEqual([{ error: expect.any(Error), fatal: true }]);
-    (console.error as jest.Mock).mockRestore();
   });
 
   it('a page that throws shows the error page, whose back arrow leaves it', async () => {

@@ -18,7 +18,6 @@ beforeEach(() => {
   installPlatform({ firestore: new SandboxFirestore() });
   debug = jest.spyOn(logger, 'debug').mockImplementation(() => {});
 });
-afterEach(() => debug.mockRestore());
 
 const refPath = (v: unknown) => (v as DocumentReference).path;
 

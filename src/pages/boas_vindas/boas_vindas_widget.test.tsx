@@ -1,18 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { seedDemoData } from '../../../sandbox/seed';
 import { CVAppState } from '../../app_state';
-import { installFakeBackHandler } from '../../corvane/test_utils/fake_back_handler';
-import { resetPlatform } from '../../platform';
 import { DocumentReference } from '../../platform/firestore';
-import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
-import { settings } from '../../settings';
+import { installFakeBackHandler } from '../../test_utils/fake_back_handler';
+import { seedProvider } from '../../test_utils/fixtures';
+import { mockNavigator } from '../../test_utils/navigator_mock';
+import { setUpScreenTest } from '../../test_utils/screen_harness';
 import { BoasVindasWidget } from './boas_vindas_widget';
 
-const mockNavigator = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true), go: jest.fn() };
-jest.mock('../../corvane/nav/navigator', () => ({ useCVNavigator: () => mockNavigator }));
+jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
 
-let sandbox: SandboxPlatform;
+const { sandbox, eventNames: events } = setUpScreenTest({ fakeTimers: true });
+beforeEach(() => seedProvider(sandbox.firestore, { content: ['Boas_vindas'] }));
 const provedor = new DocumentReference('Provedor/velumar');
 
 async function flush(ms = 0) {
@@ -28,7 +27,6 @@ async function renderPage() {
   await flush();
 }
 
-const events = () => sandbox.analytics.events.map((e) => e.name);
 const ON_LOAD = ['screen_view', 'BOAS_VINDAS_Boas_Vindas_ON_INIT_STATE', 'Boas_Vindas_custom_action'];
 const slideIds = () =>
   screen.queryAllByTestId(/^boas-vindas-slide-/, { includeHiddenElements: true }).map((e) => e.props.testID);
@@ -38,18 +36,6 @@ function removeSlides() {
   sandbox.firestore.clear();
   sandbox.firestore.seed(Object.fromEntries(keep));
 }
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  CVAppState.resetInstance();
-  sandbox = await installSandboxPlatform();
-  await seedDemoData(sandbox.firestore, { sandboxUrl: settings.sandboxUrl });
-  mockNavigator.pushNamed.mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  resetPlatform();
-});
 
 it.each([
   ['with slides', () => {}],
@@ -83,12 +69,8 @@ it('shows the provider\'s slides in "ordem" order, with a dot each', async () =>
 
 it('leaves the system back alone and the flag unset when left without the tap', async () => {
   const back = installFakeBackHandler();
-  try {
-    await renderPage();
-    expect(back.pressBack()).toBe(false);
-  } finally {
-    back.restore();
-  }
+  await renderPage();
+  expect(back.pressBack()).toBe(false);
   expect(CVAppState.instance.boasVindas).toBe(false);
   expect(sandbox.secureStore.snapshot().cv_boasVindas).toBeUndefined();
 });

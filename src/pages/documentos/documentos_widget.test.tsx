@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
-import { seedDemoData } from '../../../sandbox/seed';
 import { CVAppState } from '../../app_state';
 import { AuthUserInfo, BaseAuthUser } from '../../auth/base_auth_user_provider';
 import { AppStateNotifier } from '../../corvane/nav/app_state_notifier';
 import { cvNavigator, navigationRef } from '../../corvane/nav/navigator';
 import { ROUTES } from '../../corvane/nav/route_table';
 import { createRouter, type PageRegistry } from '../../corvane/nav/router';
-import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
+import { seedProvider } from '../../test_utils/fixtures';
+import { setUpScreenTest } from '../../test_utils/screen_harness';
 import { DocumentosWidget } from './documentos_widget';
 
 class SignedOut extends BaseAuthUser {
@@ -29,23 +29,17 @@ const registry: PageRegistry = {
 };
 
 const QUESTION = 'Já fez a assinatura digital do seu contrato?';
-let sandbox: SandboxPlatform;
+const { sandbox, eventNamesWithoutScreenView: events } = setUpScreenTest();
 
 // Sheets open and close at once: their slide plays no part in what is asked here.
-beforeAll(() => {
+beforeEach(() => {
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
     const done = { start: (cb?: Animated.EndCallback) => ((value as Animated.Value).setValue(config.toValue as number), cb?.({ finished: true })), stop: () => {}, reset: () => {} };
     return done as unknown as Animated.CompositeAnimation;
   });
 });
-afterAll(() => jest.restoreAllMocks());
 
-beforeEach(async () => {
-  CVAppState.resetInstance();
-  AppStateNotifier.resetInstance();
-  sandbox = await installSandboxPlatform();
-  await seedDemoData(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9' });
-});
+beforeEach(() => seedProvider(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9' }));
 
 async function open(waitForPage = true) {
   const notifier = AppStateNotifier.instance;
@@ -61,7 +55,6 @@ async function open(waitForPage = true) {
   await screen.findByText('Aqui você tem acesso ao seu contrato para assinatura digital ou visualização.');
 }
 
-const events = () => sandbox.analytics.names().filter((n) => n !== 'screen_view');
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
 async function openQuestion() {

@@ -1,53 +1,28 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { seedDemoData } from '../../../sandbox/seed';
-import { startSandboxServer, type SandboxServer } from '../../../sandbox/server';
 import { CVAppState } from '../../app_state';
 import { APIKavoraGroup, ZeltListarContratosCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { AppStateNotifier } from '../../corvane/nav/app_state_notifier';
-import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
-import { overrideSettings } from '../../settings';
+import { seedProvider } from '../../test_utils/fixtures';
+import { mockNavigator } from '../../test_utils/navigator_mock';
+import { setUpScreenTest, setUpSandboxServer } from '../../test_utils/screen_harness';
 import { EscolherContratoWidget } from './escolher_contrato_widget';
 
-const mockNavigator = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true), go: jest.fn() };
-jest.mock('../../corvane/nav/navigator', () => ({ useCVNavigator: () => mockNavigator }));
+jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
 
-let server: SandboxServer;
-let restoreSettings: () => void;
-let sandbox: SandboxPlatform;
+const server = setUpSandboxServer();
+const { sandbox, eventNamesWithoutScreenView: events } = setUpScreenTest();
 
-beforeAll(async () => {
-  server = await startSandboxServer({ port: 0 });
-  restoreSettings = overrideSettings({ sandboxUrl: server.url, gatewayRoot: `${server.url}/gateway` });
-});
-afterAll(async () => {
-  restoreSettings();
-  await server.close();
-});
-
-/** Signed in as the demo company with three contracts. */
-async function signIn(extra: Record<string, string> = {}) {
-  CVAppState.resetInstance();
-  AppStateNotifier.resetInstance();
-  sandbox = await installSandboxPlatform({ secureStore: extra });
-  await seedDemoData(sandbox.firestore, { sandboxUrl: server.url });
+// Signed in as the demo company with three contracts.
+beforeEach(async () => {
+  await seedProvider(sandbox.firestore);
   const app = CVAppState.instance;
   await app.initializePersistedState();
   app.cpfcnpj = '11222333000181';
   app.password = '11222333000181';
   app.urlApi = `${server.url}/zelt`;
-}
-
-beforeEach(async () => {
-  await signIn();
-  server.clearRequests();
-  server.clearFaults();
-  mockNavigator.pushNamed.mockReset();
-  mockNavigator.pop.mockReset();
 });
 
-const events = () => sandbox.analytics.names().filter((n) => n !== 'screen_view');
 const cards = () => screen.queryAllByText(/^Contrato: /).map((t) => t.props.children as string);
 
 async function open() {
@@ -72,34 +47,26 @@ describe('odd replies', () => {
     ['a failed request', ApiCallResponse.failed, []],
     ['a refusal', new ApiCallResponse({ auth: false }, 200), []],
   ])('%s lists only what it holds and keeps the way out', async (_label, reply, expected) => {
-    const call = jest.spyOn(ZeltListarContratosCall, 'call').mockResolvedValue(reply);
-    try {
-      await open();
-      await waitFor(() => expect(screen.getByTestId('escolher-contrato-lista')).toBeTruthy());
-      expect(cards()).toEqual(expected);
-      expect(screen.getByText('Acessar com outra conta')).toBeTruthy();
-    } finally {
-      call.mockRestore();
-    }
+    jest.spyOn(ZeltListarContratosCall, 'call').mockResolvedValue(reply);
+    await open();
+    await waitFor(() => expect(screen.getByTestId('escolher-contrato-lista')).toBeTruthy());
+    expect(cards()).toEqual(expected);
+    expect(screen.getByText('Acessar com outra conta')).toBeTruthy();
   });
 });
 
 it('keeps the reply of the newest request when an older one answers last', async () => {
   const resolvers: ((r: ApiCallResponse) => void)[] = [];
-  const call = jest
+  jest
     .spyOn(ZeltListarContratosCall, 'call')
     .mockImplementation(() => new Promise<ApiCallResponse>((resolve) => resolvers.push(resolve)));
-  try {
-    await open();
-    await waitFor(() => expect(resolvers).toHaveLength(1));
-    act(() => CVAppState.instance.update(() => {}));
-    await waitFor(() => expect(resolvers).toHaveLength(2));
-    await act(async () => resolvers[1](new ApiCallResponse({ contratos: [{ contrato: 'novo' }] }, 200)));
-    await act(async () => resolvers[0](new ApiCallResponse({ contratos: [{ contrato: 'velho' }] }, 200)));
-    expect(cards()).toEqual(['Contrato: novo']);
-  } finally {
-    call.mockRestore();
-  }
+  await open();
+  await waitFor(() => expect(resolvers).toHaveLength(1));
+  act(() => CVAppState.instance.update(() => {}));
+  await waitFor(() => expect(resolvers).toHaveLength(2));
+  await act(async () => resolvers[1](new ApiCallResponse({ contratos: [{ contrato: 'novo' }] }, 200)));
+  await act(async () => resolvers[0](new ApiCallResponse({ contratos: [{ contrato: 'velho' }] }, 200)));
+  expect(cards()).toEqual(['Contrato: novo']);
 });
 
 describe('a contract tap', () => {
@@ -120,46 +87,42 @@ describe('a contract tap', () => {
     };
     const registration = APIKavoraGroup.cadastroNotificacoesPushCall;
     const send = registration.call.bind(registration);
-    const register = jest.spyOn(registration, 'call').mockImplementation((args) => {
+    jest.spyOn(registration, 'call').mockImplementation((args) => {
       order.push('registration');
       return send(args);
     });
     mockNavigator.pushNamed.mockImplementation((name: string) => order.push(`push ${name}`));
-    try {
-      await open();
-      await waitFor(() => expect(cards()).toHaveLength(3));
-      sandbox.analytics.clear();
-      await act(async () => {
-        fireEvent.press(screen.getByText('Contrato: 30016'));
-      });
-      await waitFor(() => expect(order.at(-1)).toBe('push Boas_Vindas'));
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    sandbox.analytics.clear();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Contrato: 30016'));
+    });
+    await waitFor(() => expect(order.at(-1)).toBe('push Boas_Vindas'));
 
-      expect(order).toEqual(['permission (contract 30016)', 'token', 'registration', 'push Boas_Vindas']);
-      expect(events().filter((e) => !e.startsWith('ESCOLHER_CONTRATO_Escolher'))).toEqual([
-        'ESCOLHER_CONTRATO_Container_x3wmnzx5_ON_',
-        'Container_update_app_state',
-        'Container_request_permissions',
-        'Container_custom_action',
-        'Container_backend_call',
-        'Container_navigate_to',
-      ]);
-      expect([app.nomeCliente, app.contratoEscolhido, app.planoInternet]).toEqual([
-        'PADARIA PÃO QUENTE LTDA',
-        '30016',
-        'LINK DEDICADO 200 MEGA',
-      ]);
-      expect(JSON.parse(sandbox.secureStore.snapshot().cv_contratoSelecionado)).toMatchObject({ contrato: '30016' });
-      const [gateway] = server.requestsTo('gateway');
-      expect(Object.fromEntries(new URLSearchParams(gateway.body))).toEqual({
-        cpfcnpj: '11222333000181',
-        nomeCliente: 'PADARIA PÃO QUENTE LTDA',
-        token: 'velumar-demo-token',
-        plataforma: 'Android',
-        tokenFCM: 'null',
-      });
-    } finally {
-      register.mockRestore();
-    }
+    expect(order).toEqual(['permission (contract 30016)', 'token', 'registration', 'push Boas_Vindas']);
+    expect(events().filter((e) => !e.startsWith('ESCOLHER_CONTRATO_Escolher'))).toEqual([
+      'ESCOLHER_CONTRATO_Container_x3wmnzx5_ON_',
+      'Container_update_app_state',
+      'Container_request_permissions',
+      'Container_custom_action',
+      'Container_backend_call',
+      'Container_navigate_to',
+    ]);
+    expect([app.nomeCliente, app.contratoEscolhido, app.planoInternet]).toEqual([
+      'PADARIA PÃO QUENTE LTDA',
+      '30016',
+      'LINK DEDICADO 200 MEGA',
+    ]);
+    expect(JSON.parse(sandbox.secureStore.snapshot().cv_contratoSelecionado)).toMatchObject({ contrato: '30016' });
+    const [gateway] = server.requestsTo('gateway');
+    expect(Object.fromEntries(new URLSearchParams(gateway.body))).toEqual({
+      cpfcnpj: '11222333000181',
+      nomeCliente: 'PADARIA PÃO QUENTE LTDA',
+      token: 'velumar-demo-token',
+      plataforma: 'Android',
+      tokenFCM: 'null',
+    });
   });
 
   it.each([
@@ -168,17 +131,13 @@ describe('a contract tap', () => {
   ])('with the welcome flag %p opens %s, also when the registration fails', async (boasVindas, route) => {
     CVAppState.instance.boasVindas = boasVindas;
     const register = jest.spyOn(APIKavoraGroup.cadastroNotificacoesPushCall, 'call').mockResolvedValue(ApiCallResponse.failed);
-    try {
-      await open();
-      await waitFor(() => expect(cards()).toHaveLength(3));
-      await act(async () => {
-        fireEvent.press(screen.getByText('Contrato: 30015'));
-      });
-      await waitFor(() => expect(mockNavigator.pushNamed).toHaveBeenCalledWith(route));
-      expect(register).toHaveBeenCalledWith(expect.objectContaining({ tokenFCM: 'sandbox-fcm-token' }));
-    } finally {
-      register.mockRestore();
-    }
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Contrato: 30015'));
+    });
+    await waitFor(() => expect(mockNavigator.pushNamed).toHaveBeenCalledWith(route));
+    expect(register).toHaveBeenCalledWith(expect.objectContaining({ tokenFCM: 'sandbox-fcm-token' }));
   });
 
   it('runs one chain for two quick taps', async () => {

@@ -2,22 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppStateNotifier } from '../../corvane/nav/app_state_notifier';
 import { CVAppState } from '../../app_state';
 import { ApiCallResponse, ApiManager, type ApiCallOptions } from '../../backend/api_requests/api_manager';
 import { COMdetalhesFaturaPagaWidget } from '../../components/com_detalhes_fatura_paga/com_detalhes_fatura_paga_widget';
 import { PagarFaturaWidget } from '../../components/pagar_fatura/pagar_fatura_widget';
 import { OverlayHost } from '../../corvane/overlay_host';
-import { resetPlatform } from '../../platform';
-import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
 import { settings } from '../../settings';
-import { seedDemoData } from '../../../sandbox/seed';
 import { PAGAR_DELAY_MS } from '../../actions/pagar_fatura';
+import { seedProvider } from '../../test_utils/fixtures';
+import { setUpScreenTest } from '../../test_utils/screen_harness';
 import { FaturasWidget } from './faturas_widget';
 
-jest.mock('../../corvane/nav/navigator', () => ({
-  useCVNavigator: () => ({ pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true, go: jest.fn() }),
-}));
+jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
 jest.mock('../../components/pagar_fatura/pagar_fatura_widget', () => ({
   ...jest.requireActual('../../components/pagar_fatura/pagar_fatura_widget'),
   PagarFaturaWidget: jest.fn(() => null),
@@ -77,7 +73,7 @@ const TITULOS = {
   ],
 };
 
-let sandbox: SandboxPlatform;
+const { sandbox } = setUpScreenTest();
 let replies: Record<string, ApiCallResponse>;
 let calls: ApiCallOptions[];
 
@@ -101,10 +97,7 @@ async function renderPage() {
 }
 
 beforeEach(async () => {
-  CVAppState.resetInstance();
-  AppStateNotifier.resetInstance();
-  sandbox = await installSandboxPlatform();
-  await seedDemoData(sandbox.firestore, { sandboxUrl: settings.sandboxUrl });
+  await seedProvider(sandbox.firestore);
   const app = CVAppState.instance;
   app.contratoEscolhido = '10231';
   app.cpfcnpj = '12345678909';
@@ -123,11 +116,6 @@ beforeEach(async () => {
   });
   jest.mocked(PagarFaturaWidget).mockClear();
   jest.mocked(COMdetalhesFaturaPagaWidget).mockClear();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  resetPlatform();
 });
 
 const rowTexts = (testID: string) =>

@@ -1,30 +1,25 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { seedDemoData } from '../../../sandbox/seed';
 import { CVAppState } from '../../app_state';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ZeltDesbloqueioConfiancaCall, ZeltGeraFaturaPIXCall, ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
 import { OverlayHost } from '../../corvane/overlay_host';
-import { installFakeBackHandler } from '../../corvane/test_utils/fake_back_handler';
-import { resetPlatform } from '../../platform';
 import type { DocumentData } from '../../platform/firestore';
-import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
+import { installFakeBackHandler } from '../../test_utils/fake_back_handler';
+import { seedProvider } from '../../test_utils/fixtures';
+import { mockNavigator } from '../../test_utils/navigator_mock';
+import { setUpScreenTest } from '../../test_utils/screen_harness';
 import { HomeWidget } from './home_widget';
 
-const mockNavigator = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true), go: jest.fn() };
-jest.mock('../../corvane/nav/navigator', () => ({ useCVNavigator: () => mockNavigator }));
+jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
 jest.mock('../../components/pagar_fatura/pagar_fatura_widget', () => ({
   PagarFaturaWidget: (props: Record<string, string>) => {
     const { Text } = require('react-native');
     return <Text testID="pagar-fatura-sheet">{JSON.stringify(Object.entries(props))}</Text>;
   },
 }));
-// Page-load effects play no part here; they would only update views after each test.
-jest.mock('../../corvane/corvane_animations', () => ({
-  ...jest.requireActual('../../corvane/corvane_animations'),
-  AnimateOnPageLoad: ({ children }: { children?: unknown }) => children,
-}));
+jest.mock('../../corvane/corvane_animations', () => require('../../test_utils/animations_mock'));
 const mockWidth = { current: 412 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -32,7 +27,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 }));
 
 const SERVER = 'http://127.0.0.1:9/zelt';
-let sandbox: SandboxPlatform;
+const { sandbox } = setUpScreenTest();
 let segundaVia: jest.SpyInstance;
 let pix: jest.SpyInstance;
 
@@ -63,24 +58,16 @@ async function renderHome(reply: ApiCallResponse = new ApiCallResponse({ status:
 }
 
 beforeEach(async () => {
-  sandbox = await installSandboxPlatform();
-  await seedDemoData(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9' });
-  CVAppState.resetInstance();
+  await seedProvider(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9', content: ['Destaques', 'Publicidade_interna'] });
   const app = CVAppState.instance;
   app.nomeCliente = 'MARIA';
   app.cpfcnpj = '12345678909';
   app.password = 'velumar123';
   app.contratoEscolhido = '10231';
   app.urlApi = 'https://stored.example/zelt';
-  mockNavigator.pushNamed.mockClear();
   mockWidth.current = 412;
   segundaVia = jest.spyOn(ZeltSegundaViaURACall, 'call');
   pix = jest.spyOn(ZeltGeraFaturaPIXCall, 'call').mockResolvedValue(new ApiCallResponse({ pix: 'PIX-CODE' }, 200));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  resetPlatform();
 });
 
 describe('on load and the invoice card', () => {
@@ -174,7 +161,6 @@ describe('on load and the invoice card', () => {
     await renderHome();
     await act(async () => {});
     expect(back.pressBack()).toBe(true);
-    back.restore();
   });
 });
 
@@ -291,14 +277,18 @@ describe('quick links', () => {
     expect(screen.getByText('Perguntas e respostas')).toBeTruthy();
   });
 
-  const chat = (subject: string) => expect.stringMatching(new RegExp(`^https://api\\.whatsapp\\.com/send/\\?phone=5581999990001&text=.*${encodeURIComponent(subject)}`));
+  const SUPORTE_CHAT =
+    'https://api.whatsapp.com/send/?phone=5581999990001&text=' +
+    'Ol%C3%A1%2C%20estou%20vindo%20pelo%20APP%20do%20Cliente.%20Estou%20precisando%20de%20atendimento%0A%0A.%20' +
+    'Para%20facilitar%20segue%20os%20dados%3A%0A%20%2ANome%20do%20titular%3A%2A%20MARIA.%0A' +
+    'O%20%2ACPF%2FCNPJ%2A%20do%20titular%20%C3%A9%3A%2012345678909%0A%2AContrato%3A%2A%2010231.%0A&app_absent=0';
   it.each([
     { tile: 'Minha TV', events: ['HOME_PAGE_tv_ON_TAP', 'tv_navigate_to'], push: ['TVSplash', { referenceProvedor: 'velumar' }] },
     { tile: 'Clube de Benefícios', events: ['HOME_PAGE_Clube_ON_TAP', 'Clube_navigate_to'], push: ['ClubeDeBeneficios', { refProvedor: 'velumar' }] },
     { tile: 'Assinar contrato', events: ['HOME_PAGE_assinaContrato_ON_TAP', 'assinaContrato_navigate_to'], push: ['documentos', {}] },
     { tile: 'Teste de velocidade', events: ['HOME_PAGE_teste_ON_TAP', 'teste_custom_action'], tab: 'https://www.velumar.com.br/teste-de-velocidade' },
     { tile: 'Pesquisa de satisfação', events: ['HOME_PAGE_Pesquisa_ON_TAP', 'Pesquisa_navigate_to'], push: ['PesquisaSatisfacao', { refProvedor: 'velumar' }] },
-    { tile: 'Suporte Whatsapp', events: ['HOME_PAGE_suporteWhatsapp_ON_TAP', 'suporteWhatsapp_launch_u_r_l'], launch: 'Estou precisando de atendimento' },
+    { tile: 'Suporte Whatsapp', events: ['HOME_PAGE_suporteWhatsapp_ON_TAP', 'suporteWhatsapp_launch_u_r_l'], launch: SUPORTE_CHAT },
     { tile: 'Selecionar contrato(s)', events: ['HOME_PAGE_OutroContrato_ON_TAP', 'OutroContrato_navigate_to'], push: ['Escolher_Contrato', {}] },
     { tile: 'Nossos planos', events: ['HOME_PAGE_Planos_ON_TAP', 'Planos_navigate_to'], push: ['PlanosParaClientes', { referenceProvedor: 'velumar' }] },
     { tile: 'Nosso Instagram', events: ['HOME_PAGE_Instagram_ON_TAP', 'Instagram_custom_action'], tab: 'https://www.instagram.com/velumarfibra' },
@@ -312,7 +302,7 @@ describe('quick links', () => {
     expect(sandbox.analytics.names()).toEqual(events);
     expect(mockNavigator.pushNamed.mock.calls).toEqual(push ? [push] : []);
     expect(sandbox.browser.opened.map((o) => o.url)).toEqual(tab ? [tab] : []);
-    expect(sandbox.urlLauncher.opened).toEqual(launch ? [chat(launch)] : []);
+    expect(sandbox.urlLauncher.opened).toEqual(launch ? [launch] : []);
   });
 
   it('"Auto desbloqueio" ignores taps while its unlock runs', async () => {

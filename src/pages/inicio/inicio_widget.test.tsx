@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { seedDemoData } from '../../../sandbox/seed';
 import { CVAppState } from '../../app_state';
-import { installFakeBackHandler } from '../../corvane/test_utils/fake_back_handler';
-import { resetPlatform } from '../../platform';
 import { DocumentReference, type Query } from '../../platform/firestore';
-import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
-import { settings } from '../../settings';
+import { installFakeBackHandler } from '../../test_utils/fake_back_handler';
+import { seedProvider } from '../../test_utils/fixtures';
+import { mockNavigator } from '../../test_utils/navigator_mock';
+import { setUpScreenTest } from '../../test_utils/screen_harness';
 import { InicioWidget } from './inicio_widget';
 
-const mockNavigator = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true), go: jest.fn() };
-jest.mock('../../corvane/nav/navigator', () => ({ useCVNavigator: () => mockNavigator }));
+jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
 
-let sandbox: SandboxPlatform;
+const { sandbox, eventNames: events } = setUpScreenTest({
+  fakeTimers: true,
+  secureStore: { cv_cpfcnpj: '12345678909', cv_password: 'segredo' },
+});
 const provedor = new DocumentReference('Provedor/velumar');
 
 /** Lets the streams and the on-load chain run; the clock (and so every animation) moves by `ms`. */
@@ -30,7 +31,6 @@ async function renderPage() {
   return view;
 }
 
-const events = () => sandbox.analytics.events.map((e) => e.name);
 const ON_LOAD = ['screen_view', 'INICIO_PAGE_Inicio_ON_INIT_STATE', 'Inicio_custom_action', 'Inicio_update_app_state'];
 
 function setConfig(fields: Record<string, unknown>) {
@@ -38,16 +38,8 @@ function setConfig(fields: Record<string, unknown>) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  CVAppState.resetInstance();
-  sandbox = await installSandboxPlatform({ secureStore: { cv_cpfcnpj: '12345678909', cv_password: 'segredo' } });
   await CVAppState.instance.initializePersistedState();
-  await seedDemoData(sandbox.firestore, { sandboxUrl: settings.sandboxUrl });
-  mockNavigator.pushNamed.mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  resetPlatform();
+  await seedProvider(sandbox.firestore, { content: ['Promocional'] });
 });
 
 it('clears the stored password on opening and leaves the CPF/CNPJ', async () => {
@@ -122,14 +114,10 @@ it('shows only the provider\'s active promotions and opens the tapped one', asyn
 
 it('refuses the system back', async () => {
   const back = installFakeBackHandler();
-  try {
-    const view = await renderPage();
-    expect(back.pressBack()).toBe(true);
-    view.unmount();
-    expect(back.pressBack()).toBe(false);
-  } finally {
-    back.restore();
-  }
+  const view = await renderPage();
+  expect(back.pressBack()).toBe(true);
+  view.unmount();
+  expect(back.pressBack()).toBe(false);
 });
 
 it('shows an empty page when no provider matches', async () => {

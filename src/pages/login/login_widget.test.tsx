@@ -1,51 +1,29 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_PROVIDER_SEM_SENHA_ID, seedDemoData } from '../../../sandbox/seed';
-import { startSandboxServer, type SandboxServer } from '../../../sandbox/server';
+import { DEMO_PROVIDER_SEM_SENHA_ID } from '../../../sandbox/seed';
 import { CVAppState } from '../../app_state';
 import { ZeltListarContratosCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { AppStateNotifier } from '../../corvane/nav/app_state_notifier';
 import { OverlayHost } from '../../corvane/overlay_host';
 import { DocumentReference } from '../../platform/firestore';
-import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
-import { overrideSettings } from '../../settings';
-import { jsonText } from '../../corvane/json_path';
+import { seedProvider } from '../../test_utils/fixtures';
+import { mockNavigator } from '../../test_utils/navigator_mock';
+import { setUpScreenTest, setUpSandboxServer } from '../../test_utils/screen_harness';
 import { CPFCNPJ_EMPTY_MESSAGE, CPFCNPJ_SHORT_MESSAGE, LoginModel } from './login_model';
 import { LoginWidget, mensagemNaoEncontrado } from './login_widget';
 
-const mockNavigator = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true), go: jest.fn() };
-jest.mock('../../corvane/nav/navigator', () => ({ useCVNavigator: () => mockNavigator }));
-// Page-load effects play no part here; they would only update views after each test.
-jest.mock('../../corvane/corvane_animations', () => ({
-  ...jest.requireActual('../../corvane/corvane_animations'),
-  AnimateOnPageLoad: ({ children }: { children?: unknown }) => children,
-}));
+jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
+jest.mock('../../corvane/corvane_animations', () => require('../../test_utils/animations_mock'));
 
 const COM_SENHA = new DocumentReference('Provedor/velumar');
 const SEM_SENHA = new DocumentReference(`Provedor/${DEMO_PROVIDER_SEM_SENHA_ID}`);
 
-let server: SandboxServer;
-let restoreSettings: () => void;
-let sandbox: SandboxPlatform;
-
-beforeAll(async () => {
-  server = await startSandboxServer({ port: 0 });
-  restoreSettings = overrideSettings({ sandboxUrl: server.url, gatewayRoot: `${server.url}/gateway` });
-});
-afterAll(async () => {
-  restoreSettings();
-  await server.close();
-});
+const server = setUpSandboxServer();
+const { sandbox, eventNamesWithoutScreenView: events } = setUpScreenTest({ secureStore: { cv_cpfcnpj: '99999999999' } });
 
 beforeEach(async () => {
-  CVAppState.resetInstance();
-  AppStateNotifier.resetInstance();
-  sandbox = await installSandboxPlatform({ secureStore: { cv_cpfcnpj: '99999999999' } });
-  await seedDemoData(sandbox.firestore, { sandboxUrl: server.url });
-  server.clearRequests();
-  server.clearFaults();
-  mockNavigator.pushNamed.mockClear();
+  await seedProvider(sandbox.firestore);
+  await seedProvider(sandbox.firestore, { id: DEMO_PROVIDER_SEM_SENHA_ID });
 });
 
 async function open(reference: DocumentReference | null = COM_SENHA) {
@@ -57,7 +35,6 @@ async function open(reference: DocumentReference | null = COM_SENHA) {
   await screen.findByText('Bem vindo!!!');
 }
 
-const events = () => sandbox.analytics.names().filter((n) => n !== 'screen_view');
 const zeltRequests = () =>
   server.requests
     .filter((r) => r.service === 'zelt' || r.service === 'zelt2')
@@ -180,44 +157,36 @@ describe('password variant', () => {
     ['no auth', new ApiCallResponse({}, 200)],
   ])('refuses on %s: "Ops!" dialog, password kept, identity untouched', async (_label, reply) => {
     const call = jest.spyOn(ZeltListarContratosCall, 'call').mockResolvedValue(reply);
-    try {
-      await open();
-      sandbox.analytics.clear();
-      await submit('12345678909', 'errada');
-      expect(await screen.findByText('Ops!')).toBeTruthy();
-      expect(screen.getByText(mensagemNaoEncontrado('12345678909'))).toBeTruthy();
-      expect(screen.getByText(/CPF\/CNPJ: 123\.456\.789-09 que você digitou/)).toBeTruthy();
-      expect(events().at(-1)).toBe('Button-Login1_alert_dialog');
+    await open();
+    sandbox.analytics.clear();
+    await submit('12345678909', 'errada');
+    expect(await screen.findByText('Ops!')).toBeTruthy();
+    expect(screen.getByText(mensagemNaoEncontrado('12345678909'))).toBeTruthy();
+    expect(screen.getByText(/CPF\/CNPJ: 123\.456\.789-09 que você digitou/)).toBeTruthy();
+    expect(events().at(-1)).toBe('Button-Login1_alert_dialog');
 
-      fireEvent.press(screen.getByText('Ok'));
-      await waitFor(() => expect(events().at(-1)).toBe('Button-Login1_not_defined'));
-      expect(events().slice(-4)).toEqual([
-        'Button-Login1_alert_dialog',
-        'Button-Login1_backend_call',
-        'Button-Login1_update_app_state',
-        'Button-Login1_not_defined',
-      ]);
-      expect(call).toHaveBeenCalledTimes(1);
-      expect(mockNavigator.pushNamed).not.toHaveBeenCalled();
-      const app = CVAppState.instance;
-      expect([app.password, app.cpfcnpj, app.urlApi, app.token]).toEqual(['errada', '', '', '']);
-    } finally {
-      call.mockRestore();
-    }
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(events().at(-1)).toBe('Button-Login1_not_defined'));
+    expect(events().slice(-4)).toEqual([
+      'Button-Login1_alert_dialog',
+      'Button-Login1_backend_call',
+      'Button-Login1_update_app_state',
+      'Button-Login1_not_defined',
+    ]);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(mockNavigator.pushNamed).not.toHaveBeenCalled();
+    const app = CVAppState.instance;
+    expect([app.password, app.cpfcnpj, app.urlApi, app.token]).toEqual(['errada', '', '', '']);
   });
 
   it.each([
     ['true', true],
     ['"true"', 'true'],
   ])('accepts auth %s', async (_label, auth) => {
-    const call = jest.spyOn(ZeltListarContratosCall, 'call').mockResolvedValue(new ApiCallResponse({ auth }, 200));
-    try {
-      await open();
-      await submit('12345678909', 'x');
-      await waitFor(() => expect(mockNavigator.pushNamed).toHaveBeenCalledWith('Escolher_Contrato'));
-    } finally {
-      call.mockRestore();
-    }
+    jest.spyOn(ZeltListarContratosCall, 'call').mockResolvedValue(new ApiCallResponse({ auth }, 200));
+    await open();
+    await submit('12345678909', 'x');
+    await waitFor(() => expect(mockNavigator.pushNamed).toHaveBeenCalledWith('Escolher_Contrato'));
   });
 
   it('sends one request for two quick taps', async () => {
@@ -332,14 +301,4 @@ it('"Voltar ao início" pushes "Inicio" after its two events', async () => {
   });
   expect(events()).toEqual(['LOGIN_PAGE_Button-ForgotPassword_ON_TAP', 'Button-ForgotPassword_navigate_to']);
   expect(mockNavigator.pushNamed).toHaveBeenCalledWith('Inicio');
-});
-
-it.each([
-  [null, 'null'],
-  [true, 'true'],
-  ['True', 'True'],
-  [100, '100'],
-  [{ a: 1 }, '{"a":1}'],
-])('jsonText(%p) is %p', (value, text) => {
-  expect(jsonText(value)).toBe(text);
 });

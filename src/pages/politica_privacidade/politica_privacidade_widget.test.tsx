@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { seedDemoData } from '../../../sandbox/seed';
 import { CVAppState } from '../../app_state';
-import { resetPlatform } from '../../platform';
-import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
-import { settings } from '../../settings';
+import { seedProvider } from '../../test_utils/fixtures';
+import { mockNavigator } from '../../test_utils/navigator_mock';
+import { setUpScreenTest } from '../../test_utils/screen_harness';
 import { PoliticaPrivacidadeWidget } from './politica_privacidade_widget';
 
-const mockNavigator = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true), go: jest.fn() };
-jest.mock('../../corvane/nav/navigator', () => ({ useCVNavigator: () => mockNavigator }));
+jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
 
-let sandbox: SandboxPlatform;
+const { sandbox, eventNames: events } = setUpScreenTest();
+beforeEach(() => seedProvider(sandbox.firestore));
 
 async function flush() {
   await act(async () => {
@@ -22,17 +21,6 @@ async function renderPage() {
   render(<PoliticaPrivacidadeWidget />);
   await flush();
 }
-
-const events = () => sandbox.analytics.events.map((e) => e.name);
-
-beforeEach(async () => {
-  CVAppState.resetInstance();
-  sandbox = await installSandboxPlatform();
-  await seedDemoData(sandbox.firestore, { sandboxUrl: settings.sandboxUrl });
-  mockNavigator.pushNamed.mockClear();
-  mockNavigator.pop.mockClear();
-});
-afterEach(() => resetPlatform());
 
 it('shows the current provider\'s policy as plain text', async () => {
   sandbox.firestore.seed({

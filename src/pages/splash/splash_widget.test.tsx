@@ -1,21 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { seedDemoData } from '../../../sandbox/seed';
 import { CVAppState } from '../../app_state';
-import { resetPlatform } from '../../platform';
-import { installSandboxPlatform, type SandboxPlatform } from '../../platform/sandbox_platform';
-import { settings } from '../../settings';
+import type { SandboxPlatform } from '../../platform/sandbox_platform';
+import { seedProvider } from '../../test_utils/fixtures';
+import { mockNavigator } from '../../test_utils/navigator_mock';
+import { setUpScreenTest } from '../../test_utils/screen_harness';
 import { SplashWidget } from './splash_widget';
 
-const mockNavigator = { pushNamed: jest.fn(), pop: jest.fn(), canPop: jest.fn(() => true), go: jest.fn() };
-jest.mock('../../corvane/nav/navigator', () => ({ useCVNavigator: () => mockNavigator }));
+jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
 
-let sandbox: SandboxPlatform;
+const { sandbox, reinstall, eventNames: pageEvents } = setUpScreenTest({ fakeTimers: true });
 
 /** Installs the sandbox with these stored values and loads the app state, as start-up does. */
 async function start(stored: Record<string, string>) {
-  sandbox = await installSandboxPlatform({ secureStore: stored });
-  await seedDemoData(sandbox.firestore, { sandboxUrl: settings.sandboxUrl });
+  await reinstall({ secureStore: stored });
+  await seedProvider(sandbox.firestore);
   await CVAppState.instance.initializePersistedState();
 }
 
@@ -32,18 +31,6 @@ async function advance(ms: number) {
     await Promise.resolve();
   });
 }
-
-const pageEvents = () => sandbox.analytics.events.map((e) => e.name);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  CVAppState.resetInstance();
-  mockNavigator.pushNamed.mockClear();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  resetPlatform();
-});
 
 describe('start decision', () => {
   it.each([

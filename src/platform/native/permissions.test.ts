@@ -7,8 +7,6 @@ function onAndroid(version: number): void {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
 }
 
-afterEach(() => jest.restoreAllMocks());
-
 it.each([
   [PermissionsAndroid.RESULTS.GRANTED, 'granted'],
   [PermissionsAndroid.RESULTS.DENIED, 'denied'],

@@ -2,8 +2,6 @@ import { Linking } from 'react-native';
 
 import { NativeUrlLauncher } from './url_launcher';
 
-afterEach(() => jest.restoreAllMocks());
-
 it('hands the URL to Android and passes on its refusal', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
   await new NativeUrlLauncher().openURL('tel:+5511');

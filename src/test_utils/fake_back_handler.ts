@@ -5,11 +5,12 @@ type BackPressEvent = Parameters<Handler>[0];
 
 /**
  * Replaces the system back listener registry (a no-op under jest) with one that `pressBack`
- * drives like Android does: newest listener first, until one consumes the press.
+ * drives like Android does: newest listener first, until one consumes the press. The stand-in
+ * is a spy, so jest's `restoreMocks` puts the real registry back before the next test.
  */
-export function installFakeBackHandler(): { pressBack(): boolean; listenerCount(): number; restore(): void } {
+export function installFakeBackHandler(): { pressBack(): boolean; listenerCount(): number } {
   const handlers: Handler[] = [];
-  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return {
       remove: () => {
@@ -26,6 +27,5 @@ export function installFakeBackHandler(): { pressBack(): boolean; listenerCount(
       return false;
     },
     listenerCount: () => handlers.length,
-    restore: () => spy.mockRestore(),
   };
 }
