@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useApiRequest, useRefreshTick, type RefreshKey } from './use_api_request';
+import { refreshKeyOf, useApiRequest, useRefreshTick, type RefreshKey } from './use_api_request';
 
 /** A send whose replies the test settles one by one, in any order. */
 function fakeSend() {
@@ -108,4 +108,49 @@ it('sends again at each refresh tick', async () => {
   expect(send).toHaveBeenCalledTimes(2);
   await settle(() => calls[1].resolve('two'));
   expect(result.current.request.data).toBe('two');
+});
+
+describe('the refresh rule of a page request', () => {
+  type Provider = { servidor: string; token: string; tokenNome: string };
+  const first: Provider = { servidor: 'https://zelt.example', token: 't1', tokenNome: 'app' };
+
+  function renderPageRequest(send: () => Promise<string>) {
+    return renderHook(
+      ({ version, appVersion, provider }: { version: number; appVersion: number; provider: Provider }) =>
+        useApiRequest(
+          send,
+          refreshKeyOf({ version, app: { getVersion: () => appVersion } }, provider.servidor, provider.token, provider.tokenNome),
+        ),
+      { initialProps: { version: 0, appVersion: 0, provider: first } },
+    );
+  }
+
+  it.each([
+    ['a new snapshot with the same values', { version: 0, appVersion: 0, provider: { ...first } }, 0],
+    ['a changed server address', { version: 0, appVersion: 0, provider: { ...first, servidor: 'https://zelt2.example' } }, 1],
+    ['a changed token', { version: 0, appVersion: 0, provider: { ...first, token: 't2' } }, 1],
+    ['a sheet closing (the page rebuilds)', { version: 1, appVersion: 0, provider: first }, 1],
+    ['an app-state update', { version: 0, appVersion: 1, provider: first }, 1],
+  ])('%s sends %d more', (_case, next, more) => {
+    const { send } = fakeSend();
+    const { rerender } = renderPageRequest(send);
+    expect(send).toHaveBeenCalledTimes(1);
+    rerender(next);
+    expect(send).toHaveBeenCalledTimes(1 + more);
+  });
+
+  it('a reply the page already has is shown at once and nothing is sent until the key changes', async () => {
+    const { send, calls } = fakeSend();
+    const { result, rerender } = renderHook(({ k }: { k: RefreshKey }) => useApiRequest(send, k, { initial: 'do carregamento' }), {
+      initialProps: { k: 0 },
+    });
+    expect(result.current).toEqual({ data: 'do carregamento', pending: false, error: undefined });
+    rerender({ k: 0 });
+    expect(send).not.toHaveBeenCalled();
+    rerender({ k: 1 });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(result.current.data).toBe('do carregamento');
+    await settle(() => calls[0].resolve('nova'));
+    expect(result.current.data).toBe('nova');
+  });
 });

@@ -105,16 +105,3 @@ export function useRefreshTick(): [tick: number, refresh: () => void] {
   const refresh = useCallback(() => setTick((t) => t + 1), []);
   return [tick, refresh];
 }
-
-/**
- * Counts the distinct values `value` has taken: feeding it a snapshot list or a provider record
- * makes each new value a refresh point of the request hook.
- */
-export function useChangeCount(value: unknown): number {
-  const [seen, setSeen] = useState({ value, count: 0 });
-  if (seen.value !== value) {
-    setSeen({ value, count: seen.count + 1 });
-    return seen.count + 1;
-  }
-  return seen.count;
-}

@@ -39,6 +39,18 @@ it('asks with the stored credentials and lists the contracts in the reply order'
   expect(events().slice(0, 2)).toEqual(['ESCOLHER_CONTRATO_Escolher_Contrato_ON_I', 'Escolher_Contrato_custom_action']);
 });
 
+it('asks once for one opening, whatever provider and Config snapshots arrive; an app-state update asks again', async () => {
+  await open();
+  await waitFor(() => expect(cards()).toHaveLength(3));
+  const provedor = sandbox.firestore.doc('Provedor/velumar');
+  await act(() => sandbox.firestore.updateDoc(provedor, { horarioAtendimento: 'Seg a sex' }));
+  await act(() => sandbox.firestore.updateDoc(sandbox.firestore.doc('Config/velumar'), { TV: false }));
+  await act(async () => {});
+  expect(server.requestsTo('zelt')).toHaveLength(1);
+  act(() => CVAppState.instance.update(() => {}));
+  await waitFor(() => expect(server.requestsTo('zelt')).toHaveLength(2));
+});
+
 describe('odd replies', () => {
   it.each([
     ['a contract without "contrato"', new ApiCallResponse({ contratos: [{ razaosocial: 'X' }] }, 200), ['Contrato: null']],

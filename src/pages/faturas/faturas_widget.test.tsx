@@ -142,6 +142,20 @@ it('runs its on-load chain and sends the second copy with the provider token', a
   expect(screen.getByText('FIBRA 500 MEGA')).toBeTruthy();
 });
 
+it('one opening asks for the second copy and the list once each, whatever provider snapshots arrive', async () => {
+  await renderPage();
+  expect(sent('Zelt Segunda via URA')).toHaveLength(1);
+  expect(sent('Zelt Listar titulos')).toHaveLength(1);
+  await act(() => sandbox.firestore.updateDoc(sandbox.firestore.doc('Provedor/velumar'), { horarioAtendimento: 'Seg a sex' }));
+  await act(async () => {});
+  expect(sent('Zelt Segunda via URA')).toHaveLength(1);
+  expect(sent('Zelt Listar titulos')).toHaveLength(1);
+  // A new server address is a new request.
+  await act(() => sandbox.firestore.updateDoc(sandbox.firestore.doc('Provedor/velumar'), { servidor1_Zelt: 'http://127.0.0.1:9/outro' }));
+  await act(async () => {});
+  expect(sent('Zelt Listar titulos').map((c) => c.apiUrl)).toEqual([`${SERVIDOR}/api/central/titulos`, 'http://127.0.0.1:9/outro/api/central/titulos']);
+});
+
 describe('the invoice tabs', () => {
   it('list open and paid invoices in the reply order, and nothing else', async () => {
     await renderPage();
