@@ -1,9 +1,6 @@
 // Global test setup: native-only modules get in-memory stand-ins.
-import 'react-native-gesture-handler/jestSetup';
-
 import { loopbackFetch } from './sandbox/loopback_fetch';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Tests speak real HTTP to servers on this machine only; anything else fails like no network.

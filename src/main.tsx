@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CVAppState } from './app_state';
@@ -93,18 +92,15 @@ export function MyApp({ registry = pageRegistry }: { registry?: PageRegistry }) 
   }, [notifier]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        {fontsLoaded || fontError ? (
-          <CVRouter>
-            <PushNotificationsHandler />
-          </CVRouter>
-        ) : (
-          <LoadingIndicator />
-        )}
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      {fontsLoaded || fontError ? (
+        <CVRouter>
+          <PushNotificationsHandler />
+        </CVRouter>
+      ) : (
+        <LoadingIndicator />
+      )}
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,19 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
   clampImageScale,
   closesOnPinchEnd,
   CorvaneExpandedImageView,
   maxPan,
+  ZoomGesture,
+  type TouchPoint,
 } from './corvane_expanded_image_view';
-
-jest.mock('react-native-gesture-handler', () => {
-  require('react-native-gesture-handler/jestSetup');
-  return jest.requireActual('react-native-gesture-handler');
-});
 
 // The icon font's loader is not resolvable under jest here; the glyph itself does not matter.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
@@ -23,13 +18,21 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   };
 });
 
+/** Two fingers `apart` points apart around (200, 400). */
+const fingers = (apart: number): TouchPoint[] => [
+  { pageX: 200 - apart / 2, pageY: 400 },
+  { pageX: 200 + apart / 2, pageY: 400 },
+];
+
+const touch = (touches: TouchPoint[]) => ({ nativeEvent: { touches } });
+
+/** A pinch on the view from 100 points apart to `100 * scale`, then both fingers lifted. */
 function pinchTo(scale: number) {
-  fireGestureHandler(getByGestureTestId('expanded-image-pinch'), [
-    { state: State.BEGAN, scale: 1 },
-    { state: State.ACTIVE, scale: 1 },
-    { state: State.ACTIVE, scale },
-    { state: State.END, scale },
-  ]);
+  const stage = screen.getByTestId('expanded-image-stage');
+  fireEvent(stage, 'responderGrant', touch(fingers(100)));
+  fireEvent(stage, 'responderMove', touch(fingers(100)));
+  fireEvent(stage, 'responderMove', touch(fingers(100 * scale)));
+  fireEvent(stage, 'responderRelease', touch([]));
 }
 
 function setup() {
@@ -47,7 +50,6 @@ it.each([
 ])('a pinch ending at %d closes the view %d time(s)', async (scale, closes) => {
   const onClose = setup();
   pinchTo(scale);
-  // The gesture hands the close back to the JS thread.
   await act(async () => {});
   expect(onClose).toHaveBeenCalledTimes(closes);
 });
@@ -85,4 +87,44 @@ it.each([
 it('lets a zoomed image move by half of what it grew', () => {
   expect(maxPan(400, 1)).toBe(0);
   expect(maxPan(400, 3)).toBe(400);
+});
+
+describe('ZoomGesture', () => {
+  const size = { width: 400, height: 800 };
+
+  it('drags a zoomed image with the fingers, never past its edges, and not at all at 1x', () => {
+    const g = new ZoomGesture(size);
+    g.begin([{ pageX: 100, pageY: 100 }]);
+    g.move([{ pageX: 150, pageY: 160 }]);
+    expect([g.x, g.y]).toEqual([0, 0]);
+    g.end();
+
+    g.begin(fingers(100));
+    g.move(fingers(200));
+    expect(g.scale).toBe(2);
+    g.end();
+    g.begin([{ pageX: 100, pageY: 100 }]);
+    g.move([{ pageX: 150, pageY: 160 }]);
+    expect([g.x, g.y]).toEqual([50, 60]);
+    g.move([{ pageX: 1000, pageY: -1000 }]);
+    expect([g.x, g.y]).toEqual([maxPan(400, 2), -maxPan(800, 2)]);
+  });
+
+  it('a finger lifted mid-pinch starts the rest of the gesture from where it is, without a jump', () => {
+    const g = new ZoomGesture(size);
+    g.begin(fingers(100));
+    g.move(fingers(300));
+    expect(g.scale).toBe(3);
+    g.move([fingers(300)[0]]);
+    expect(g.scale).toBe(3);
+    expect(g.end()).toBe(false);
+  });
+
+  it('a pinch that ended small closes the view even when the fingers lift one at a time', () => {
+    const g = new ZoomGesture(size);
+    g.begin(fingers(100));
+    g.move(fingers(20));
+    g.move([fingers(20)[0]]);
+    expect(g.end()).toBe(true);
+  });
 });

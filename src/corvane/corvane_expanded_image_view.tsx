@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
+
 import { appTheme } from './corvane_theme';
+import { useLatestRef } from './corvane_util';
 
 export const MIN_IMAGE_SCALE = 1;
 export const MAX_IMAGE_SCALE = 3;
@@ -13,24 +12,20 @@ export const MAX_IMAGE_SCALE = 3;
 export const CLOSE_PINCH_SCALE = 0.3;
 
 export function clampImageScale(scale: number): number {
-  'worklet';
   return Math.min(MAX_IMAGE_SCALE, Math.max(MIN_IMAGE_SCALE, scale));
 }
 
 /** Whether a pinch ending at this raw scale (before clamping) closes the view. */
 export function closesOnPinchEnd(rawScale: number): boolean {
-  'worklet';
   return rawScale < CLOSE_PINCH_SCALE;
 }
 
 /** Largest shift of a `size`-long side zoomed by `scale` that keeps the image over the screen. */
 export function maxPan(size: number, scale: number): number {
-  'worklet';
   return Math.max(0, (size * (scale - 1)) / 2);
 }
 
 function clampPan(offset: number, size: number, scale: number): number {
-  'worklet';
   const limit = maxPan(size, scale);
   return Math.min(limit, Math.max(-limit, offset));
 }
@@ -43,75 +38,160 @@ interface CorvaneExpandedImageViewProps {
    * the tag links nothing yet.
    */
   tag: string;
-  /** Leaves the view (the router's pop). */
+  /** Leaves the view. */
   onClose: () => void;
 }
 
+/** A finger on the screen. */
+export interface TouchPoint {
+  pageX: number;
+  pageY: number;
+}
+
+function spread(touches: readonly TouchPoint[]): number {
+  if (touches.length < 2) return 0;
+  return Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
+}
+
+function centre(touches: readonly TouchPoint[]): { x: number; y: number } {
+  const n = Math.max(1, touches.length);
+  let x = 0;
+  let y = 0;
+  for (const t of touches) {
+    x += t.pageX;
+    y += t.pageY;
+  }
+  return { x: x / n, y: y / n };
+}
+
+/**
+ * The zoom and pan of one gesture, from the fingers where it started (or where their number last
+ * changed) to where they are: a pinch scales by how far the two fingers spread, and the image
+ * follows their centre while zoomed.
+ */
+export class ZoomGesture {
+  scale = MIN_IMAGE_SCALE;
+  x = 0;
+  y = 0;
+  /** The scale the last pinch reached before clamping (what decides a close). */
+  rawScale = MIN_IMAGE_SCALE;
+  pinched = false;
+  private startScale = MIN_IMAGE_SCALE;
+  private startSpread = 0;
+  private startX = 0;
+  private startY = 0;
+  private startCentre = { x: 0, y: 0 };
+  private fingers = 0;
+
+  constructor(private readonly size: { width: number; height: number }) {}
+
+  /** The first finger touched down. */
+  begin(touches: readonly TouchPoint[]): void {
+    this.pinched = false;
+    this.rawScale = this.scale;
+    this.anchor(touches);
+  }
+
+  /** Measures the rest of the gesture from the fingers as they are now. */
+  private anchor(touches: readonly TouchPoint[]): void {
+    this.fingers = touches.length;
+    this.startScale = this.scale;
+    this.startSpread = spread(touches);
+    this.startX = this.x;
+    this.startY = this.y;
+    this.startCentre = centre(touches);
+  }
+
+  move(touches: readonly TouchPoint[]): void {
+    // A finger added or lifted: go on from here, keeping how far the pinch went.
+    if (touches.length !== this.fingers) {
+      this.anchor(touches);
+      return;
+    }
+    if (touches.length >= 2 && this.startSpread > 0) {
+      this.pinched = true;
+      this.rawScale = (this.startScale * spread(touches)) / this.startSpread;
+      this.scale = clampImageScale(this.rawScale);
+    }
+    const c = centre(touches);
+    this.x = clampPan(this.startX + (c.x - this.startCentre.x), this.size.width, this.scale);
+    this.y = clampPan(this.startY + (c.y - this.startCentre.y), this.size.height, this.scale);
+  }
+
+  /** The gesture ended: true when its pinch ended small enough to close the view. */
+  end(): boolean {
+    const closes = this.pinched && closesOnPinchEnd(this.rawScale);
+    this.pinched = false;
+    this.fingers = 0;
+    this.x = clampPan(this.x, this.size.width, this.scale);
+    this.y = clampPan(this.y, this.size.height, this.scale);
+    return closes;
+  }
+}
+
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
 /**
  * One image full screen on black: pinch to zoom from 1x to 3x, drag while zoomed, and a pinch
- * that ends below 0.3x or the close button leaves the view.
+ * that ends below 0.3x or the close button leaves the view. Built on the platform's own touch
+ * responder, so it needs no gesture library.
  */
 export function CorvaneExpandedImageView({ image, onClose }: CorvaneExpandedImageViewProps) {
   const { width, height } = useWindowDimensions();
-  const scale = useSharedValue(1);
-  const startScale = useSharedValue(1);
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const startX = useSharedValue(0);
-  const startY = useSharedValue(0);
+  const [values] = useState(() => ({ scale: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) }));
+  const [gesture] = useState(() => new ZoomGesture({ width, height }));
+  const close = useLatestRef(onClose);
 
-  const pinch = Gesture.Pinch()
-    .withTestId('expanded-image-pinch')
-    .onStart(() => {
-      startScale.value = scale.value;
-    })
-    .onUpdate((e) => {
-      scale.value = clampImageScale(startScale.value * e.scale);
-    })
-    .onEnd((e) => {
-      if (closesOnPinchEnd(startScale.value * e.scale)) {
-        scheduleOnRN(onClose);
-        return;
-      }
-      x.value = withTiming(clampPan(x.value, width, scale.value));
-      y.value = withTiming(clampPan(y.value, height, scale.value));
-    });
+  const show = () => {
+    values.scale.setValue(gesture.scale);
+    values.x.setValue(gesture.x);
+    values.y.setValue(gesture.y);
+  };
+  const touchesOf = (e: GestureResponderEvent) => e.nativeEvent.touches as readonly TouchPoint[];
 
-  const pan = Gesture.Pan()
-    .withTestId('expanded-image-pan')
-    .averageTouches(true)
-    .onStart(() => {
-      startX.value = x.value;
-      startY.value = y.value;
-    })
-    .onUpdate((e) => {
-      x.value = clampPan(startX.value + e.translationX, width, scale.value);
-      y.value = clampPan(startY.value + e.translationY, height, scale.value);
-    });
-
-  const zoomed = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.value }, { translateY: y.value }, { scale: scale.value }],
-  }));
+  const onEnd = () => {
+    if (gesture.end()) {
+      close.current();
+      return;
+    }
+    Animated.parallel([
+      Animated.timing(values.x, { toValue: gesture.x, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(values.y, { toValue: gesture.y, duration: 300, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]).start();
+  };
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaView style={styles.root}>
-        <View style={styles.root}>
-          <GestureDetector gesture={Gesture.Simultaneous(pinch, pan)}>
-            <View style={styles.stage} collapsable={false}>
-              <Animated.View testID="expanded-image" style={[styles.image, zoomed]}>
-                {image}
-              </Animated.View>
-            </View>
-          </GestureDetector>
-          <View style={styles.top} pointerEvents="box-none">
-            <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} hitSlop={8}>
-              <MaterialIcons name="close" size={32} color={appTheme.secondaryBackground} />
-            </Pressable>
-          </View>
+    <SafeAreaView style={styles.root}>
+      <View style={styles.root}>
+        <View
+          style={styles.stage}
+          testID="expanded-image-stage"
+          onStartShouldSetResponder={() => true}
+          onMoveShouldSetResponder={() => true}
+          onResponderTerminationRequest={() => false}
+          onResponderGrant={(e) => gesture.begin(touchesOf(e))}
+          onResponderMove={(e) => {
+            gesture.move(touchesOf(e));
+            show();
+          }}
+          onResponderRelease={onEnd}
+          onResponderTerminate={onEnd}
+        >
+          <Animated.View
+            testID="expanded-image"
+            pointerEvents="none"
+            style={[styles.image, { transform: [{ translateX: values.x }, { translateY: values.y }, { scale: values.scale }] }]}
+          >
+            {image}
+          </Animated.View>
         </View>
-      </SafeAreaView>
-    </GestureHandlerRootView>
+        <View style={styles.top} pointerEvents="box-none">
+          <Pressable accessibilityRole="button" accessibilityLabel="Fechar" onPress={onClose} hitSlop={8}>
+            <MaterialIcons name="close" size={32} color={appTheme.secondaryBackground} />
+          </Pressable>
+        </View>
+      </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Text, View } from 'react-native';
 
 import { useCVAppState } from '../../app_state';
@@ -15,7 +15,7 @@ export function COMboletoWidget() {
   return (
     <ConfirmSheetFrame triggerEvent="C_O_MBOLETO_COMP_OK,_ENTENDI_BTN_ON_TAP">
       <View style={frameStyles.iconRow}>
-        <FontAwesome5 name="file-download" solid size={60} color="#000000" />
+        <FontAwesome6 name="file-arrow-down" solid size={60} color="#000000" />
       </View>
       <Text style={[title, frameStyles.centred, frameStyles.gap10]}>Fazendo download</Text>
       <Text style={[subtitle, frameStyles.centred]}>Um momento por favor</Text>

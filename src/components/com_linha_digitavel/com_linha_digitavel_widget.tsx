@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Text, View } from 'react-native';
 
 import { useCVAppState } from '../../app_state';
@@ -16,7 +16,7 @@ export function COMlinhaDigitavelWidget({ codigoLinhaDigitavel }: { codigoLinhaD
   return (
     <ConfirmSheetFrame triggerEvent="C_O_MLINHA_DIGITAVEL_OK,_ENTENDI_BTN_ON_">
       <View style={frameStyles.iconRow}>
-        <FontAwesome5 name="barcode" solid size={70} color="#000000" />
+        <FontAwesome6 name="barcode" solid size={70} color="#000000" />
       </View>
       <Text style={[title, frameStyles.centred, frameStyles.gap10]}>Linha digitavel</Text>
       <Text style={[subtitle, frameStyles.centred]}>Copiada com sucesso</Text>

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -115,7 +115,7 @@ function ContratosList({ refresh, onContrato }: { refresh: RefreshSource; onCont
             onPress={() => onContrato(contrato)}
             style={[styles.card, { backgroundColor: theme.secondaryBackground }]}
           >
-            <FontAwesome5 name="file-alt" solid size={30} color={theme.alternate} />
+            <FontAwesome6 name="file-lines" solid size={30} color={theme.alternate} />
             <View style={styles.cardText}>
               <Text style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 600, lineHeight: 1.2 })}>
                 {`Contrato: ${numero}`}

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -292,7 +292,7 @@ function SegundaViaBlock({
         <View style={styles.buttonCell}>
           <CVButtonWidget
             text="Desbloqueio"
-            icon={<FontAwesome5 name="unlock-alt" solid size={15} color={BACKGROUND} />}
+            icon={<FontAwesome6 name="unlock-keyhole" solid size={15} color={BACKGROUND} />}
             options={buttonOptions(DESBLOQUEIO_FILL)}
             onPressed={onDesbloqueio}
             testID="faturas-desbloqueio"

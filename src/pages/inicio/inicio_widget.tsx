@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useContext, useEffect, type ReactNode } from 'react';
@@ -149,7 +149,7 @@ function InicioContent({
         accessibilityLabel="Quero ser cliente"
       >
         <AnimateOnPageLoad info={animations.rowOnPageLoadAnimation} style={styles.row}>
-          <FontAwesome5 name="smile-beam" solid size={ICON_SIZE} color={theme.primaryBackground} />
+          <FontAwesome6 name="face-smile-beam" solid size={ICON_SIZE} color={theme.primaryBackground} />
           <Text style={[label, styles.pillText]}>Quero ser cliente</Text>
         </AnimateOnPageLoad>
       </Pressable>
@@ -168,7 +168,7 @@ function InicioContent({
             accessibilityLabel="Já sou cliente"
           >
             <View style={styles.row}>
-              <FontAwesome5 name="rocket" solid size={ICON_SIZE} color={theme.primaryBackground} />
+              <FontAwesome6 name="rocket" solid size={ICON_SIZE} color={theme.primaryBackground} />
               <Text style={[label, styles.pillText]}>Já sou cliente</Text>
             </View>
           </Pressable>

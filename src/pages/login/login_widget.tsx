@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useContext, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -126,7 +126,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
                   hitSlop={8}
                   style={styles.eye}
                 >
-                  <MaterialCommunityIcons
+                  <Ionicons
                     name={model.passwordVisibility ? 'eye-outline' : 'eye-off-outline'}
                     size={22}
                     color={theme.secondaryText}
