@@ -51,6 +51,15 @@ it('asks once for one opening, whatever provider and Config snapshots arrive; an
   await waitFor(() => expect(server.requestsTo('zelt')).toHaveLength(2));
 });
 
+it('a list of 3,000 contracts mounts only the cards near the screen', async () => {
+  const contratos = Array.from({ length: 3000 }, (_, i) => ({ contrato: String(40000 + i), razaosocial: 'X' }));
+  jest.spyOn(ZeltListarContratosCall, 'call').mockResolvedValue(new ApiCallResponse({ contratos }, 200));
+  await open();
+  await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+  expect(cards().length).toBeLessThan(100);
+  expect(cards()[0]).toBe('Contrato: 40000');
+});
+
 describe('odd replies', () => {
   it.each([
     ['a contract without "contrato"', new ApiCallResponse({ contratos: [{ razaosocial: 'X' }] }, 200), ['Contrato: null']],

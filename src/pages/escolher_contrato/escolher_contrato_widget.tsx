@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useCVAppState } from '../../app_state';
@@ -103,12 +103,16 @@ function ContratosList({ refresh, onContrato }: { refresh: RefreshSource; onCont
   }
   const contratos = contratosDaResposta(data);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.list} testID="escolher-contrato-lista">
-      {contratos.map((contrato, index) => {
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.list}
+      testID="escolher-contrato-lista"
+      data={contratos}
+      keyExtractor={(contrato, index) => `${index}:${lerContrato(contrato).contrato}`}
+      renderItem={({ item: contrato, index }) => {
         const numero = lerContrato(contrato).contrato;
         return (
           <Pressable
-            key={`${index}:${numero}`}
             accessibilityRole="button"
             accessibilityLabel={`Contrato: ${numero}`}
             testID={`contrato-${index}`}
@@ -127,8 +131,8 @@ function ContratosList({ refresh, onContrato }: { refresh: RefreshSource; onCont
             <MaterialIcons name="arrow-forward-ios" size={20} color={theme.primaryText} />
           </Pressable>
         );
-      })}
-    </ScrollView>
+      }}
+    />
   );
 }
 

@@ -263,6 +263,14 @@ describe('the invoice tabs', () => {
   });
 });
 
+it('a reply of 3,000 invoices mounts only the rows near the screen', async () => {
+  replies['Zelt Listar titulos'] = new ApiCallResponse({ faturas: Array.from({ length: 3000 }, (_, i) => fatura(i + 1, 'Gerado')) }, 200);
+  await renderPage();
+  const mounted = screen.queryAllByTestId('fatura-aberta').length;
+  expect(mounted).toBeGreaterThan(0);
+  expect(mounted).toBeLessThan(100);
+});
+
 describe('the second-copy block', () => {
   it.each([
     [1, true],

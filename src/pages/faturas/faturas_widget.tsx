@@ -1,7 +1,7 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ZeltListarTitulosCall, ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
@@ -359,26 +359,29 @@ function FaturasCard({ page, provedor }: { page: Page<FaturasModel>; provedor: P
           );
         })}
       </View>
-      <ScrollView style={styles.tabPage} contentContainerStyle={styles.tabPageContent}>
-        {notice !== null ? (
-          <Text style={[text.row, styles.notice]} testID="faturas-aviso">
-            {notice}
-          </Text>
-        ) : null}
-        {faturas.map((item, i) => {
-          const fatura = lerFatura(item);
-          return (
-            <FaturaRow
-              key={`${fatura.id}:${i}`}
-              aba={shown}
-              fatura={fatura}
-              textStyle={text.row}
-              valorStyle={text.valor}
-              onPress={() => void abrirFatura(shown.aba, fatura, page)}
-            />
-          );
-        })}
-      </ScrollView>
+      <FlatList
+        style={styles.tabPage}
+        contentContainerStyle={styles.tabPageContent}
+        testID="faturas-lista-itens"
+        data={faturas.map(lerFatura)}
+        keyExtractor={(fatura, i) => `${fatura.id}:${i}`}
+        ListHeaderComponent={
+          notice !== null ? (
+            <Text style={[text.row, styles.notice]} testID="faturas-aviso">
+              {notice}
+            </Text>
+          ) : null
+        }
+        renderItem={({ item: fatura }) => (
+          <FaturaRow
+            aba={shown}
+            fatura={fatura}
+            textStyle={text.row}
+            valorStyle={text.valor}
+            onPress={() => void abrirFatura(shown.aba, fatura, page)}
+          />
+        )}
+      />
     </View>
   );
 }
