@@ -14,10 +14,18 @@ import { useBackRefusal, useScreenView } from './page_hooks';
 export interface Page<M extends CorvaneModel> {
   model: M;
   app: CVAppState;
-  /** Counts the page's own state updates: a refresh point of its requests. */
+  /** Counts the page's refreshes: a refresh point of its requests (see `refresh`). */
   version: number;
-  /** The page's own state update; does nothing once the page is gone. */
+  /**
+   * Re-renders the page after a chain stored a step's output; its requests are not sent again.
+   * Does nothing once the page is gone.
+   */
   rebuild: (update?: () => void) => void;
+  /**
+   * Re-renders the page at a point the customer caused (a sheet or dialog closed, a tab or
+   * filter chosen, a switch of the page flipped): its requests go out again.
+   */
+  refresh: (update?: () => void) => void;
   nav: CVNavigator;
   overlays: Overlays;
   /** Whether the page is still there when an await returns: a chain whose page is gone opens nothing. */
@@ -47,15 +55,16 @@ export function usePage<M extends CorvaneModel>(
 ): Page<M> {
   const model = useModel(modelClass);
   const app = useCVAppState();
-  const [version, rebuild] = useSafeSetState();
+  const [, rebuild] = useSafeSetState();
+  const [version, refresh] = useSafeSetState();
   const nav = useCVNavigator();
   const overlays = useOverlaysIfHosted() ?? NO_OVERLAYS;
   const mountedRef = useMountedRef();
   useScreenView(routeName);
   useBackRefusal(options.refuseBack === true);
   return useMemo(
-    () => ({ model, app, version, rebuild, nav, overlays, mounted: () => mountedRef.current }),
-    [model, app, version, rebuild, nav, overlays, mountedRef],
+    () => ({ model, app, version, rebuild, refresh, nav, overlays, mounted: () => mountedRef.current }),
+    [model, app, version, rebuild, refresh, nav, overlays, mountedRef],
   );
 }
 

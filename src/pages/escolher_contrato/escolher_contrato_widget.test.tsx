@@ -51,6 +51,15 @@ it('asks once for one opening, whatever provider and Config snapshots arrive; an
   await waitFor(() => expect(server.requestsTo('zelt')).toHaveLength(2));
 });
 
+it('choosing a contract does not ask for the list again', async () => {
+  await open();
+  await waitFor(() => expect(cards()).toHaveLength(3));
+  fireEvent.press(screen.getByTestId('contrato-0'));
+  await waitFor(() => expect(mockNavigator.pushNamed).toHaveBeenCalled());
+  await act(async () => {});
+  expect(server.requestsTo('zelt')).toHaveLength(1);
+});
+
 it('a list of 3,000 contracts mounts only the cards near the screen', async () => {
   const contratos = Array.from({ length: 3000 }, (_, i) => ({ contrato: String(40000 + i), razaosocial: 'X' }));
   jest.spyOn(ZeltListarContratosCall, 'call').mockResolvedValue(new ApiCallResponse({ contratos }, 200));

@@ -75,7 +75,7 @@ export async function pagar(segundaVia: ApiCallResponse, ctx: FaturasContext): P
       focus: page.model.pageFocusNode,
     },
   );
-  page.rebuild();
+  page.refresh();
 }
 
 /** "Desbloqueio": the trust unlock, its reply kept in the model. */
@@ -89,11 +89,11 @@ export async function desbloqueio(ctx: FaturasContext): Promise<void> {
       page.model.desbloqueioResposta = r;
     },
     numeroWhatsappFinanceiro: () => ctx.provedor().whatsappFinanceiro,
-    refresh: () => page.rebuild(),
+    refresh: () => page.refresh(),
     pageFocusNode: page.model.pageFocusNode,
     isMounted: page.mounted,
   });
-  page.rebuild();
+  page.refresh();
 }
 
 /** The arrows under the plan: show or hide the second copy's details (a persisted switch). */
@@ -101,7 +101,7 @@ export function mostrarDetalhes(mostrar: boolean, page: Page<FaturasModel>): voi
   logFirebaseEvent(mostrar ? 'FATURAS_arrow_downward_rounded_ICN_ON_TA' : 'FATURAS_PAGE_arrow_upward_ICN_ON_TAP');
   logFirebaseEvent('IconButton_update_app_state');
   CVAppState.instance.mostraDetalhesTelaFaturas = mostrar;
-  page.rebuild();
+  page.refresh();
 }
 
 /** The two tabs of the invoice list: which invoices, what a row's tap logs and which sheet it opens. */
@@ -147,5 +147,5 @@ export async function abrirFatura(aba: AbaDeFaturas, fatura: FaturaDaLista, page
   logFirebaseEvent(aba.trigger);
   logFirebaseEvent('Column_bottom_sheet');
   await aba.abrir(fatura, page).closed;
-  page.rebuild();
+  page.refresh();
 }

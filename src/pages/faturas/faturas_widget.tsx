@@ -98,8 +98,8 @@ const ABAS: readonly AbaVisivel[] = [
  */
 export function FaturasWidget() {
   const page = usePage(FaturasModel, 'Faturas', { refuseBack: true });
-  const { model, rebuild } = page;
-  useEffect(() => model.tabsController.addListener(() => rebuild()), [model, rebuild]);
+  const { model, refresh } = page;
+  useEffect(() => model.tabsController.addListener(() => refresh()), [model, refresh]);
   useOnLoad(() => faturasOnLoad(page));
 
   const provedores = useProvedorAtual();

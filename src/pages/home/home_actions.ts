@@ -70,7 +70,7 @@ export async function pagarFatura(link: unknown, ctx: HomeContext): Promise<void
       focus: page.model.pageFocusNode,
     },
   );
-  if (page.mounted()) page.rebuild();
+  if (page.mounted()) page.refresh();
 }
 
 /** The unlock tile: the trust unlock, one at a time (a second payment promise would stack its sheet). */
@@ -85,7 +85,7 @@ export async function desbloqueio(triggerEvent: string, ctx: HomeContext): Promi
       prefix: 'Desbloqueio_',
       setResposta: (r) => page.model.setDesbloqueioResposta(r),
       numeroWhatsappFinanceiro: () => ctx.provedor().whatsappFinanceiro,
-      refresh: () => page.rebuild(),
+      refresh: () => page.refresh(),
       pageFocusNode: page.model.pageFocusNode,
       isMounted: page.mounted,
     });
