@@ -19,8 +19,7 @@ function mockTabPage(name: string) {
     return <Text>{`page ${name}`}</Text>;
   };
 }
-jest.mock('./pages/home/home_widget', () => ({ HomeWidget: mockTabPage('Home') }));
-jest.mock('./pages/faturas/faturas_widget', () => ({ FaturasWidget: mockTabPage('Faturas') }));
+jest.mock('./pages/pages', () => ({ HomeWidget: mockTabPage('Home'), FaturasWidget: mockTabPage('Faturas') }));
 jest.mock('./pages/placeholder_page', () => ({
   PlaceholderPage: ({ name }: { name: string }) => mockTabPage(name)(),
 }));

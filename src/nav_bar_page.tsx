@@ -6,9 +6,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LightModeTheme, poppinsFamily, appTheme } from './corvane/corvane_theme';
 import { useMessageBarOffset } from './corvane/overlay_host';
-import { FaturasWidget } from './pages/faturas/faturas_widget';
-import { HomeWidget } from './pages/home/home_widget';
 import { PlaceholderPage } from './pages/placeholder_page';
+import { FaturasWidget, HomeWidget } from './pages/pages';
 
 export type TabName = 'Home' | 'Faturas' | 'Suporte';
 

@@ -1,15 +1,17 @@
 import type { PageRegistry } from '../corvane/nav/router';
 import { NavBarPage } from '../nav_bar_page';
-import { FaturasWidget } from './faturas/faturas_widget';
-import { HomeWidget } from './home/home_widget';
 import { PlaceholderPage } from './placeholder_page';
-import { DocumentosWidget } from './documentos/documentos_widget';
-import { EscolherContratoWidget } from './escolher_contrato/escolher_contrato_widget';
-import { LoginWidget } from './login/login_widget';
-import { BoasVindasWidget } from './boas_vindas/boas_vindas_widget';
-import { InicioWidget } from './inicio/inicio_widget';
-import { PoliticaPrivacidadeWidget } from './politica_privacidade/politica_privacidade_widget';
-import { SplashWidget } from './splash/splash_widget';
+import {
+  BoasVindasWidget,
+  DocumentosWidget,
+  EscolherContratoWidget,
+  FaturasWidget,
+  HomeWidget,
+  InicioWidget,
+  LoginWidget,
+  PoliticaPrivacidadeWidget,
+  SplashWidget,
+} from './pages';
 
 /** The page behind each named route, built from the route's parameters. */
 export const pageRegistry: PageRegistry = {
