@@ -1,5 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -8,6 +6,7 @@ import { LightModeTheme, poppinsFamily, appTheme } from './corvane/corvane_theme
 import { useMessageBarOffset } from './corvane/overlay_host';
 import { PlaceholderPage } from './pages/placeholder_page';
 import { FaturasWidget, HomeWidget } from './pages/pages';
+import { FontAwesomeSolid, MaterialIcons } from './corvane/icons';
 
 export type TabName = 'Home' | 'Faturas' | 'Suporte';
 
@@ -32,7 +31,7 @@ const SELECTED = new LightModeTheme().secondary;
 const UNSELECTED = '#0000008A';
 
 const TAB_ICONS: Record<TabName, (color: string) => ReactElement> = {
-  Home: (color) => <FontAwesome6 name="house" solid size={ICON_SIZE} color={color} />,
+  Home: (color) => <FontAwesomeSolid name="house" size={ICON_SIZE} color={color} />,
   Faturas: (color) => <MaterialIcons name="monetization-on" size={ICON_SIZE} color={color} />,
   Suporte: (color) => <MaterialIcons name="support" size={ICON_SIZE} color={color} />,
 };

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CorvaneIconButton } from './corvane_icon_button';
 import { CorvaneTheme, TextStyleHelper } from './corvane_theme';
+import { MaterialIcons } from './icons';
 
 /** The primary top bar of the customer pages: a back arrow and a centred title. */
 export function CVBackAppBar({ title, onBack, testID }: { title: string; onBack: () => Promise<void> | void; testID?: string }) {

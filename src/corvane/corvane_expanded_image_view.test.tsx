@@ -10,14 +10,6 @@ import {
   type TouchPoint,
 } from './corvane_expanded_image_view';
 
-// The icon font's loader is not resolvable under jest here; the glyph itself does not matter.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = require('react-native');
-  return function MaterialIcons(props: { name: string }) {
-    return <Text>{props.name}</Text>;
-  };
-});
-
 /** Two fingers `apart` points apart around (200, 400). */
 const fingers = (apart: number): TouchPoint[] => [
   { pageX: 200 - apart / 2, pageY: 400 },

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appTheme } from './corvane_theme';
 import { useLatestRef } from './corvane_util';
+import { MaterialIcons } from './icons';
 
 export const MIN_IMAGE_SCALE = 1;
 export const MAX_IMAGE_SCALE = 3;

@@ -1,10 +1,10 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Text, View } from 'react-native';
 
 import { useCVAppState } from '../../app_state';
 import { useModel } from '../../corvane/corvane_model';
 import { ConfirmSheetFrame, frameStyles, useSheetText } from '../pagar_fatura/confirm_sheet_frame';
 import { COMboletoModel } from './com_boleto_model';
+import { FontAwesomeSolid } from '../../corvane/icons';
 
 /** Announces the boleto download; the boleto opens once this sheet has closed. */
 export function COMboletoWidget() {
@@ -15,7 +15,7 @@ export function COMboletoWidget() {
   return (
     <ConfirmSheetFrame triggerEvent="C_O_MBOLETO_COMP_OK,_ENTENDI_BTN_ON_TAP">
       <View style={frameStyles.iconRow}>
-        <FontAwesome6 name="file-arrow-down" solid size={60} color="#000000" />
+        <FontAwesomeSolid name="file-arrow-down" size={60} color="#000000" />
       </View>
       <Text style={[title, frameStyles.centred, frameStyles.gap10]}>Fazendo download</Text>
       <Text style={[subtitle, frameStyles.centred]}>Um momento por favor</Text>

@@ -1,10 +1,10 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Text, View } from 'react-native';
 
 import { useCVAppState } from '../../app_state';
 import { useModel } from '../../corvane/corvane_model';
 import { ConfirmSheetFrame, frameStyles, useSheetText } from '../pagar_fatura/confirm_sheet_frame';
 import { COMlinhaDigitavelModel } from './com_linha_digitavel_model';
+import { FontAwesomeSolid } from '../../corvane/icons';
 
 /** Confirms that the boleto's digitable line was copied and shows it. */
 export function COMlinhaDigitavelWidget({ codigoLinhaDigitavel }: { codigoLinhaDigitavel: string }) {
@@ -16,7 +16,7 @@ export function COMlinhaDigitavelWidget({ codigoLinhaDigitavel }: { codigoLinhaD
   return (
     <ConfirmSheetFrame triggerEvent="C_O_MLINHA_DIGITAVEL_OK,_ENTENDI_BTN_ON_">
       <View style={frameStyles.iconRow}>
-        <FontAwesome6 name="barcode" solid size={70} color="#000000" />
+        <FontAwesomeSolid name="barcode" size={70} color="#000000" />
       </View>
       <Text style={[title, frameStyles.centred, frameStyles.gap10]}>Linha digitavel</Text>
       <Text style={[subtitle, frameStyles.centred]}>Copiada com sucesso</Text>

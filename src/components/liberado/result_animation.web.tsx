@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
 import { appTheme } from '../../corvane/corvane_theme';
+import { MaterialIcons } from '../../corvane/icons';
 
 export type ResultKind = 'liberado' | 'negado';
 

@@ -1,5 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, type ReactElement } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -13,6 +11,7 @@ import type { RouteName } from '../../corvane/nav/route_table';
 import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { DocumentReference } from '../../platform/firestore';
 import { SideMenuModel } from './side_menu_model';
+import { FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 
 const ICON_SIZE = 18;
 const ARROW_COLOR = '#303030';
@@ -31,7 +30,7 @@ interface MenuEntry {
 const ENTRIES: readonly MenuEntry[] = [
   {
     title: 'Home',
-    icon: (color) => <FontAwesome6 name="house" solid size={ICON_SIZE} color={color} />,
+    icon: (color) => <FontAwesomeSolid name="house" size={ICON_SIZE} color={color} />,
     triggerEvent: 'SIDE_MENU_COMP_ListTile_5s0yobtt_ON_TAP',
     route: 'Home',
     withProvider: false,
@@ -45,7 +44,7 @@ const ENTRIES: readonly MenuEntry[] = [
   },
   {
     title: 'Selecionar outro contrato',
-    icon: (color) => <FontAwesome6 name="file-contract" solid size={ICON_SIZE} color={color} />,
+    icon: (color) => <FontAwesomeSolid name="file-contract" size={ICON_SIZE} color={color} />,
     triggerEvent: 'SIDE_MENU_COMP_ListTile_xwvvhv16_ON_TAP',
     route: 'Escolher_Contrato',
     withProvider: false,

@@ -1,5 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -26,6 +24,7 @@ import {
   type EscolherContratoContext,
 } from './escolher_contrato_actions';
 import { EscolherContratoModel } from './escolher_contrato_model';
+import { FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 
 export function EscolherContratoWidget() {
   const page = usePage(EscolherContratoModel, 'Escolher_Contrato');
@@ -119,7 +118,7 @@ function ContratosList({ refresh, onContrato }: { refresh: RefreshSource; onCont
             onPress={() => onContrato(contrato)}
             style={[styles.card, { backgroundColor: theme.secondaryBackground }]}
           >
-            <FontAwesome6 name="file-lines" solid size={30} color={theme.alternate} />
+            <FontAwesomeSolid name="file-lines" size={30} color={theme.alternate} />
             <View style={styles.cardText}>
               <Text style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 600, lineHeight: 1.2 })}>
                 {`Contrato: ${numero}`}

@@ -1,5 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -43,6 +41,7 @@ import {
   type FaturasContext,
 } from './faturas_actions';
 import { FaturasModel } from './faturas_model';
+import { FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 
 const BACKGROUND = appTheme.primaryBackground;
 const GREEN = argbColor(0xff0dc089);
@@ -292,7 +291,7 @@ function SegundaViaBlock({
         <View style={styles.buttonCell}>
           <CVButtonWidget
             text="Desbloqueio"
-            icon={<FontAwesome6 name="unlock-keyhole" solid size={15} color={BACKGROUND} />}
+            icon={<FontAwesomeSolid name="unlock-keyhole" size={15} color={BACKGROUND} />}
             options={buttonOptions(DESBLOQUEIO_FILL)}
             onPressed={onDesbloqueio}
             testID="faturas-desbloqueio"

@@ -1,5 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -9,6 +7,7 @@ import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import type { RouteName } from '../../corvane/nav/route_table';
+import { FontAwesomeRegular, MaterialIcons } from '../../corvane/icons';
 
 const CARD_SHADOW: ViewStyle = Platform.select<ViewStyle>({
   android: { elevation: 2 },
@@ -27,7 +26,7 @@ export const LINK_CARDS: readonly LinkCard[] = [
   {
     title: 'Dicas úteis',
     subtitle: 'Dicas para você aproveitar melhor sua conexão.',
-    icon: (color) => <FontAwesome6 name="lightbulb" size={25} color={color} />,
+    icon: (color) => <FontAwesomeRegular name="lightbulb" size={25} color={color} />,
     route: 'DicasUteis',
   },
   {

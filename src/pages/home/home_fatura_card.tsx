@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
@@ -11,6 +10,7 @@ import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { ListDivideExt } from '../../corvane/corvane_util';
 import { exibeData, exibeMoeda } from '../../components/pagar_fatura/fatura_texto';
 import { refreshKeyOf, useApiRequest, type RefreshSource } from '../../corvane/use_api_request';
+import { MaterialIcons } from '../../corvane/icons';
 
 export const listViewOnPageLoadAnimation = new AnimationInfo({
   effects: [

@@ -1,11 +1,17 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ConfigRecord } from '../../backend/schema/config_record';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import type { RouteName } from '../../corvane/nav/route_table';
+import {
+  FontAwesomeBrands,
+  FontAwesomeSolid,
+  MaterialIcons,
+  type FontAwesomeBrandName,
+  type FontAwesomeSolidName,
+  type MaterialIconName,
+} from '../../corvane/icons';
 
 const ICON_SIZE = 24;
 const LABEL_SIZE = 10;
@@ -30,19 +36,19 @@ export interface QuickLinkTile {
   action: QuickLinkAction;
 }
 
-function material(name: keyof typeof MaterialIcons.glyphMap) {
+function material(name: MaterialIconName) {
   return function icon(color: string) {
     return <MaterialIcons name={name} size={ICON_SIZE} color={color} />;
   };
 }
-function solid(name: keyof typeof FontAwesome6.glyphMap) {
+function solid(name: FontAwesomeSolidName) {
   return function icon(color: string) {
-    return <FontAwesome6 name={name} solid size={ICON_SIZE} color={color} />;
+    return <FontAwesomeSolid name={name} size={ICON_SIZE} color={color} />;
   };
 }
-function brand(name: keyof typeof FontAwesome6.glyphMap) {
+function brand(name: FontAwesomeBrandName) {
   return function icon(color: string) {
-    return <FontAwesome6 name={name} brand size={ICON_SIZE} color={color} />;
+    return <FontAwesomeBrands name={name} size={ICON_SIZE} color={color} />;
   };
 }
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
@@ -28,6 +27,7 @@ import { HomeContentPanel } from './home_content_panel';
 import { FaturaCard } from './home_fatura_card';
 import { HomeModel } from './home_model';
 import { QuickLinksRow, visibleQuickLinks } from './home_quick_links';
+import { MaterialIcons } from '../../corvane/icons';
 
 const LOGO = require('../../../assets/images/logo-Velumar.png') as number;
 

@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useContext, useEffect, type ReactNode } from 'react';
@@ -24,6 +23,7 @@ import { useOnLoad } from '../../corvane/page_hooks';
 import type { DocumentReference } from '../../platform/firestore';
 import { abrirPromocional, inicioOnLoad, jaSouCliente, queroSerCliente } from './inicio_actions';
 import { InicioModel } from './inicio_model';
+import { FontAwesomeSolid } from '../../corvane/icons';
 
 const PILL_MAX_WIDTH = 350;
 const PILL_HEIGHT = 50;
@@ -149,7 +149,7 @@ function InicioContent({
         accessibilityLabel="Quero ser cliente"
       >
         <AnimateOnPageLoad info={animations.rowOnPageLoadAnimation} style={styles.row}>
-          <FontAwesome6 name="face-smile-beam" solid size={ICON_SIZE} color={theme.primaryBackground} />
+          <FontAwesomeSolid name="face-smile-beam" size={ICON_SIZE} color={theme.primaryBackground} />
           <Text style={[label, styles.pillText]}>Quero ser cliente</Text>
         </AnimateOnPageLoad>
       </Pressable>
@@ -168,7 +168,7 @@ function InicioContent({
             accessibilityLabel="Já sou cliente"
           >
             <View style={styles.row}>
-              <FontAwesome6 name="rocket" solid size={ICON_SIZE} color={theme.primaryBackground} />
+              <FontAwesomeSolid name="rocket" size={ICON_SIZE} color={theme.primaryBackground} />
               <Text style={[label, styles.pillText]}>Já sou cliente</Text>
             </View>
           </Pressable>

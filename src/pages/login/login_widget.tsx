@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useContext, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -20,6 +19,7 @@ import { useOnLoad } from '../../corvane/page_hooks';
 import type { DocumentReference } from '../../platform/firestore';
 import { acessar, COM_SENHA, loginOnLoad, SEM_SENHA, voltarAoInicio, type LoginContext } from './login_actions';
 import { LoginModel } from './login_model';
+import { Ionicons } from '../../corvane/icons';
 
 export { mensagemNaoEncontrado } from './login_actions';
 

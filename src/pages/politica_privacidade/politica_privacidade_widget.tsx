@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { PageGate, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import { aceitarPolitica, politicaPrivacidadeOnLoad, voltar } from './politica_privacidade_actions';
 import { PoliticaPrivacidadeModel } from './politica_privacidade_model';
+import { MaterialIcons } from '../../corvane/icons';
 
 const TOP_BAR_HEIGHT = 56;
 
