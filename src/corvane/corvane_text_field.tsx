@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -21,6 +22,7 @@ import {
 
 import { CorvaneTheme } from './corvane_theme';
 import { FormFieldController } from './form_field_controller';
+import { Ionicons } from './icons';
 import { useLatestRef } from './corvane_util';
 import { applyMask } from './input_mask';
 
@@ -269,10 +271,43 @@ export function CVTextField({
 
 const noSubscribe = () => () => {};
 
+/**
+ * The eye at the end of a password field: an open eye while the text shows, a crossed-out eye
+ * while it is hidden; left out of focus traversal.
+ */
+export function CVVisibilityToggle({
+  visible,
+  onToggle,
+  color,
+  testID,
+}: {
+  visible: boolean;
+  onToggle: () => void;
+  color?: string;
+  testID?: string;
+}) {
+  const theme = CorvaneTheme.of();
+  return (
+    <Pressable
+      onPress={onToggle}
+      focusable={false}
+      tabIndex={-1}
+      accessibilityRole="button"
+      accessibilityLabel={visible ? 'Ocultar senha' : 'Mostrar senha'}
+      testID={testID}
+      hitSlop={8}
+      style={styles.eye}
+    >
+      <Ionicons name={visible ? 'eye-outline' : 'eye-off-outline'} size={22} color={color ?? theme.secondaryText} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
   text: { flex: 1 },
   label: { fontFamily: 'Poppins_500Medium', fontSize: 12 },
   input: { fontFamily: 'Poppins_400Regular', fontSize: 15, paddingVertical: 2, paddingHorizontal: 0, outlineWidth: 0 },
   error: { fontFamily: 'Poppins_400Regular', fontSize: 12, marginTop: 6, marginLeft: 4 },
+  eye: { paddingLeft: 8, paddingVertical: 8 },
 });

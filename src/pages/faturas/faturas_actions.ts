@@ -1,19 +1,16 @@
 import { createElement } from 'react';
 
+import { carregaSegundaVia } from '../../actions/carrega_segunda_via';
 import { runDesbloqueio } from '../../actions/desbloqueio_confianca';
 import { FATURA_ABERTA_SHEET, pagarComPix, showPagarFatura } from '../../actions/pagar_fatura';
 import { CVAppState } from '../../app_state';
-import { ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import {
   faturaDaSegundaVia,
   faturaParaPagar,
   segundaViaParaPagar,
-  temLinks,
   type FaturaDaLista,
 } from '../../backend/api_requests/zelt_replies';
-import { servidorDaConta } from '../../backend/api_requests/zelt_server';
-import { queryProvedorRecordOnce, whereProvedorAtual } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { COMdetalhesFaturaPagaWidget } from '../../components/com_detalhes_fatura_paga/com_detalhes_fatura_paga_widget';
@@ -21,7 +18,6 @@ import { DEFAULT_SHEET_BARRIER } from '../../components/pagar_fatura/confirm_she
 import { FocusArea } from '../../corvane/corvane_model';
 import type { SheetHandle } from '../../corvane/overlay_api';
 import type { Page } from '../../corvane/page';
-import { lockOrientation } from '../../custom_code/actions/lock_orientation';
 import type { FaturasModel } from './faturas_model';
 
 const DETALHES_SHEET_HEIGHT = 0.4;
@@ -33,24 +29,8 @@ export interface FaturasContext {
 }
 
 /** The on-load chain: the current provider once, then its second copy, which decides `temSegundaVia`. */
-export async function faturasOnLoad(page: Page<FaturasModel>): Promise<void> {
-  const { model } = page;
-  logFirebaseEvent('FATURAS_PAGE_Faturas_ON_INIT_STATE');
-  logFirebaseEvent('Faturas_custom_action');
-  await lockOrientation();
-  logFirebaseEvent('Faturas_firestore_query');
-  model.provedorConsulta = (await queryProvedorRecordOnce({ queryBuilder: whereProvedorAtual }))[0] ?? null;
-  logFirebaseEvent('Faturas_backend_call');
-  const consulta = model.provedorConsulta;
-  model.segundaViaResposta = await ZeltSegundaViaURACall.call({
-    app: consulta?.tokenNome ?? '',
-    contrato: CVAppState.instance.contratoEscolhido,
-    token: consulta?.token ?? '',
-    urlAPI: servidorDaConta(consulta),
-  });
-  logFirebaseEvent('Faturas_update_page_state');
-  model.temSegundaVia = temLinks(model.segundaViaResposta.jsonBody);
-  page.rebuild();
+export function faturasOnLoad(page: Page<FaturasModel>): Promise<void> {
+  return carregaSegundaVia(page, 'Faturas', 'FATURAS_PAGE_Faturas_ON_INIT_STATE');
 }
 
 /** "Pagar": the second copy's first link, paid through its PIX code. */

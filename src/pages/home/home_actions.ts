@@ -1,10 +1,8 @@
+import { carregaSegundaVia } from '../../actions/carrega_segunda_via';
 import { runDesbloqueio } from '../../actions/desbloqueio_confianca';
 import { pagarComPix } from '../../actions/pagar_fatura';
 import { CVAppState } from '../../app_state';
-import { ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
-import { lerLink, linkParaPagar, temLinks } from '../../backend/api_requests/zelt_replies';
-import { servidorDaConta } from '../../backend/api_requests/zelt_server';
-import { queryProvedorRecordOnce, whereProvedorAtual } from '../../backend/backend';
+import { lerLink, linkParaPagar } from '../../backend/api_requests/zelt_replies';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import type { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record';
@@ -13,7 +11,7 @@ import { suporteWhatsapp } from '../../corvane/custom_functions';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { Page } from '../../corvane/page';
-import { customTab, lockOrientation } from '../../custom_code/actions';
+import { customTab } from '../../custom_code/actions';
 import { settings } from '../../settings';
 import { ADVERT_CAROUSELS, type AdvertCarouselKind } from './home_adverts';
 import type { LinkCard } from './home_content_panel';
@@ -30,24 +28,8 @@ export interface HomeContext {
 }
 
 /** The on-load chain: the current provider once, then its second copy, which decides the invoice card. */
-export async function homeOnLoad(page: Page<HomeModel>): Promise<void> {
-  const { model } = page;
-  logFirebaseEvent('HOME_PAGE_Home_ON_INIT_STATE');
-  logFirebaseEvent('Home_custom_action');
-  await lockOrientation();
-  logFirebaseEvent('Home_firestore_query');
-  const consulta = (await queryProvedorRecordOnce({ queryBuilder: whereProvedorAtual }))[0] ?? null;
-  model.setProvedorConsulta(consulta);
-  logFirebaseEvent('Home_backend_call');
-  const segundaVia = await ZeltSegundaViaURACall.call({
-    app: consulta?.tokenNome,
-    contrato: CVAppState.instance.contratoEscolhido,
-    token: consulta?.token,
-    urlAPI: servidorDaConta(consulta),
-  });
-  model.setSegundaViaResposta(segundaVia);
-  logFirebaseEvent('Home_update_page_state');
-  page.rebuild(() => model.setTemSegundaVia(temLinks(segundaVia.jsonBody)));
+export function homeOnLoad(page: Page<HomeModel>): Promise<void> {
+  return carregaSegundaVia(page, 'Home', 'HOME_PAGE_Home_ON_INIT_STATE');
 }
 
 /** "Pagar fatura" of one open invoice of the card. */

@@ -31,15 +31,6 @@ export class HomeModel extends CorvaneModel {
   }
 
   // Action chains store their step outputs through these (never during render).
-  setTemSegundaVia(value: boolean): void {
-    this.temSegundaVia = value;
-  }
-  setProvedorConsulta(value: ProvedorRecord | null): void {
-    this.provedorConsulta = value;
-  }
-  setSegundaViaResposta(value: ApiCallResponse): void {
-    this.segundaViaResposta = value;
-  }
   setPixResposta(value: ApiCallResponse): void {
     this.pixResposta = value;
   }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useContext, useMemo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useCVAppState } from '../../app_state';
@@ -9,7 +9,7 @@ import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
-import { CVForm, CVTextField } from '../../corvane/corvane_text_field';
+import { CVForm, CVTextField, CVVisibilityToggle } from '../../corvane/corvane_text_field';
 import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { useLatestRef } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
@@ -19,7 +19,6 @@ import { useOnLoad } from '../../corvane/page_hooks';
 import type { DocumentReference } from '../../platform/firestore';
 import { acessar, COM_SENHA, loginOnLoad, SEM_SENHA, voltarAoInicio, type LoginContext } from './login_actions';
 import { LoginModel } from './login_model';
-import { Ionicons } from '../../corvane/icons';
 
 export { mensagemNaoEncontrado } from './login_actions';
 
@@ -116,22 +115,11 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
               testID="login-senha"
               style={styles.field}
               accessory={
-                <Pressable
-                  onPress={() => rebuild(() => model.togglePasswordVisibility())}
-                  focusable={false}
-                  tabIndex={-1}
-                  accessibilityRole="button"
-                  accessibilityLabel={model.passwordVisibility ? 'Ocultar senha' : 'Mostrar senha'}
+                <CVVisibilityToggle
+                  visible={model.passwordVisibility}
+                  onToggle={() => rebuild(() => model.togglePasswordVisibility())}
                   testID="login-senha-visibilidade"
-                  hitSlop={8}
-                  style={styles.eye}
-                >
-                  <Ionicons
-                    name={model.passwordVisibility ? 'eye-outline' : 'eye-off-outline'}
-                    size={22}
-                    color={theme.secondaryText}
-                  />
-                </Pressable>
+                />
               }
             />
           </AnimateOnPageLoad>
@@ -230,6 +218,5 @@ const styles = StyleSheet.create({
   title: { marginBottom: 4 },
   subtitle: { marginBottom: 24 },
   field: { marginBottom: 16 },
-  eye: { paddingLeft: 8, paddingVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
 });

@@ -1,0 +1,46 @@
+import { CVAppState } from '../app_state';
+import { ZeltSegundaViaURACall } from '../backend/api_requests/api_calls';
+import type { ApiCallResponse } from '../backend/api_requests/api_manager';
+import { temLinks } from '../backend/api_requests/zelt_replies';
+import { servidorDaConta } from '../backend/api_requests/zelt_server';
+import { queryProvedorRecordOnce, whereProvedorAtual } from '../backend/backend';
+import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
+import type { ProvedorRecord } from '../backend/schema/provedor_record';
+import type { CorvaneModel } from '../corvane/corvane_model';
+import type { Page } from '../corvane/page';
+import { lockOrientation } from '../custom_code/actions/lock_orientation';
+
+/** What a page that opens on the customer's second copy keeps of it. */
+export interface SegundaViaModel extends CorvaneModel {
+  /** The current provider, read once on load. */
+  provedorConsulta: ProvedorRecord | null;
+  segundaViaResposta: ApiCallResponse | null;
+  /** The second-copy reply carried "$.links": the page shows its invoice block. */
+  temSegundaVia: boolean;
+}
+
+/**
+ * The on-load chain of Home and Faturas: the current provider once, then its second copy, which
+ * decides whether the page shows its invoices. `route` names the events ("<route>_backend_call").
+ */
+export async function carregaSegundaVia(page: Page<SegundaViaModel>, route: 'Home' | 'Faturas', trigger: string): Promise<void> {
+  const { model } = page;
+  logFirebaseEvent(trigger);
+  logFirebaseEvent(`${route}_custom_action`);
+  await lockOrientation();
+  logFirebaseEvent(`${route}_firestore_query`);
+  const consulta = (await queryProvedorRecordOnce({ queryBuilder: whereProvedorAtual }))[0] ?? null;
+  model.provedorConsulta = consulta;
+  logFirebaseEvent(`${route}_backend_call`);
+  const segundaVia = await ZeltSegundaViaURACall.call({
+    app: consulta?.tokenNome ?? '',
+    contrato: CVAppState.instance.contratoEscolhido,
+    token: consulta?.token ?? '',
+    urlAPI: servidorDaConta(consulta),
+  });
+  model.segundaViaResposta = segundaVia;
+  logFirebaseEvent(`${route}_update_page_state`);
+  page.rebuild(() => {
+    model.temSegundaVia = temLinks(segundaVia.jsonBody);
+  });
+}
