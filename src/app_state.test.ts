@@ -13,6 +13,8 @@ async function freshState(stored: Record<string, string>, store = new SandboxSec
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+afterEach(() => jest.useRealTimers());
+
 describe('initializePersistedState', () => {
   it('gives the defaults on a fresh install and writes nothing', async () => {
     const { state, store } = await freshState({});
@@ -85,11 +87,12 @@ describe('setters and the write queue', () => {
 
   it('keeps write order even when the store answers out of order', async () => {
     const { state, store } = await freshState({});
+    jest.useFakeTimers();
     let n = 0;
     store.latency = (op) => (op === 'set' ? [30, 1][n++] ?? 0 : 0);
     state.password = 'first';
     state.password = 'second';
-    await new Promise((r) => setTimeout(r, 60));
+    await jest.advanceTimersByTimeAsync(100);
     expect(store.snapshot().cv_password).toBe('second');
   });
 
@@ -107,11 +110,12 @@ describe('setters and the write queue', () => {
 
   it('a delete followed by a setter ends with the new value; the delete leaves memory', async () => {
     const { state, store } = await freshState({ cv_senhaTV: 'old', cv_cpfcnpj: '9' });
+    jest.useFakeTimers();
     store.latency = (op) => (op === 'delete' ? 20 : 0);
     state.deleteSenhaTV();
     state.senhaTV = '';
     state.deleteCpfcnpj();
-    await new Promise((r) => setTimeout(r, 80));
+    await jest.advanceTimersByTimeAsync(100);
     expect(store.snapshot().cv_senhaTV).toBe('');
     expect('cv_cpfcnpj' in store.snapshot()).toBe(false);
     expect(state.cpfcnpj).toBe('9');
