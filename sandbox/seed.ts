@@ -99,7 +99,7 @@ export async function seedDemoData(firestore: FirestorePort, options: { sandboxU
 
   // A provider that records no leads: the visitor page's "Quero ser cliente" lists its plans.
   const planos = firestore.doc(`Provedor/${DEMO_PROVIDER_PLANOS_ID}`);
-  put(planos.path, { ...provedorDocument(base), nome_provedor: 'Velumar Fibra (planos)', idServerProvedor: 'NzM=', whatsapp_vendas: '5581999990004' });
+  put(planos.path, { ...provedorDocument(base), nome_provedor: 'Velumar Fibra (planos)', idServerProvedor: 'NzY=', whatsapp_vendas: '5581999990004' });
   put(`Config/${DEMO_PROVIDER_PLANOS_ID}`, { ref_Provedor: planos, Leads: false, coberturaCEP_unico: false, loginCPF_Senha_Zelt: true });
   for (const [id, data] of Object.entries(planosSemLeads(planos))) put(id, data);
 

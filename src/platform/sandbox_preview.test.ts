@@ -5,7 +5,7 @@ import { resetPlatform } from './index';
 afterEach(() => resetPlatform());
 
 it.each([
-  { search: '?provedor=velumar_planos', stored: 'NzM=' },
+  { search: '?provedor=velumar_planos', stored: 'NzY=' },
   { search: '?provedor=velumar_cpf&x=1', stored: 'NzI=' },
   { search: '?provedor=nao_existe', stored: undefined },
   { search: '?provedor=velumar_planos%2Fx', stored: undefined },
