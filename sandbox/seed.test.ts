@@ -8,6 +8,7 @@ import { installPlatform, resetPlatform } from '../src/platform';
 import type { CVStream } from '../src/corvane/cv_stream';
 import { SandboxFirestore } from '../src/platform/sandbox_firestore';
 import { SandboxSecureStore } from '../src/platform/secure_store';
+import { prospectRoute } from '../src/pages/inicio/inicio_model';
 import { seedDemoData } from './seed';
 
 const firstList = <T>(stream: CVStream<T[]>): Promise<T[]> =>
@@ -83,6 +84,23 @@ describe('seedDemoData', () => {
       const [, w, h] = /\/images\/(\d+)x(\d+)\//.exec(String(data[field])) ?? [];
       expect(Math.abs(Number(w) / Number(h) / aspect - 1)).toBeLessThan(0.15);
     }
+  });
+
+  it('holds bare plan prices, and a provider without leads whose visitor page lists its plans', async () => {
+    for (const { data } of firestore.documents('Planos')) expect(String(data.valor)).not.toMatch(/R\$/);
+    const velumar = await firstList(backend.queryPlanosRecord({ queryBuilder: backend.planosAtivos(firestore.doc('Provedor/velumar')) }));
+    expect(velumar.map((p) => p.reference.id)).toEqual(['plano1', 'plano2', 'plano3']);
+
+    const ref = firestore.doc('Provedor/velumar_planos');
+    const [config] = await firstList(backend.queryConfigRecord({ queryBuilder: backend.whereRefProvedor(ref) }));
+    expect(prospectRoute(config)).toBe('PlanosNaoClientes');
+    const planos = await firstList(backend.queryPlanosRecord({ queryBuilder: backend.planosAtivos(ref) }));
+    expect(planos.map((p) => [p.nomePlano, p.valor])).toEqual([
+      ['Fibra Casa 400', '99,90'],
+      ['Fibra Empresas', ''],
+    ]);
+    expect(firestore.document('leads/lead_demo')).toMatchObject({ planoSelecionado: '', ref_Provedor: firestore.doc('Provedor/velumar') });
+    expect(debug).not.toHaveBeenCalled();
   });
 
   it('gives the same database when run twice', async () => {

@@ -51,6 +51,10 @@ const ARTICLE_FIT = [412, 450] as const;
 export const DEMO_PROVIDER_ID = 'velumar';
 /** Provider whose login form asks for the CPF/CNPJ only (open "/login?referenceProvedor=<id>"). */
 export const DEMO_PROVIDER_SEM_SENHA_ID = 'velumar_cpf';
+/** Provider that records no leads: its visitor page lists its plans (open "/inicio?provedor=<id>"). */
+export const DEMO_PROVIDER_PLANOS_ID = 'velumar_planos';
+/** A prospect's lead of the demo provider. */
+export const DEMO_LEAD_ID = 'lead_demo';
 
 export async function seedDemoData(firestore: FirestorePort, options: { sandboxUrl: string }): Promise<void> {
   const base = options.sandboxUrl.replace(/\/+$/, '');
@@ -92,7 +96,55 @@ export async function seedDemoData(firestore: FirestorePort, options: { sandboxU
   put(`Config/${DEMO_PROVIDER_SEM_SENHA_ID}`, { ref_Provedor: semSenha, loginCPF_Senha_Zelt: false });
 
   for (const [id, data] of Object.entries(content(provedor, base))) put(id, data);
+
+  // A provider that records no leads: the visitor page's "Quero ser cliente" lists its plans.
+  const planos = firestore.doc(`Provedor/${DEMO_PROVIDER_PLANOS_ID}`);
+  put(planos.path, { ...provedorDocument(base), nome_provedor: 'Velumar Fibra (planos)', idServerProvedor: 'NzY=', whatsapp_vendas: '5581999990004' });
+  put(`Config/${DEMO_PROVIDER_PLANOS_ID}`, { ref_Provedor: planos, Leads: false, coberturaCEP_unico: false, loginCPF_Senha_Zelt: true });
+  for (const [id, data] of Object.entries(planosSemLeads(planos))) put(id, data);
+
+  // A prospect's lead of the demo provider, for the plan list of a recorded lead
+  // ("/planosNaoClientesLeadAtivado?referenciaLead=lead_demo&referenceProvedor=velumar").
+  put(`leads/${DEMO_LEAD_ID}`, {
+    nome: 'Ana Prospecta',
+    telefone: '(81) 9 8765-0001',
+    temCobertura: true,
+    planoSelecionado: '',
+    endereco: 'Rua da Aurora, 100, Boa Vista, Recife - PE',
+    ref_Provedor: provedor,
+    criado_em: new Date(Date.UTC(2025, 0, 20, 12)),
+  });
   await batch.commit();
+}
+
+/** The plans of the provider without leads: one with its price on request (no `valor`), one retired. */
+function planosSemLeads(ref_Provedor: DocumentReference): Record<string, DocumentData> {
+  const observacao = 'Sem fidelidade. Instalação em até 5 dias úteis.';
+  return {
+    'Planos/planos_empresa': {
+      nome_plano: 'Fibra Empresas',
+      velocidade: '1 Giga dedicado',
+      valor: '',
+      destaque: 'Valor sob consulta',
+      caracteristicas: ['IP fixo', 'SLA de 4 horas', 'Suporte dedicado'],
+      observacao,
+      status: true,
+      ordem: 2,
+      ref_Provedor,
+    },
+    'Planos/planos_casa': {
+      nome_plano: 'Fibra Casa 400',
+      velocidade: '400 Mega',
+      valor: '99,90',
+      destaque: 'Wi-Fi 6 incluso',
+      caracteristicas: ['Wi-Fi 6 incluso', 'Instalação grátis'],
+      observacao,
+      status: true,
+      ordem: 1,
+      ref_Provedor,
+    },
+    'Planos/planos_antigo': { nome_plano: 'Fibra Casa 150', velocidade: '150 Mega', valor: '59,90', caracteristicas: [], status: false, ordem: 3, ref_Provedor },
+  };
 }
 
 function provedorDocument(base: string): DocumentData {
@@ -141,9 +193,9 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
   const docs: Record<string, DocumentData> = {};
 
   const planos = [
-    { nome_plano: 'Fibra 300', velocidade: '300 Mega', valor: 'R$ 89,90', destaque: '', caracteristicas: ['Wi-Fi 5 incluso', 'Instalação grátis', 'Suporte 24h'] },
-    { nome_plano: 'Fibra 500', velocidade: '500 Mega', valor: 'R$ 109,90', destaque: 'Mais vendido', caracteristicas: ['Wi-Fi 6 incluso', 'Instalação grátis', 'Velumar TV com 40 canais', 'Suporte 24h'] },
-    { nome_plano: 'Fibra 1 Giga', velocidade: '1 Giga', valor: 'R$ 149,90', destaque: 'Para gamers', caracteristicas: ['Wi-Fi 6 mesh', 'IP fixo opcional', 'Velumar TV com 80 canais', 'Clube de Benefícios'] },
+    { nome_plano: 'Fibra 300', velocidade: '300 Mega', valor: '89,90', destaque: '', caracteristicas: ['Wi-Fi 5 incluso', 'Instalação grátis', 'Suporte 24h'] },
+    { nome_plano: 'Fibra 500', velocidade: '500 Mega', valor: '109,90', destaque: 'Mais vendido', caracteristicas: ['Wi-Fi 6 incluso', 'Instalação grátis', 'Velumar TV com 40 canais', 'Suporte 24h'] },
+    { nome_plano: 'Fibra 1 Giga', velocidade: '1 Giga', valor: '149,90', destaque: 'Para gamers', caracteristicas: ['Wi-Fi 6 mesh', 'IP fixo opcional', 'Velumar TV com 80 canais', 'Clube de Benefícios'] },
   ];
   planos.forEach((plano, i) =>
     Object.assign(docs, {
@@ -158,7 +210,9 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
       },
     }),
   );
-  docs['Planos/plano_antigo'] = { nome_plano: 'Fibra 100 (descontinuado)', velocidade: '100 Mega', valor: 'R$ 69,90', caracteristicas: [], status: false, ordem: 9, ref_Provedor };
+  docs['Planos/plano_antigo'] = { nome_plano: 'Fibra 100 (descontinuado)', velocidade: '100 Mega', valor: '69,90', caracteristicas: [], status: false, ordem: 9, ref_Provedor };
+  // Active but without "ordem": the ordered plan query leaves it out.
+  docs['Planos/plano_sem_ordem'] = { nome_plano: 'Fibra 200 (sem ordem)', velocidade: '200 Mega', valor: '79,90', caracteristicas: [], status: true, ref_Provedor };
 
   ['Recife - Boa Viagem', 'Recife - Casa Forte', 'Olinda - Bairro Novo', 'Jaboatão - Piedade', 'Paulista - Janga'].forEach((local, i) => {
     docs[`Cobertura/local${i + 1}`] = { local, ref_Provedor };

@@ -15,6 +15,7 @@ const MATERIAL = {
   block: 0xe14b,
   check: 0xe5ca,
   'check-circle': 0xe86c,
+  'check-circle-outline': 0xe92d,
   close: 0xe5cd,
   'contact-support': 0xe94c,
   'content-paste': 0xe14f,

@@ -9,6 +9,9 @@ import {
   HomeWidget,
   InicioWidget,
   LoginWidget,
+  PlanosNaoClientesLeadAtivadoWidget,
+  PlanosNaoClientesWidget,
+  PlanosParaClientesWidget,
   PoliticaPrivacidadeWidget,
   SplashWidget,
 } from './pages';
@@ -26,9 +29,11 @@ export const pageRegistry: PageRegistry = {
     Boas_Vindas: () => <BoasVindasWidget />,
     Suporte: (_props, p) => (p.isEmpty ? <NavBarPage initialTab="Suporte" /> : <PlaceholderPage name="Suporte" />),
     PromocionalInterna: () => <PlaceholderPage name="PromocionalInterna" />,
-    PlanosParaClientes: () => <PlaceholderPage name="PlanosParaClientes" />,
+    PlanosParaClientes: ({ referenceProvedor }) => <PlanosParaClientesWidget referenceProvedor={referenceProvedor} />,
     Avisos: () => <PlaceholderPage name="Avisos" />,
-    PlanosNaoClientesLeadAtivado: () => <PlaceholderPage name="PlanosNaoClientesLeadAtivado" />,
+    PlanosNaoClientesLeadAtivado: ({ referenciaLead, referenceProvedor }) => (
+      <PlanosNaoClientesLeadAtivadoWidget referenciaLead={referenciaLead} referenceProvedor={referenceProvedor} />
+    ),
     PoliticaPrivacidade: () => <PoliticaPrivacidadeWidget />,
     DicasUteis: () => <PlaceholderPage name="DicasUteis" />,
     FAQ: () => <PlaceholderPage name="FAQ" />,
@@ -39,7 +44,7 @@ export const pageRegistry: PageRegistry = {
     viabilidade: () => <PlaceholderPage name="viabilidade" />,
     ClubeDeBeneficios: () => <PlaceholderPage name="ClubeDeBeneficios" />,
     ClubeDeBeneficiosParceiro: () => <PlaceholderPage name="ClubeDeBeneficiosParceiro" />,
-    PlanosNaoClientes: () => <PlaceholderPage name="PlanosNaoClientes" />,
+    PlanosNaoClientes: ({ refProvedor }) => <PlanosNaoClientesWidget refProvedor={refProvedor} />,
     PesquisaSatisfacao: () => <PlaceholderPage name="PesquisaSatisfacao" />,
     TVHome: () => <PlaceholderPage name="TVHome" />,
     TVLogin: () => <PlaceholderPage name="TVLogin" />,

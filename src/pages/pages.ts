@@ -14,3 +14,12 @@ export const PoliticaPrivacidadeWidget = lazyPage(() =>
   import('./politica_privacidade/politica_privacidade_widget').then((m) => m.PoliticaPrivacidadeWidget),
 );
 export const SplashWidget = lazyPage(() => import('./splash/splash_widget').then((m) => m.SplashWidget));
+export const PlanosNaoClientesWidget = lazyPage(() =>
+  import('./planos_nao_clientes/planos_nao_clientes_widget').then((m) => m.PlanosNaoClientesWidget),
+);
+export const PlanosNaoClientesLeadAtivadoWidget = lazyPage(() =>
+  import('./planos_nao_clientes_lead_ativado/planos_nao_clientes_lead_ativado_widget').then((m) => m.PlanosNaoClientesLeadAtivadoWidget),
+);
+export const PlanosParaClientesWidget = lazyPage(() =>
+  import('./planos_para_clientes/planos_para_clientes_widget').then((m) => m.PlanosParaClientesWidget),
+);

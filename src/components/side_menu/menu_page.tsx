@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { type CorvaneModel, wrapWithModel } from '../../corvane/corvane_model';
 import { PageGate, type Page } from '../../corvane/page';
+import type { DocumentReference } from '../../platform/firestore';
 import { DrawerHost } from './drawer';
 import type { SideMenuModel } from './side_menu_model';
 import { SideMenuWidget } from './side_menu_widget';
@@ -34,20 +35,52 @@ export function MenuPage({
   return (
     <PageGate records={provedores} backgroundColor={backgroundColor} testID={testID}>
       {(provedor) => (
-        <View style={[styles.fill, { backgroundColor }]} testID={`${testID}-scaffold`}>
-          <DrawerHost
-            elevation={16}
-            drawer={wrapWithModel({
-              model: page.model.sideMenuModel,
-              child: <SideMenuWidget referenceProvedor={provedor.reference} />,
-              updateCallback: () => page.rebuild(),
-            })}
-          >
-            {children(provedor)}
-          </DrawerHost>
-        </View>
+        <MenuFrame
+          sideMenuModel={page.model.sideMenuModel}
+          onUpdate={() => page.rebuild()}
+          referenceProvedor={provedor.reference}
+          backgroundColor={backgroundColor}
+          testID={testID}
+        >
+          {children(provedor)}
+        </MenuFrame>
       )}
     </PageGate>
+  );
+}
+
+/**
+ * The drawer frame alone, for a page that gates on its provider itself: the body inside the
+ * drawer host whose menu is given `referenceProvedor`. Test id: `<testID>-scaffold`.
+ */
+export function MenuFrame({
+  sideMenuModel,
+  onUpdate,
+  referenceProvedor,
+  backgroundColor,
+  testID,
+  children,
+}: {
+  sideMenuModel: SideMenuModel;
+  onUpdate: () => void;
+  referenceProvedor: DocumentReference | null;
+  backgroundColor: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[styles.fill, { backgroundColor }]} testID={`${testID}-scaffold`}>
+      <DrawerHost
+        elevation={16}
+        drawer={wrapWithModel({
+          model: sideMenuModel,
+          child: <SideMenuWidget referenceProvedor={referenceProvedor} />,
+          updateCallback: onUpdate,
+        })}
+      >
+        {children}
+      </DrawerHost>
+    </View>
   );
 }
 

@@ -1,0 +1,182 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useCVAppState } from '../../app_state';
+import { useRecordStream } from '../../backend/backend';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { PlanosRecord } from '../../backend/schema/planos_record';
+import { ProvedorRecord } from '../../backend/schema/provedor_record';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
+import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { useLatestRef, useMountedRef } from '../../corvane/corvane_util';
+import { CVButtonWidget } from '../../corvane/corvane_widgets';
+import { MaterialIcons } from '../../corvane/icons';
+import { useSheetHandle } from '../../corvane/overlay_host';
+import type { DocumentReference } from '../../platform/firestore';
+import { pedirPlano } from './pedir_plano';
+
+const CHECK_GREEN = argbColor(0xff40ca76);
+const SHADOW = argbColor(0x33000000);
+
+/** How one of the twin sheets logs its buttons and whether its "Eu quero" records the plan in a lead. */
+export interface DetalheDoPlano {
+  entendi: string;
+  euQuero: string;
+  registraNoLead: boolean;
+}
+
+export const DET_PLANO_INTERNET: DetalheDoPlano = {
+  entendi: 'DET_PLANO_INTERNET_ENTENDI_BTN_ON_TAP',
+  euQuero: 'DET_PLANO_INTERNET_EU_QUERO_BTN_ON_TAP',
+  registraNoLead: false,
+};
+
+export const DET_PLANO_INTERNET_LEAD_ATIVO: DetalheDoPlano = {
+  entendi: 'DET_PLANO_INTERNET_LEAD_ATIVO_ENTENDI_BT',
+  euQuero: 'DET_PLANO_INTERNET_LEAD_ATIVO_EU_QUERO_B',
+  registraNoLead: true,
+};
+
+export interface DetPlanoInternetBodyProps {
+  detalhe: DetalheDoPlano;
+  refLead: DocumentReference | null;
+  refPlano: DocumentReference;
+  referenceProvedor: DocumentReference;
+}
+
+/**
+ * The body of both plan-detail sheets: the provider's spinner, then a white panel with the
+ * plan's spinner, then the plan in full with "Entendi" (closes the sheet) and "Eu quero" (the
+ * sales chat, the sheet stays open). A plan that does not exist or convert keeps its spinner.
+ */
+export function DetPlanoInternetBody({ detalhe, refLead, refPlano, referenceProvedor }: DetPlanoInternetBodyProps) {
+  useCVAppState();
+  const provedor = useRecordStream(ProvedorRecord.getDocument(referenceProvedor));
+  // One listening serves the texts and the characteristics.
+  const plano = useRecordStream(PlanosRecord.getDocument(refPlano));
+
+  if (provedor === undefined) return <CVLoadingIndicator testID="det-plano-loading" />;
+  return (
+    <View style={styles.panel} testID="det-plano">
+      {plano === undefined ? (
+        <CVLoadingIndicator testID="det-plano-plano-loading" />
+      ) : (
+        <PlanoEmDetalhe detalhe={detalhe} refLead={refLead} plano={plano} provedor={provedor} />
+      )}
+    </View>
+  );
+}
+
+function PlanoEmDetalhe({
+  detalhe,
+  refLead,
+  plano,
+  provedor,
+}: {
+  detalhe: DetalheDoPlano;
+  refLead: DocumentReference | null;
+  plano: PlanosRecord;
+  provedor: ProvedorRecord;
+}) {
+  const theme = CorvaneTheme.of();
+  const sheet = useSheetHandle();
+  const mounted = useMountedRef();
+  const live = useLatestRef(provedor);
+  const text = useMemo(
+    () => ({
+      nome: TextStyleHelper.override(theme.bodyMedium, { fontSize: 22, fontWeight: 600 }),
+      linha: TextStyleHelper.override(theme.bodyMedium, { fontSize: 15, fontWeight: 400 }),
+      titulo: TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400 }),
+      item: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400 }),
+      entendi: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 600, color: theme.primary }),
+      euQuero: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 600, color: theme.secondaryBackground }),
+    }),
+    [theme],
+  );
+
+  const entendi = () => {
+    logFirebaseEvent(detalhe.entendi);
+    logFirebaseEvent('Button_bottom_sheet');
+    sheet?.close();
+  };
+  const euQuero = () =>
+    pedirPlano({
+      trigger: detalhe.euQuero,
+      registraNoLead: detalhe.registraNoLead,
+      lead: refLead,
+      plano,
+      provedor: () => live.current,
+      mounted: () => mounted.current,
+    });
+
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="det-plano-conteudo">
+      <Text style={text.nome}>{plano.nomePlano}</Text>
+      <Text style={[text.linha, styles.below5]}>{plano.velocidade}</Text>
+      {plano.valor !== '' ? (
+        <Text style={[text.linha, styles.below5]} testID="det-plano-preco">
+          {`R$ ${plano.valor} mensais`}
+        </Text>
+      ) : null}
+      <Text style={[text.linha, styles.below10]}>{plano.destaque}</Text>
+      <View style={[styles.divider, { backgroundColor: theme.accent3 }]} />
+      <Text style={[text.titulo, styles.below10]}>Características do plano</Text>
+      {plano.caracteristicas.map((item, i) => (
+        <View key={i} style={styles.item}>
+          <MaterialIcons name="check-circle-outline" size={24} color={CHECK_GREEN} />
+          <Text style={[text.item, styles.itemText]} testID="det-plano-caracteristica">
+            {item}
+          </Text>
+        </View>
+      ))}
+      <Text style={[text.titulo, styles.above20]}>{plano.observacao}</Text>
+      <View style={[styles.buttons, styles.above20]}>
+        <View style={styles.fill}>
+          <CVButtonWidget
+            text="Entendi"
+            onPressed={entendi}
+            options={{
+              height: 40,
+              color: theme.secondaryBackground,
+              textStyle: text.entendi,
+              elevation: 1,
+              borderRadius: 8,
+              border: { color: theme.primary, width: 1 },
+            }}
+            testID="det-plano-entendi"
+          />
+        </View>
+        <View style={styles.fill}>
+          <CVButtonWidget
+            text="Eu quero"
+            onPressed={euQuero}
+            options={{ height: 40, color: theme.primary, textStyle: text.euQuero, elevation: 1, borderRadius: 8 }}
+            testID="det-plano-eu-quero"
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: {
+    flex: 1,
+    width: '100%',
+    backgroundColor: appTheme.secondaryBackground,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingTop: 30,
+    paddingHorizontal: 20,
+    boxShadow: `0px 2px 4px ${SHADOW}`,
+  },
+  content: { paddingBottom: 15 },
+  below5: { marginBottom: 5 },
+  below10: { marginBottom: 10 },
+  above20: { marginTop: 20 },
+  divider: { height: 1, marginBottom: 10 },
+  item: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
+  itemText: { flex: 1, marginLeft: 5 },
+  buttons: { flexDirection: 'row', gap: 5 },
+});

@@ -1,0 +1,58 @@
+/** "Eu quero" of a plan, shared by the plan lists and the plan-detail sheets. */
+
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { createLeadsRecordData } from '../../backend/schema/leads_record';
+import type { PlanosRecord } from '../../backend/schema/planos_record';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record';
+import { whatsappPedidoContratacao } from '../../corvane/custom_functions';
+import { launchURL } from '../../corvane/launch_url';
+import { errorText, logger } from '../../logger';
+import { platform } from '../../platform';
+import type { DocumentReference } from '../../platform/firestore';
+
+/** What a lead records as its chosen plan: name, speed and "R$ " with the price, as stored. */
+export function planoSelecionadoDe(plano: PlanosRecord): string {
+  return `${plano.nomePlano} - ${plano.velocidade} - R$ ${plano.valor}`;
+}
+
+export interface PedidoDePlano {
+  /** The control's trigger event, logged first. */
+  trigger: string;
+  /** The control records the plan in a lead first (it logs that step even without a lead). */
+  registraNoLead: boolean;
+  /** The lead to record the plan in; null: none, only the chat link opens. */
+  lead: DocumentReference | null;
+  plano: PlanosRecord;
+  /** The provider as it is when the link is built (its sales number may change meanwhile). */
+  provedor: () => ProvedorRecord;
+  /** Whether the control's page or sheet is still there when an await returns. */
+  mounted: () => boolean;
+}
+
+/**
+ * Records the plan in the lead (when asked and there is one), then opens the sales chat about it.
+ * A failed lead update stops the chain before the link; a link that cannot open shows nothing.
+ */
+export async function pedirPlano(pedido: PedidoDePlano): Promise<void> {
+  const { plano } = pedido;
+  logFirebaseEvent(pedido.trigger);
+  if (pedido.registraNoLead) {
+    logFirebaseEvent('Button_backend_call');
+    if (pedido.lead !== null) {
+      try {
+        await platform.firestore.updateDoc(pedido.lead, createLeadsRecordData({ planoSelecionado: planoSelecionadoDe(plano) }));
+      } catch (error) {
+        logger.warn(`Lead update failed: ${errorText(error)}`);
+        return;
+      }
+      if (!pedido.mounted()) return;
+    }
+  }
+  logFirebaseEvent('Button_launch_u_r_l');
+  const link = whatsappPedidoContratacao(pedido.provedor().whatsappVendas, plano.nomePlano, plano.velocidade);
+  try {
+    await launchURL(link);
+  } catch {
+    // No app could open the chat; the page reports nothing.
+  }
+}
