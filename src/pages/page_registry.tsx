@@ -10,6 +10,8 @@ import {
   InicioWidget,
   LoginWidget,
   PoliticaPrivacidadeWidget,
+  PromocionalInternaWidget,
+  PromocionalTelaInicialWidget,
   SplashWidget,
 } from './pages';
 
@@ -25,7 +27,9 @@ export const pageRegistry: PageRegistry = {
     Faturas: (_props, p) => (p.isEmpty ? <NavBarPage initialTab="Faturas" /> : <FaturasWidget />),
     Boas_Vindas: () => <BoasVindasWidget />,
     Suporte: (_props, p) => (p.isEmpty ? <NavBarPage initialTab="Suporte" /> : <PlaceholderPage name="Suporte" />),
-    PromocionalInterna: () => <PlaceholderPage name="PromocionalInterna" />,
+    PromocionalInterna: ({ referencePublicidadeInterna }) => (
+      <PromocionalInternaWidget referencePublicidadeInterna={referencePublicidadeInterna} />
+    ),
     PlanosParaClientes: () => <PlaceholderPage name="PlanosParaClientes" />,
     Avisos: () => <PlaceholderPage name="Avisos" />,
     PlanosNaoClientesLeadAtivado: () => <PlaceholderPage name="PlanosNaoClientesLeadAtivado" />,
@@ -35,7 +39,7 @@ export const pageRegistry: PageRegistry = {
     instrucoesTesteVelocidade: () => <PlaceholderPage name="instrucoesTesteVelocidade" />,
     Destaques: () => <PlaceholderPage name="Destaques" />,
     Cobertura: () => <PlaceholderPage name="Cobertura" />,
-    PromocionalTelaInicial: () => <PlaceholderPage name="PromocionalTelaInicial" />,
+    PromocionalTelaInicial: ({ referencePromocional }) => <PromocionalTelaInicialWidget referencePromocional={referencePromocional} />,
     viabilidade: () => <PlaceholderPage name="viabilidade" />,
     ClubeDeBeneficios: () => <PlaceholderPage name="ClubeDeBeneficios" />,
     ClubeDeBeneficiosParceiro: () => <PlaceholderPage name="ClubeDeBeneficiosParceiro" />,

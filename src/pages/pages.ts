@@ -14,3 +14,9 @@ export const PoliticaPrivacidadeWidget = lazyPage(() =>
   import('./politica_privacidade/politica_privacidade_widget').then((m) => m.PoliticaPrivacidadeWidget),
 );
 export const SplashWidget = lazyPage(() => import('./splash/splash_widget').then((m) => m.SplashWidget));
+export const PromocionalInternaWidget = lazyPage(() =>
+  import('./promocional_interna/promocional_interna_widget').then((m) => m.PromocionalInternaWidget),
+);
+export const PromocionalTelaInicialWidget = lazyPage(() =>
+  import('./promocional_tela_inicial/promocional_tela_inicial_widget').then((m) => m.PromocionalTelaInicialWidget),
+);
