@@ -3,6 +3,8 @@ import { NavBarPage } from '../nav_bar_page';
 import { PlaceholderPage } from './placeholder_page';
 import {
   BoasVindasWidget,
+  ClubeDeBeneficiosParceiroWidget,
+  ClubeDeBeneficiosWidget,
   DocumentosWidget,
   EscolherContratoWidget,
   FaturasWidget,
@@ -41,8 +43,8 @@ export const pageRegistry: PageRegistry = {
     Cobertura: () => <PlaceholderPage name="Cobertura" />,
     PromocionalTelaInicial: ({ referencePromocional }) => <PromocionalTelaInicialWidget referencePromocional={referencePromocional} />,
     viabilidade: () => <PlaceholderPage name="viabilidade" />,
-    ClubeDeBeneficios: () => <PlaceholderPage name="ClubeDeBeneficios" />,
-    ClubeDeBeneficiosParceiro: () => <PlaceholderPage name="ClubeDeBeneficiosParceiro" />,
+    ClubeDeBeneficios: ({ refProvedor }) => <ClubeDeBeneficiosWidget refProvedor={refProvedor} />,
+    ClubeDeBeneficiosParceiro: ({ refParceiro }) => <ClubeDeBeneficiosParceiroWidget refParceiro={refParceiro} />,
     PlanosNaoClientes: () => <PlaceholderPage name="PlanosNaoClientes" />,
     PesquisaSatisfacao: () => <PlaceholderPage name="PesquisaSatisfacao" />,
     TVHome: () => <PlaceholderPage name="TVHome" />,

@@ -20,3 +20,9 @@ export const PromocionalInternaWidget = lazyPage(() =>
 export const PromocionalTelaInicialWidget = lazyPage(() =>
   import('./promocional_tela_inicial/promocional_tela_inicial_widget').then((m) => m.PromocionalTelaInicialWidget),
 );
+export const ClubeDeBeneficiosWidget = lazyPage(() =>
+  import('./clube_de_beneficios/clube_de_beneficios_widget').then((m) => m.ClubeDeBeneficiosWidget),
+);
+export const ClubeDeBeneficiosParceiroWidget = lazyPage(() =>
+  import('./clube_de_beneficios_parceiro/clube_de_beneficios_parceiro_widget').then((m) => m.ClubeDeBeneficiosParceiroWidget),
+);
