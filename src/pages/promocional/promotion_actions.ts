@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { CorvaneModel } from '../../corvane/corvane_model';
 import { launchURL } from '../../corvane/launch_url';
+import { safePop } from '../../corvane/nav/navigator';
 import type { Page } from '../../corvane/page';
 import { customTab, lockOrientation } from '../../custom_code/actions';
 import { logger } from '../../logger';
@@ -59,11 +60,14 @@ export function abrirImagem(ctx: PromotionContext): void {
   });
 }
 
-/** The back button. */
+/**
+ * The back button: pops the page. A page with nothing below (the preview opened at its address)
+ * goes to the start instead, since the page refuses the browser back once its promotion shows.
+ */
 export function voltar(ctx: PromotionContext): void {
   logFirebaseEvent(ctx.events.back);
   logFirebaseEvent('IconButton_navigate_back');
-  ctx.page.nav.pop();
+  safePop(ctx.page.nav);
 }
 
 /**

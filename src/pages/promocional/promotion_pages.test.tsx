@@ -195,14 +195,19 @@ describe('back', () => {
     expect(mockNavigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('the back button over the picture pops', async () => {
+  it.each([
+    { below: true, popped: 1, root: 0 },
+    { below: false, popped: 0, root: 1 },
+  ])('the back button over the picture, a page below $below: pops $popped, goes to "/" $root', async ({ below, popped, root }) => {
+    mockNavigator.canPop.mockReturnValue(below);
     await seed('Interna', PAGES.Interna.doc(true));
     await open('Interna');
     sandbox.analytics.clear();
     fireEvent.press(screen.getByTestId('promocional-interna-voltar'));
     await act(async () => {});
     expect(events()).toEqual(['PROMOCIONAL_INTERNA_arrow_back_rounded_I', 'IconButton_navigate_back']);
-    expect(mockNavigator.pop).toHaveBeenCalledTimes(1);
+    expect(mockNavigator.pop).toHaveBeenCalledTimes(popped);
+    expect(mockNavigator.go.mock.calls).toEqual(root ? [['/']] : []);
   });
 });
 
