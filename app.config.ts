@@ -21,8 +21,9 @@ export const SETTINGS = {
   chatLinkBase: env('VELUMAR_CHAT_LINK_BASE', 'https://api.whatsapp.com/send/'),
   // Public outage-status site opened from the dashboard and the support page.
   outageStatusUrl: env('VELUMAR_OUTAGE_STATUS_URL', 'https://downdetector.com.br/'),
-  // Map search; the partner address is appended percent-encoded.
-  mapSearchBase: env('VELUMAR_MAP_SEARCH_BASE', 'https://www.google.com/maps/search/?api=1&query='),
+  // Map service web root (https, scheme and host, no closing "/"); a partner's address is searched
+  // under "<root>/maps/search/<address>".
+  mapWebRoot: env('VELUMAR_MAP_WEB_ROOT', 'https://www.google.com'),
   // Web preview only: address of the embedded demo backend that seeds the sandbox provider.
   sandboxUrl: env('VELUMAR_SANDBOX_URL', 'http://127.0.0.1:8787'),
 };

@@ -47,6 +47,8 @@ const imagesAt =
 /** The phone screen, and the article header of a tip or question (the screen's width, 450 high). */
 const SCREEN_FIT = [412, 915] as const;
 const ARTICLE_FIT = [412, 450] as const;
+/** A promotion page's header: the screen's width and 55 % of its height, over a picture at screen size. */
+const PROMOTION_HEADER_FIT = [412, 503] as const;
 
 export const DEMO_PROVIDER_ID = 'velumar';
 /** Provider whose login form asks for the CPF/CNPJ only (open "/login?referenceProvedor=<id>"). */
@@ -262,7 +264,7 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
     titulo: 'Indique e ganhe',
     post: 'Indique um amigo e ganhe 50% de desconto na próxima fatura quando ele assinar.',
     thumb: image('Indique e ganhe', 'advert'),
-    thumb_post: image('Indique e ganhe', 'screen'),
+    thumb_post: image('Indique e ganhe', 'screen', PROMOTION_HEADER_FIT),
     link: '',
     link_externo: false,
     status: true,
@@ -273,11 +275,22 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
     titulo: 'Velumar no Instagram',
     post: 'Siga a Velumar para novidades e promoções.',
     thumb: image('Siga a Velumar', 'advert'),
-    thumb_post: image('Siga a Velumar', 'screen'),
+    thumb_post: image('Siga a Velumar', 'screen', PROMOTION_HEADER_FIT),
     link: 'https://www.instagram.com/velumarfibra',
     link_externo: true,
     status: true,
     ordem: 2,
+    ref_Provedor,
+  };
+  // No "link_externo": "Saiba mais" asks sales in the chat; the title's "&" and "#" travel encoded.
+  docs['Publicidade_interna/anuncio3'] = {
+    titulo: 'Combo TV & Internet #1',
+    post: 'Internet de 500 Mega com a Velumar TV por um preço só.\nFale com nosso time de vendas.',
+    thumb: image('Combo TV & Internet', 'advert'),
+    thumb_post: image('Combo TV & Internet', 'screen', PROMOTION_HEADER_FIT),
+    link: '',
+    status: true,
+    ordem: 3,
     ref_Provedor,
   };
   docs['Publicidade_interna/anuncio_inativo'] = { titulo: 'Campanha encerrada', post: '', thumb: '', thumb_post: '', link: '', link_externo: false, status: false, ordem: 3, ref_Provedor };
@@ -300,6 +313,17 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
     linkExterno: true,
     status: true,
     ordem: 2,
+    ref_Provedor,
+  };
+
+  // No "linkExterno": a chat with sales about the promotion.
+  docs['Promocional/promo3'] = {
+    titulo: 'Instalação grátis & Wi-Fi 6 #Velumar',
+    post: 'Assine este mês e ganhe a instalação e um roteador Wi-Fi 6.',
+    thumb: image('Instalação grátis', 'promotions', SCREEN_FIT),
+    link: '',
+    status: true,
+    ordem: 3,
     ref_Provedor,
   };
 
@@ -336,6 +360,23 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
       horario_funcionamento: '9h às 18h',
       address: { street: 'Av. Getúlio Vargas, 1200', neighbothood: 'Bairro Novo', city: 'Olinda', state: 'PE', zipcode: '53030-010' },
     },
+    // A partial address (no district, state or postal code), with a "#" and a "/" in the street.
+    {
+      name: 'Livraria Recanto',
+      benefit: '10% de desconto em livros',
+      whatsapp: '5581988880004',
+      dias_funcionamento: 'Segunda a sábado',
+      horario_funcionamento: '9h às 20h',
+      address: { street: 'Rua da Aurora, 50 #2/Térreo', city: 'Recife' },
+    },
+    // No address and no photo: the separators only, and a header on white.
+    {
+      name: 'Pizzaria Forno Velho',
+      benefit: 'Refrigerante grátis na pizza grande',
+      whatsapp: '5581988880005',
+      dias_funcionamento: 'Terça a domingo',
+      horario_funcionamento: '18h às 23h',
+    },
   ];
   parceiros.forEach((p, i) => {
     docs[`ClubeBeneficios_Parceiro/parceiro${i + 1}`] = {
@@ -343,7 +384,7 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
       owner: '',
       cnpj: `12.345.678/000${i + 1}-90`,
       logo: image(p.name, 'circle'),
-      foto_parceiro: image(p.name, 'square'),
+      ...('address' in p ? { foto_parceiro: image(p.name, 'square') } : {}),
       created_at: new Date(Date.UTC(2024, 5, 1)),
       modified_in: new Date(Date.UTC(2025, 0, 15)),
       status: true,

@@ -8,7 +8,7 @@ export interface Settings {
   postalBase: string;
   chatLinkBase: string;
   outageStatusUrl: string;
-  mapSearchBase: string;
+  mapWebRoot: string;
   /** Web preview only: the embedded demo backend. */
   sandboxUrl: string;
 }
@@ -20,7 +20,7 @@ const DEFAULTS: Settings = {
   postalBase: 'https://viacep.com.br',
   chatLinkBase: 'https://api.whatsapp.com/send/',
   outageStatusUrl: 'https://downdetector.com.br/',
-  mapSearchBase: 'https://www.google.com/maps/search/?api=1&query=',
+  mapWebRoot: 'https://www.google.com',
   sandboxUrl: 'http://127.0.0.1:8787',
 };
 

@@ -62,14 +62,15 @@ export const firstStart: Journey = {
     await expectUrl(page, '/inicio');
     await expectPage(page, 'inicio-promocionais', 1, 'after a swipe');
 
-    await page.getByRole('button', { name: 'Página 1 de 2' }).click();
+    await page.getByRole('button', { name: 'Página 1 de 3' }).click();
     await page.waitForTimeout(700);
     await expectPage(page, 'inicio-promocionais', 0, 'after a dot tap');
 
     // A tap on a promotion opens it.
     await page.getByTestId('inicio-promocional-promo1').click();
     await expectUrl(page, '/promocionalTelaInicial');
-    await page.goBack();
+    // The promotion page refuses the browser back once the promotion shows: its own back button leaves.
+    await page.getByRole('button', { name: 'Voltar' }).click();
 
     await page.getByRole('button', { name: 'Já sou cliente' }).waitFor({ state: 'visible' });
   },

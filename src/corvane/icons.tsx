@@ -9,6 +9,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const MATERIAL = {
   'arrow-back': 0xe5c4,
   'arrow-downward': 0xe5db,
+  'arrow-forward': 0xe5c8,
   'arrow-forward-ios': 0xe5e1,
   'arrow-right-alt': 0xe941,
   'arrow-upward': 0xe5d8,
@@ -43,6 +44,7 @@ const FA_SOLID = {
   gears: 0xf085,
   gift: 0xf06b,
   house: 0xf015,
+  map: 0xf279,
   rocket: 0xf135,
   'unlock-keyhole': 0xf13e,
 } as const;
@@ -55,6 +57,7 @@ const FA_REGULAR = {
 /** Font Awesome 6, brand icons. */
 const FA_BRANDS = {
   instagram: 0xf16d,
+  waze: 0xf83f,
   whatsapp: 0xf232,
 } as const;
 

@@ -22,6 +22,13 @@ export interface BottomSheetOptions {
   enableDrag?: boolean;
 }
 
+export interface FullScreenOptions {
+  /** Builds the overlay's content; it closes itself through the handle. */
+  builder: (handle: SheetHandle) => ReactNode;
+  /** Length of the fade in and of the fade out, in ms. */
+  fadeMs: number;
+}
+
 export interface MessageBarOptions {
   content: ReactNode;
   durationMs: number;
@@ -35,4 +42,9 @@ export interface Overlays {
   showAlertDialog(title: string, message: string): Promise<void>;
   /** Settles when the bar has gone (its time ran out or a newer bar replaced it). */
   showMessageBar(options: MessageBarOptions): Promise<void>;
+  /**
+   * A view over the whole screen that fades in and out (an expanded picture, say); the system
+   * back closes it like a sheet. Its handle settles when it has closed.
+   */
+  showFullScreen(options: FullScreenOptions): SheetHandle;
 }

@@ -190,6 +190,41 @@ describe('hardware back', () => {
   });
 });
 
+describe('full-screen overlays', () => {
+  it('opens over the page; the system back closes it (settling its handle) and leaves the sheet beneath', async () => {
+    renderHost();
+    const sheet = openSheet('Pagamento');
+    let view!: SheetHandle;
+    act(() => {
+      view = overlays.showFullScreen({ fadeMs: 500, builder: () => <Text>Foto</Text> });
+    });
+    expect(screen.getByText('Foto')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(500);
+    });
+
+    act(() => {
+      expect(back.pressBack()).toBe(true);
+    });
+    expect(view.isOpen).toBe(false);
+    await expect(view.closed).resolves.toBeUndefined();
+    settleAnimations();
+    expect(screen.queryByText('Foto')).toBeNull();
+    expect(sheet.isOpen).toBe(true);
+  });
+
+  it('closes from its own content through the handle', () => {
+    renderHost();
+    act(() => {
+      overlays.showFullScreen({ fadeMs: 300, builder: () => <SelfClosing label="Fechar foto" /> });
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar foto' }));
+    settleAnimations();
+    expect(screen.queryByText('Fechar foto')).toBeNull();
+    expect(back.pressBack()).toBe(false);
+  });
+});
+
 describe('message bars', () => {
   it('shows the bar for its duration; a newer bar replaces it', async () => {
     renderHost();

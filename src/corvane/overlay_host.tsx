@@ -23,7 +23,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CorvaneTheme, TextStyleHelper, appTheme } from './corvane_theme';
-import type { BottomSheetOptions, MessageBarOptions, Overlays, SheetHandle } from './overlay_api';
+import type { BottomSheetOptions, FullScreenOptions, MessageBarOptions, Overlays, SheetHandle } from './overlay_api';
 import { useHardwareBack } from './page_hooks';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -75,7 +75,16 @@ interface DialogLayer {
   close: () => void;
 }
 
-type Layer = SheetLayer | DialogLayer;
+interface FullScreenLayer {
+  kind: 'fullScreen';
+  id: number;
+  options: FullScreenOptions;
+  handle: OverlaySheetHandle;
+  /** Closed and fading out; it no longer takes touches. */
+  leaving: boolean;
+}
+
+type Layer = SheetLayer | DialogLayer | FullScreenLayer;
 
 interface MessageBar {
   id: number;
@@ -147,7 +156,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       openClosers.current.delete(handle.close);
       if (!mounted.current) return;
       setLayers((prev) =>
-        prev.map((l) => (l.kind === 'sheet' && l.handle === handle ? { ...l, leaving: true } : l)),
+        prev.map((l) => ((l.kind === 'sheet' || l.kind === 'fullScreen') && l.handle === handle ? { ...l, leaving: true } : l)),
       );
     };
 
@@ -211,6 +220,18 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         });
       },
 
+      showFullScreen(options) {
+        const handle = new OverlaySheetHandle(markLeaving);
+        if (!mounted.current) {
+          handle.close();
+          return handle;
+        }
+        const layer: FullScreenLayer = { kind: 'fullScreen', id: ++nextId.current, options, handle, leaving: false };
+        openClosers.current.add(handle.close);
+        setLayers((prev) => [...prev, layer]);
+        return handle;
+      },
+
       setMessageBarOffset(offset) {
         if (mounted.current) setBarOffset(offset);
       },
@@ -243,8 +264,8 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       const current = layersRef.current.filter((l) => l.kind === 'dialog' || !l.leaving);
       const last = current[current.length - 1];
       if (!last) return false;
-      if (last.kind === 'sheet') last.handle.close();
-      else last.close();
+      if (last.kind === 'dialog') last.close();
+      else last.handle.close();
       return true;
     },
     'overlay',
@@ -259,7 +280,9 @@ export function OverlayHost({ children }: { children: ReactNode }) {
           {children}
         </View>
         {layers.map((layer) =>
-          layer.kind === 'sheet' ? (
+          layer.kind === 'fullScreen' ? (
+            <FullScreenView key={layer.id} layer={layer} onExited={removeLayer} />
+          ) : layer.kind === 'sheet' ? (
             <SheetView key={layer.id} layer={layer} onExited={removeLayer} />
           ) : (
             <DialogView key={layer.id} layer={layer} />
@@ -352,6 +375,35 @@ function SheetView({ layer, onExited }: { layer: SheetLayer; onExited: (id: numb
         <SheetHandleContext.Provider value={handle}>{options.builder(handle)}</SheetHandleContext.Provider>
       </Animated.View>
     </View>
+  );
+}
+
+function FullScreenView({ layer, onExited }: { layer: FullScreenLayer; onExited: (id: number) => void }) {
+  const { options, handle, leaving, id } = layer;
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: leaving ? 0 : 1,
+      duration: Math.max(0, options.fadeMs),
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    fade.start(({ finished }) => {
+      if (finished && leaving) onExited(id);
+    });
+    return () => fade.stop();
+  }, [leaving, opacity, options.fadeMs, onExited, id]);
+
+  return (
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { opacity }]}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      aria-modal
+      testID="overlay-full-screen"
+    >
+      <SheetHandleContext.Provider value={handle}>{options.builder(handle)}</SheetHandleContext.Provider>
+    </Animated.View>
   );
 }
 

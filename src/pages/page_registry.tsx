@@ -3,6 +3,8 @@ import { NavBarPage } from '../nav_bar_page';
 import { PlaceholderPage } from './placeholder_page';
 import {
   BoasVindasWidget,
+  ClubeDeBeneficiosParceiroWidget,
+  ClubeDeBeneficiosWidget,
   DocumentosWidget,
   EscolherContratoWidget,
   FaturasWidget,
@@ -13,6 +15,8 @@ import {
   PlanosNaoClientesWidget,
   PlanosParaClientesWidget,
   PoliticaPrivacidadeWidget,
+  PromocionalInternaWidget,
+  PromocionalTelaInicialWidget,
   SplashWidget,
 } from './pages';
 
@@ -28,7 +32,9 @@ export const pageRegistry: PageRegistry = {
     Faturas: (_props, p) => (p.isEmpty ? <NavBarPage initialTab="Faturas" /> : <FaturasWidget />),
     Boas_Vindas: () => <BoasVindasWidget />,
     Suporte: (_props, p) => (p.isEmpty ? <NavBarPage initialTab="Suporte" /> : <PlaceholderPage name="Suporte" />),
-    PromocionalInterna: () => <PlaceholderPage name="PromocionalInterna" />,
+    PromocionalInterna: ({ referencePublicidadeInterna }) => (
+      <PromocionalInternaWidget referencePublicidadeInterna={referencePublicidadeInterna} />
+    ),
     PlanosParaClientes: ({ referenceProvedor }) => <PlanosParaClientesWidget referenceProvedor={referenceProvedor} />,
     Avisos: () => <PlaceholderPage name="Avisos" />,
     PlanosNaoClientesLeadAtivado: ({ referenciaLead, referenceProvedor }) => (
@@ -40,10 +46,10 @@ export const pageRegistry: PageRegistry = {
     instrucoesTesteVelocidade: () => <PlaceholderPage name="instrucoesTesteVelocidade" />,
     Destaques: () => <PlaceholderPage name="Destaques" />,
     Cobertura: () => <PlaceholderPage name="Cobertura" />,
-    PromocionalTelaInicial: () => <PlaceholderPage name="PromocionalTelaInicial" />,
+    PromocionalTelaInicial: ({ referencePromocional }) => <PromocionalTelaInicialWidget referencePromocional={referencePromocional} />,
     viabilidade: () => <PlaceholderPage name="viabilidade" />,
-    ClubeDeBeneficios: () => <PlaceholderPage name="ClubeDeBeneficios" />,
-    ClubeDeBeneficiosParceiro: () => <PlaceholderPage name="ClubeDeBeneficiosParceiro" />,
+    ClubeDeBeneficios: ({ refProvedor }) => <ClubeDeBeneficiosWidget refProvedor={refProvedor} />,
+    ClubeDeBeneficiosParceiro: ({ refParceiro }) => <ClubeDeBeneficiosParceiroWidget refParceiro={refParceiro} />,
     PlanosNaoClientes: ({ refProvedor }) => <PlanosNaoClientesWidget refProvedor={refProvedor} />,
     PesquisaSatisfacao: () => <PlaceholderPage name="PesquisaSatisfacao" />,
     TVHome: () => <PlaceholderPage name="TVHome" />,

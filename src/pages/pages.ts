@@ -23,3 +23,15 @@ export const PlanosNaoClientesLeadAtivadoWidget = lazyPage(() =>
 export const PlanosParaClientesWidget = lazyPage(() =>
   import('./planos_para_clientes/planos_para_clientes_widget').then((m) => m.PlanosParaClientesWidget),
 );
+export const PromocionalInternaWidget = lazyPage(() =>
+  import('./promocional_interna/promocional_interna_widget').then((m) => m.PromocionalInternaWidget),
+);
+export const PromocionalTelaInicialWidget = lazyPage(() =>
+  import('./promocional_tela_inicial/promocional_tela_inicial_widget').then((m) => m.PromocionalTelaInicialWidget),
+);
+export const ClubeDeBeneficiosWidget = lazyPage(() =>
+  import('./clube_de_beneficios/clube_de_beneficios_widget').then((m) => m.ClubeDeBeneficiosWidget),
+);
+export const ClubeDeBeneficiosParceiroWidget = lazyPage(() =>
+  import('./clube_de_beneficios_parceiro/clube_de_beneficios_parceiro_widget').then((m) => m.ClubeDeBeneficiosParceiroWidget),
+);

@@ -30,3 +30,9 @@ export const cvNavigator: CVNavigator = mockNavigator;
 export function useCVNavigator(): CVNavigator {
   return mockNavigator;
 }
+
+/** The kit's own `safePop`, over the stand-in unless given another navigator. */
+export function safePop(nav: CVNavigator = mockNavigator): void {
+  jest.requireActual<typeof import('../corvane/nav/navigator')>('../corvane/nav/navigator').safePop(nav);
+}
+export const NavigationExtensions = { safePop };

@@ -9,6 +9,7 @@ function fakeOverlays() {
     showBottomSheet: jest.fn(),
     showAlertDialog: jest.fn(() => Promise.resolve()),
     showMessageBar,
+    showFullScreen: jest.fn(),
   };
   return { overlays, showMessageBar };
 }

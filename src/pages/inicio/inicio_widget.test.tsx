@@ -103,7 +103,7 @@ it('shows only the provider\'s active promotions and opens the tapped one', asyn
   });
   await renderPage();
   const shown = screen.queryAllByTestId(/^inicio-promocional-/, { includeHiddenElements: true });
-  expect(shown.map((e) => e.props.testID)).toEqual(['inicio-promocional-promo1', 'inicio-promocional-promo2']);
+  expect(shown.map((e) => e.props.testID)).toEqual(['inicio-promocional-promo1', 'inicio-promocional-promo2', 'inicio-promocional-promo3']);
 
   fireEvent.press(screen.getByTestId('inicio-promocionais-dots-1'));
   await flush(500);

@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+
+import type { Journey, JourneyContext } from '../harness';
+import { expectNewTab, expectUrl, signInToHome } from '../steps';
+
+/** A chat message percent-encoded as a URI component (also !'()*). */
+function encoded(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+const chat = (phone: string, text: string) => `https://api.whatsapp.com/send/?phone=${phone}&text=${encoded(text)}&app_absent=0`;
+
+/** Opens the promotion's picture full screen, then closes it with its button. */
+async function expandPicture(ctx: JourneyContext, testId: string, step: string): Promise<void> {
+  const { page, shot } = ctx;
+  await page.getByTestId(testId).click();
+  const close = page.getByRole('button', { name: 'Fechar' });
+  await close.waitFor({ state: 'visible', timeout: 10000 });
+  await page.waitForTimeout(800);
+  await shot(step);
+  await close.click();
+  await close.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Taps "Saiba mais" and expects the hand-off to ask for `url` in another tab. */
+async function saibaMais(ctx: JourneyContext, testId: string, url: string): Promise<void> {
+  const tab = await expectNewTab(ctx, () => ctx.page.getByTestId(testId).click(), url);
+  await tab.close();
+}
+
+async function waitForPromotion(page: Page, path: string, title: string): Promise<void> {
+  await expectUrl(page, path);
+  await page.getByText(title, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForTimeout(800);
+}
+
+/**
+ * The promotion pages: an advert from Home (the sales chat about it, the picture full screen, the
+ * browser back refused, the page's own back), an advert whose "Saiba mais" opens its address in a
+ * tab, and the start-screen promotions of the visitor page (chat and tab).
+ */
+export const promotions: Journey = {
+  name: 'promotions',
+  async run(ctx) {
+    const { page, baseUrl, shot } = ctx;
+    await signInToHome(page, baseUrl, '10231');
+    const adverts = page.getByTestId('adverts-phone');
+    await adverts.getByRole('button', { name: 'Indique e ganhe' }).click({ timeout: 15000 });
+    await waitForPromotion(page, '/promocionalInterna', 'Indique e ganhe');
+    await shot('interna');
+
+    // The promotion shows: the browser back is refused like the system back.
+    await page.goBack();
+    await page.waitForTimeout(1000);
+    await expectUrl(page, '/promocionalInterna');
+
+    await expandPicture(ctx, 'promocional-interna-imagem', 'interna-picture');
+
+    // No external link: the sales chat about the advert, with the holder's data.
+    const interna =
+      'Olá, estou vindo pelo APP do cliente, quero saber mais sobre esse anúncio: *Indique e ganhe*\n\n Para facilitar segue os dados:\n' +
+      ' *Nome do titular:* MARIA APARECIDA SOUZA.\nO *CPF/CNPJ* do titular é: 12345678909\n*Contrato:* 10231.';
+    await saibaMais(ctx, 'promocional-interna-saiba-mais', chat('5581999990002', interna));
+    await shot('interna-after-chat');
+
+    await page.getByTestId('promocional-interna-voltar').click();
+    await page.getByTestId('home-content').waitFor({ state: 'visible', timeout: 15000 });
+
+    // The advert with its switch on opens its own address in the browser tab.
+    await page.getByTestId('adverts-phone-dots-1').click();
+    await page.waitForTimeout(800);
+    await adverts.getByRole('button', { name: 'Velumar no Instagram' }).click();
+    await waitForPromotion(page, '/promocionalInterna', 'Velumar no Instagram');
+    await shot('interna-link-externo');
+    await saibaMais(ctx, 'promocional-interna-saiba-mais', 'https://www.instagram.com/velumarfibra');
+    await page.getByTestId('promocional-interna-voltar').click();
+    await page.getByTestId('home-content').waitFor({ state: 'visible', timeout: 15000 });
+
+    // The visitor page's promotions.
+    await page.goto(`${baseUrl}/inicio`);
+    await page.getByRole('button', { name: 'Já sou cliente' }).waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByRole('button', { name: 'Página 3 de 3' }).click();
+    await page.waitForTimeout(800);
+    await page.getByTestId('inicio-promocional-promo3').click();
+    const title = 'Instalação grátis & Wi-Fi 6 #Velumar';
+    await waitForPromotion(page, '/promocionalTelaInicial', title);
+    await shot('tela-inicial');
+    await expandPicture(ctx, 'promocional-tela-inicial-imagem', 'tela-inicial-picture');
+    await saibaMais(
+      ctx,
+      'promocional-tela-inicial-saiba-mais',
+      chat('5581999990002', `Olá, estou vindo pelo APP do cliente, quero saber mais sobre esse anúncio no aplicativo: *${title}*\n\n .`),
+    );
+    await page.getByTestId('promocional-tela-inicial-voltar').click();
+    await page.getByRole('button', { name: 'Já sou cliente' }).waitFor({ state: 'visible', timeout: 15000 });
+
+    await page.getByRole('button', { name: 'Página 2 de 3' }).click();
+    await page.waitForTimeout(800);
+    await page.getByTestId('inicio-promocional-promo2').click();
+    await waitForPromotion(page, '/promocionalTelaInicial', 'Conheça a Velumar TV');
+    await saibaMais(ctx, 'promocional-tela-inicial-saiba-mais', 'https://www.velumar.com.br/tv');
+    await shot('tela-inicial-link-externo');
+  },
+};

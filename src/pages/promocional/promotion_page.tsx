@@ -1,0 +1,131 @@
+import { Image } from 'expo-image';
+import { useContext, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { alignedPosition, type Alignment } from '../../corvane/alignment';
+import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
+import { FocusArea, type CorvaneModel } from '../../corvane/corvane_model';
+import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
+import { MaterialIcons } from '../../corvane/icons';
+import type { Page } from '../../corvane/page';
+import type { Promocao } from './promotion_actions';
+
+const HEADER_SHARE = 0.55;
+const BACK_SIZE = 60;
+const BACK_ALIGNMENT: Alignment = { x: -0.89, y: -0.62 };
+const PICTURE_ALIGNMENT: Alignment = { x: 0, y: 0 };
+const BACK_FILL = argbColor(0x8cffffff);
+
+/** What the "Saiba mais" area shows: a spinner until the provider is known, then the button or nothing. */
+export type SaibaMaisArea = 'loading' | 'hidden' | 'button';
+
+const theme = CorvaneTheme.of();
+const text = {
+  title: TextStyleHelper.override(theme.bodyMedium, { fontSize: 25, lineHeight: 1.2 }),
+  post: TextStyleHelper.override(theme.bodyMedium, { fontSize: 15, fontWeight: 400 }),
+};
+const BUTTON: CVButtonOptions = {
+  height: 40,
+  color: theme.primary,
+  borderRadius: 8,
+  elevation: 2,
+  border: { color: 'transparent', width: 1 },
+  textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 600, color: appTheme.secondaryBackground }),
+};
+
+/**
+ * One promotion: its picture over the top 55 % of the screen (the picture laid out at the size of
+ * the whole screen, centred and cut to that box), the title, the text and "Saiba mais". Until the
+ * promotion arrives, a spinner with the back button, so the page can always be left.
+ */
+export function PromotionPage({
+  page,
+  promocao,
+  saibaMais,
+  onPicture,
+  onBack,
+  onSaibaMais,
+  testID,
+}: {
+  page: Page<CorvaneModel>;
+  promocao: Promocao | undefined;
+  saibaMais: SaibaMaisArea;
+  onPicture: () => void;
+  onBack: () => void;
+  onSaibaMais: () => Promise<void>;
+  testID: string;
+}) {
+  const { width, height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const header = { width, height: height * HEADER_SHARE };
+  const backAt = alignedPosition(BACK_ALIGNMENT, header, { width: BACK_SIZE, height: BACK_SIZE });
+  const back = (
+    <View style={[styles.back, backAt]}>
+      <CorvaneIconButton
+        icon={<MaterialIcons name="arrow-back" size={30} color={theme.primaryText} />}
+        onPressed={onBack}
+        borderRadius={30}
+        size={BACK_SIZE}
+        fillColor={BACK_FILL}
+        accessibilityLabel="Voltar"
+        testID={`${testID}-voltar`}
+      />
+    </View>
+  );
+
+  if (promocao === undefined) {
+    return (
+      <View style={styles.page}>
+        <CVLoadingIndicator fill testID={`${testID}-loading`} />
+        {back}
+      </View>
+    );
+  }
+
+  const screen = { width, height };
+  const pictureAt = alignedPosition(PICTURE_ALIGNMENT, header, screen);
+  let area: ReactNode = null;
+  if (saibaMais === 'loading') area = <CVLoadingIndicator testID={`${testID}-provedor-loading`} />;
+  else if (saibaMais === 'button') area = <CVButtonWidget text="Saiba mais" onPressed={onSaibaMais} options={BUTTON} testID={`${testID}-saiba-mais`} />;
+
+  return (
+    <ScrollView style={styles.page} testID={testID} keyboardShouldPersistTaps="handled">
+      <FocusArea focus={page.model.pageFocusNode} style={[styles.content, { paddingBottom: insets?.bottom ?? 0 }]}>
+        <View style={[styles.header, header]}>
+          <Pressable
+            onPress={onPicture}
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="imagebutton"
+            accessibilityLabel="Ampliar imagem"
+            testID={`${testID}-imagem`}
+          >
+            <View pointerEvents="none" style={[styles.picture, screen, pictureAt]}>
+              <Image source={promocao.picture === '' ? null : { uri: promocao.picture }} contentFit="cover" transition={500} style={screen} />
+            </View>
+          </Pressable>
+          {back}
+        </View>
+        <View style={styles.body}>
+          <Text style={text.title}>{promocao.titulo}</Text>
+          <View style={styles.divider} />
+          <Text style={text.post}>{promocao.post}</Text>
+          <View style={styles.area}>{area}</View>
+        </View>
+      </FocusArea>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.primaryBackground },
+  content: { flexGrow: 1 },
+  header: { overflow: 'hidden' },
+  picture: { position: 'absolute' },
+  back: { position: 'absolute' },
+  body: { padding: 15 },
+  divider: { height: 1, marginVertical: 7.5, backgroundColor: appTheme.accent3 },
+  area: { marginTop: 15, width: '100%' },
+});

@@ -1,0 +1,21 @@
+import type { PromocionalRecord } from '../../backend/schema/promocional_record';
+import type { ProvedorRecord } from '../../backend/schema/provedor_record';
+import { suportePromocionalTelaInicio } from '../../corvane/custom_functions';
+import type { Promocao, PromotionEvents } from '../promocional/promotion_actions';
+
+export const PROMOCIONAL_TELA_INICIAL_EVENTS: PromotionEvents = {
+  onLoad: ['PROMOCIONAL_TELA_INICIAL_PromocionalTela', 'PromocionalTelaInicial_custom_action'],
+  picture: 'PROMOCIONAL_TELA_INICIAL_Image_6q0ydmgv_',
+  back: 'PROMOCIONAL_TELA_INICIAL_arrow_back_roun',
+  saibaMais: 'PROMOCIONAL_TELA_INICIAL_SAIBA_MAIS_BTN_',
+};
+
+/** A start-screen promotion as its page shows it: its one picture and the "linkExterno" switch. */
+export function promocaoDoPromocional(promocional: PromocionalRecord): Promocao {
+  return { picture: promocional.thumb, titulo: promocional.titulo, post: promocional.post, link: promocional.link, linkExterno: promocional.linkExterno };
+}
+
+/** The sales chat about the promotion. */
+export function chatSobrePromocional(promocional: PromocionalRecord, provedor: ProvedorRecord): string {
+  return suportePromocionalTelaInicio(promocional.titulo, provedor.whatsappVendas);
+}
