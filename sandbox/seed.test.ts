@@ -8,7 +8,8 @@ import { installPlatform, resetPlatform } from '../src/platform';
 import type { CVStream } from '../src/corvane/cv_stream';
 import { SandboxFirestore } from '../src/platform/sandbox_firestore';
 import { SandboxSecureStore } from '../src/platform/secure_store';
-import { seedDemoData } from './seed';
+import { prospectRoute } from '../src/pages/inicio/inicio_model';
+import { DEMO_LEAD_TELEFONE, DEMO_PROVIDER_PRE_CADASTRO_ID, seedDemoData } from './seed';
 
 const firstList = <T>(stream: CVStream<T[]>): Promise<T[]> =>
   new Promise((resolve) => {
@@ -83,6 +84,13 @@ describe('seedDemoData', () => {
       const [, w, h] = /\/images\/(\d+)x(\d+)\//.exec(String(data[field])) ?? [];
       expect(Math.abs(Number(w) / Number(h) / aspect - 1)).toBeLessThan(0.15);
     }
+  });
+
+  it('seeds a provider whose visitor page opens the pre-registration form', async () => {
+    const ref = firestore.doc(`Provedor/${DEMO_PROVIDER_PRE_CADASTRO_ID}`);
+    const [config] = await firstList(backend.queryConfigRecord({ queryBuilder: backend.whereRefProvedor(ref) }));
+    expect(prospectRoute(config)).toBe('cadastra_lead');
+    expect(await backend.leadComTelefone(DEMO_LEAD_TELEFONE)).toEqual(firestore.doc('leads/lead_demo'));
   });
 
   it('gives the same database when run twice', async () => {
