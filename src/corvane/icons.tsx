@@ -9,6 +9,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 const MATERIAL = {
   'arrow-back': 0xe5c4,
   'arrow-downward': 0xe5db,
+  'arrow-forward': 0xe5c8,
   'arrow-forward-ios': 0xe5e1,
   'arrow-right-alt': 0xe941,
   'arrow-upward': 0xe5d8,

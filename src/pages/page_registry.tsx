@@ -11,6 +11,10 @@ import {
   LoginWidget,
   PoliticaPrivacidadeWidget,
   SplashWidget,
+  CadastraLeadWidget,
+  ViabilidadeWidget,
+  CoberturaWidget,
+  ExcluirPreCadastroWidget,
 } from './pages';
 
 /** The page behind each named route, built from the route's parameters. */
@@ -34,9 +38,9 @@ export const pageRegistry: PageRegistry = {
     FAQ: () => <PlaceholderPage name="FAQ" />,
     instrucoesTesteVelocidade: () => <PlaceholderPage name="instrucoesTesteVelocidade" />,
     Destaques: () => <PlaceholderPage name="Destaques" />,
-    Cobertura: () => <PlaceholderPage name="Cobertura" />,
+    Cobertura: ({ referenceProvedor }) => <CoberturaWidget referenceProvedor={referenceProvedor} />,
     PromocionalTelaInicial: () => <PlaceholderPage name="PromocionalTelaInicial" />,
-    viabilidade: () => <PlaceholderPage name="viabilidade" />,
+    viabilidade: ({ referenceProvedor }) => <ViabilidadeWidget referenceProvedor={referenceProvedor} />,
     ClubeDeBeneficios: () => <PlaceholderPage name="ClubeDeBeneficios" />,
     ClubeDeBeneficiosParceiro: () => <PlaceholderPage name="ClubeDeBeneficiosParceiro" />,
     PlanosNaoClientes: () => <PlaceholderPage name="PlanosNaoClientes" />,
@@ -46,9 +50,9 @@ export const pageRegistry: PageRegistry = {
     TVPlay: () => <PlaceholderPage name="TVPlay" />,
     TVSplash: () => <PlaceholderPage name="TVSplash" />,
     documentos: () => <DocumentosWidget />,
-    cadastra_lead: () => <PlaceholderPage name="cadastra_lead" />,
+    cadastra_lead: ({ referenceProvedor }) => <CadastraLeadWidget referenceProvedor={referenceProvedor} />,
     post_DicasUteis: () => <PlaceholderPage name="post_DicasUteis" />,
     post_FAQ: () => <PlaceholderPage name="post_FAQ" />,
-    ExcluirPreCadastro: () => <PlaceholderPage name="ExcluirPreCadastro" />,
+    ExcluirPreCadastro: () => <ExcluirPreCadastroWidget />,
   },
 };

@@ -14,3 +14,9 @@ export const PoliticaPrivacidadeWidget = lazyPage(() =>
   import('./politica_privacidade/politica_privacidade_widget').then((m) => m.PoliticaPrivacidadeWidget),
 );
 export const SplashWidget = lazyPage(() => import('./splash/splash_widget').then((m) => m.SplashWidget));
+export const CadastraLeadWidget = lazyPage(() => import('./cadastra_lead/cadastra_lead_widget').then((m) => m.CadastraLeadWidget));
+export const ViabilidadeWidget = lazyPage(() => import('./viabilidade/viabilidade_widget').then((m) => m.ViabilidadeWidget));
+export const CoberturaWidget = lazyPage(() => import('./cobertura/cobertura_widget').then((m) => m.CoberturaWidget));
+export const ExcluirPreCadastroWidget = lazyPage(() =>
+  import('./excluir_pre_cadastro/excluir_pre_cadastro_widget').then((m) => m.ExcluirPreCadastroWidget),
+);
