@@ -33,7 +33,7 @@ export function ExcluirPreCadastroWidget() {
       <CVBackAppBar title="Cadastros no app" onBack={() => voltar(page)} testID="excluir-voltar" />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 12 + (insets?.bottom ?? 0) }]} keyboardShouldPersistTaps="handled">
         <Text style={text.title}>Sobre pré cadastros no App</Text>
-        <Text style={text.paragraph} adjustsFontSizeToFit minimumFontScale={11 / 16}>
+        <Text style={text.paragraph}>
           Caso tenha feito um pré-cadastro em nosso App e e deseja excluir seus dados. Informe o número de telefone usado no cadastro.
         </Text>
         <CVTextField
