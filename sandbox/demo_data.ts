@@ -463,6 +463,14 @@ export const DEMO_CEPS: readonly DemoCep[] = [
 /** A well-formed postal code that no address has. */
 export const UNKNOWN_CEP = '99999999';
 
+/** A postal code whose feasibility request fails on the management system (status 500). */
+export const FEASIBILITY_FAILING_CEP = '00000000';
+
+/** Whether the feasibility request for `cepText` fails. */
+export function feasibilityFails(cepText: unknown): boolean {
+  return typeof cepText === 'string' && normaliseCep(cepText) === FEASIBILITY_FAILING_CEP;
+}
+
 /** Eight digits, optionally with the hyphen after the fifth; null for any other text. */
 export function normaliseCep(text: string): string | null {
   const match = /^\s*(\d{5})-?(\d{3})\s*$/.exec(text);

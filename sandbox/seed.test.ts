@@ -9,7 +9,7 @@ import type { CVStream } from '../src/corvane/cv_stream';
 import { SandboxFirestore } from '../src/platform/sandbox_firestore';
 import { SandboxSecureStore } from '../src/platform/secure_store';
 import { prospectRoute } from '../src/pages/inicio/inicio_model';
-import { seedDemoData } from './seed';
+import { DEMO_LEAD_TELEFONE, DEMO_PROVIDER_PRE_CADASTRO_ID, seedDemoData } from './seed';
 
 const firstList = <T>(stream: CVStream<T[]>): Promise<T[]> =>
   new Promise((resolve) => {
@@ -101,6 +101,13 @@ describe('seedDemoData', () => {
     ]);
     expect(firestore.document('leads/lead_demo')).toMatchObject({ planoSelecionado: '', ref_Provedor: firestore.doc('Provedor/velumar') });
     expect(debug).not.toHaveBeenCalled();
+  });
+
+  it('seeds a provider whose visitor page opens the pre-registration form', async () => {
+    const ref = firestore.doc(`Provedor/${DEMO_PROVIDER_PRE_CADASTRO_ID}`);
+    const [config] = await firstList(backend.queryConfigRecord({ queryBuilder: backend.whereRefProvedor(ref) }));
+    expect(prospectRoute(config)).toBe('cadastra_lead');
+    expect(await backend.leadComTelefone(DEMO_LEAD_TELEFONE)).toEqual(firestore.doc('leads/lead_pre_cadastro'));
   });
 
   it('gives the same database when run twice', async () => {

@@ -57,6 +57,14 @@ export const DEMO_PROVIDER_SEM_SENHA_ID = 'velumar_cpf';
 export const DEMO_PROVIDER_PLANOS_ID = 'velumar_planos';
 /** A prospect's lead of the demo provider. */
 export const DEMO_LEAD_ID = 'lead_demo';
+/**
+ * Provider whose prospects leave a pre-registration instead of a CEP check (Config "Leads" and
+ * "coberturaCEP_unico" on); its form opens at "/cadastraLead?referenceProvedor=<id>".
+ */
+export const DEMO_PROVIDER_PRE_CADASTRO_ID = 'velumar_pre_cadastro';
+/** The pre-registration that the deletion page finds ("/excluirPreCadastro"), and its phone. */
+export const DEMO_LEAD_PRE_CADASTRO_ID = 'lead_pre_cadastro';
+export const DEMO_LEAD_TELEFONE = '(81) 9 8888-7777';
 
 export async function seedDemoData(firestore: FirestorePort, options: { sandboxUrl: string }): Promise<void> {
   const base = options.sandboxUrl.replace(/\/+$/, '');
@@ -96,6 +104,20 @@ export async function seedDemoData(firestore: FirestorePort, options: { sandboxU
   const semSenha = firestore.doc(`Provedor/${DEMO_PROVIDER_SEM_SENHA_ID}`);
   put(semSenha.path, { ...provedorDocument(base), nome_provedor: 'Velumar Fibra (CPF/CNPJ)', idServerProvedor: 'NzI=' });
   put(`Config/${DEMO_PROVIDER_SEM_SENHA_ID}`, { ref_Provedor: semSenha, loginCPF_Senha_Zelt: false });
+
+  // A third provider whose prospects fill the pre-registration form; one covered place of its own.
+  const preCadastro = firestore.doc(`Provedor/${DEMO_PROVIDER_PRE_CADASTRO_ID}`);
+  put(preCadastro.path, { ...provedorDocument(base), nome_provedor: 'Velumar Fibra (pré-cadastro)', idServerProvedor: 'NzM=' });
+  put(`Config/${DEMO_PROVIDER_PRE_CADASTRO_ID}`, { ref_Provedor: preCadastro, Leads: true, coberturaCEP_unico: true });
+  put('Cobertura/local_pre_cadastro', { local: 'Caruaru - Centro', ref_Provedor: preCadastro });
+  // A pre-registration left earlier, for the deletion page.
+  put(`leads/${DEMO_LEAD_PRE_CADASTRO_ID}`, {
+    nome: 'Ana Lima',
+    telefone: DEMO_LEAD_TELEFONE,
+    endereco: 'Rua da Aurora, 100. Boa Vista. Apto 12- Recife/PE - CEP: 50.050-000',
+    criado_em: new Date(Date.UTC(2025, 0, 20)),
+    ref_Provedor: preCadastro,
+  });
 
   for (const [id, data] of Object.entries(content(provedor, base))) put(id, data);
 

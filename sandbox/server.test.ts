@@ -121,6 +121,11 @@ describe('management system', () => {
     expect([response.succeeded, ZeltViabilidadeCall.cobertura(response.jsonBody)]).toEqual([true, covered]);
   });
 
+  it('fails the feasibility request of its failing postal code', async () => {
+    const response = await ZeltViabilidadeCall.call({ urlAPI: zelt, cep: '00000-000', ...provider });
+    expect(response.statusCode).toBe(500);
+  });
+
   it('refuses requests that carry another provider token', async () => {
     const response = await ZeltViabilidadeCall.call({ urlAPI: zelt, cep: '01310100', token: 'x', app: DEMO_PROVIDER.tokenNome });
     expect(response.statusCode).toBe(401);

@@ -26,6 +26,7 @@ import {
   channelsReply,
   checkoutReply,
   contractsReply,
+  feasibilityFails,
   feasibilityReply,
   findContract,
   findInvoice,
@@ -439,6 +440,7 @@ function zelt(server: ZeltServer, path: string[], request: RecordedRequest, cont
   // Requests of the URA carry the provider's token instead of the customer's credentials.
   if (key === 'api/ura/fatura2via' || key === 'api/ura/viabilidade') {
     if (body.token !== DEMO_PROVIDER.token || body.app !== DEMO_PROVIDER.tokenNome) return invalidToken();
+    if (key === 'api/ura/viabilidade' && feasibilityFails(body.cep)) return json({ erro: 'Erro interno.' }, 500);
     if (key === 'api/ura/viabilidade') return json(feasibilityReply(body.cep));
     return json(secondCopyReply(findContract(server, body.contrato), context.origin));
   }

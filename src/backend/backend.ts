@@ -243,3 +243,23 @@ export function usePrimeiroProvedor(): ProvedorRecord[] | undefined {
 export function useConfigDoProvedor(provedor: DocumentReference | null): ConfigRecord[] | undefined {
   return useRecordStream(provedor ? queryConfigRecord({ queryBuilder: whereRefProvedor(provedor) }) : null);
 }
+
+/**
+ * The provider a prospect page works for: the document of `referenceProvedor`, live, or the
+ * current provider when the page was opened without one. `undefined` until it delivers.
+ */
+export function useProvedorOuAtual(referenceProvedor: DocumentReference | null): ProvedorRecord | undefined {
+  const byReference = useRecordStream(referenceProvedor ? ProvedorRecord.getDocument(referenceProvedor) : null);
+  const current = useProvedorAtual(referenceProvedor === null);
+  return referenceProvedor ? byReference : current?.[0];
+}
+
+/**
+ * The first lead stored with exactly this phone text, read once. Only its reference is taken:
+ * a lead with an oddly typed field still matches.
+ */
+export async function leadComTelefone(telefone: string): Promise<DocumentReference | null> {
+  const query = whereTelefone(telefone)(LeadsRecord.collection).limit(1);
+  const snapshot = await platform.firestore.getDocs(query);
+  return snapshot.docs[0]?.ref ?? null;
+}

@@ -3,10 +3,13 @@ import { NavBarPage } from '../nav_bar_page';
 import { PlaceholderPage } from './placeholder_page';
 import {
   BoasVindasWidget,
+  CadastraLeadWidget,
   ClubeDeBeneficiosParceiroWidget,
   ClubeDeBeneficiosWidget,
+  CoberturaWidget,
   DocumentosWidget,
   EscolherContratoWidget,
+  ExcluirPreCadastroWidget,
   FaturasWidget,
   HomeWidget,
   InicioWidget,
@@ -18,6 +21,7 @@ import {
   PromocionalInternaWidget,
   PromocionalTelaInicialWidget,
   SplashWidget,
+  ViabilidadeWidget,
 } from './pages';
 
 /** The page behind each named route, built from the route's parameters. */
@@ -45,9 +49,9 @@ export const pageRegistry: PageRegistry = {
     FAQ: () => <PlaceholderPage name="FAQ" />,
     instrucoesTesteVelocidade: () => <PlaceholderPage name="instrucoesTesteVelocidade" />,
     Destaques: () => <PlaceholderPage name="Destaques" />,
-    Cobertura: () => <PlaceholderPage name="Cobertura" />,
+    Cobertura: ({ referenceProvedor }) => <CoberturaWidget referenceProvedor={referenceProvedor} />,
     PromocionalTelaInicial: ({ referencePromocional }) => <PromocionalTelaInicialWidget referencePromocional={referencePromocional} />,
-    viabilidade: () => <PlaceholderPage name="viabilidade" />,
+    viabilidade: ({ referenceProvedor }) => <ViabilidadeWidget referenceProvedor={referenceProvedor} />,
     ClubeDeBeneficios: ({ refProvedor }) => <ClubeDeBeneficiosWidget refProvedor={refProvedor} />,
     ClubeDeBeneficiosParceiro: ({ refParceiro }) => <ClubeDeBeneficiosParceiroWidget refParceiro={refParceiro} />,
     PlanosNaoClientes: ({ refProvedor }) => <PlanosNaoClientesWidget refProvedor={refProvedor} />,
@@ -57,9 +61,9 @@ export const pageRegistry: PageRegistry = {
     TVPlay: () => <PlaceholderPage name="TVPlay" />,
     TVSplash: () => <PlaceholderPage name="TVSplash" />,
     documentos: () => <DocumentosWidget />,
-    cadastra_lead: () => <PlaceholderPage name="cadastra_lead" />,
+    cadastra_lead: ({ referenceProvedor }) => <CadastraLeadWidget referenceProvedor={referenceProvedor} />,
     post_DicasUteis: () => <PlaceholderPage name="post_DicasUteis" />,
     post_FAQ: () => <PlaceholderPage name="post_FAQ" />,
-    ExcluirPreCadastro: () => <PlaceholderPage name="ExcluirPreCadastro" />,
+    ExcluirPreCadastro: () => <ExcluirPreCadastroWidget />,
   },
 };

@@ -35,3 +35,9 @@ export const ClubeDeBeneficiosWidget = lazyPage(() =>
 export const ClubeDeBeneficiosParceiroWidget = lazyPage(() =>
   import('./clube_de_beneficios_parceiro/clube_de_beneficios_parceiro_widget').then((m) => m.ClubeDeBeneficiosParceiroWidget),
 );
+export const CadastraLeadWidget = lazyPage(() => import('./cadastra_lead/cadastra_lead_widget').then((m) => m.CadastraLeadWidget));
+export const ViabilidadeWidget = lazyPage(() => import('./viabilidade/viabilidade_widget').then((m) => m.ViabilidadeWidget));
+export const CoberturaWidget = lazyPage(() => import('./cobertura/cobertura_widget').then((m) => m.CoberturaWidget));
+export const ExcluirPreCadastroWidget = lazyPage(() =>
+  import('./excluir_pre_cadastro/excluir_pre_cadastro_widget').then((m) => m.ExcluirPreCadastroWidget),
+);

@@ -1,0 +1,67 @@
+import { createElement } from 'react';
+import { Text } from 'react-native';
+
+import { leadComTelefone } from '../../backend/backend';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import type { Page } from '../../corvane/page';
+import { platform } from '../../platform';
+import type { ExcluirPreCadastroModel } from './excluir_pre_cadastro_model';
+
+export const EXCLUIDO_MENSAGEM = 'Pré-cadastro excluído com sucesso.';
+export const NAO_EXISTE_MENSAGEM = 'Não existe nenhum registro com o telefone informado.';
+export const MENSAGEM_DURATION_MS = 4000;
+/** Fewer digits than a phone with its area code: such a text could match a stranger's partial phone. */
+const MIN_DIGITOS = 10;
+
+/** Whether `telefone` may be looked up: a whole phone number, not an empty or partial one. */
+export function telefoneCompleto(telefone: string): boolean {
+  return telefone.replace(/[^0-9]/g, '').length >= MIN_DIGITOS;
+}
+
+function mensagem(page: Page<ExcluirPreCadastroModel>, text: string, backgroundColor: string): void {
+  const theme = CorvaneTheme.of();
+  void page.overlays.showMessageBar({
+    content: createElement(
+      Text,
+      { style: TextStyleHelper.override(theme.bodyMedium, { fontWeight: 400, color: theme.primaryBackground }) },
+      text,
+    ),
+    durationMs: MENSAGEM_DURATION_MS,
+    backgroundColor,
+  });
+}
+
+/**
+ * "Prosseguir": deletes one lead stored with exactly the typed phone (mask included) and says so,
+ * or says none exists. An empty or partial phone never matches. A failed lookup or deletion ends
+ * the chain without a word.
+ */
+export async function prosseguir(page: Page<ExcluirPreCadastroModel>): Promise<void> {
+  const theme = CorvaneTheme.of();
+  logFirebaseEvent('EXCLUIR_PRE_CADASTRO_PROSSEGUIR_BTN_ON_T');
+  const telefone = page.model.telefoneController?.text ?? '';
+  try {
+    const lead = telefoneCompleto(telefone) ? await leadComTelefone(telefone) : null;
+    if (lead !== null) {
+      logFirebaseEvent('Button_backend_call');
+      await platform.firestore.deleteDoc(lead);
+      if (!page.mounted()) return;
+      logFirebaseEvent('Button_show_snack_bar');
+      mensagem(page, EXCLUIDO_MENSAGEM, theme.success);
+    } else {
+      if (!page.mounted()) return;
+      logFirebaseEvent('Button_show_snack_bar');
+      mensagem(page, NAO_EXISTE_MENSAGEM, theme.error);
+    }
+  } catch {
+    // Not reported: the button is ready again.
+  }
+}
+
+/** The back arrow. */
+export function voltar(page: Page<ExcluirPreCadastroModel>): void {
+  logFirebaseEvent('EXCLUIR_PRE_CADASTRO_arrow_back_rounded_');
+  logFirebaseEvent('IconButton_navigate_back');
+  page.nav.pop();
+}
