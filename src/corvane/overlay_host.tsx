@@ -23,7 +23,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CorvaneTheme, TextStyleHelper, appTheme } from './corvane_theme';
-import type { BottomSheetOptions, MessageBarOptions, Overlays, SheetHandle } from './overlay_api';
+import type { BottomSheetOptions, DialogHandle, DialogOptions, MessageBarOptions, Overlays, SheetHandle } from './overlay_api';
 import { useHardwareBack } from './page_hooks';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -35,12 +35,13 @@ const MESSAGE_BAR_BACKGROUND = '#323232';
 const DRAG_CLOSE_FRACTION = 0.5;
 const DRAG_CLOSE_VELOCITY = 0.7; // px/ms
 
-class OverlaySheetHandle implements SheetHandle {
+/** The handle of an open sheet or custom dialog: closes once, settles `closed`, then tells the host. */
+class OverlayHandle implements SheetHandle, DialogHandle {
   readonly closed: Promise<void>;
   private open = true;
   private settle!: () => void;
 
-  constructor(private readonly onClose: (handle: OverlaySheetHandle) => void) {
+  constructor(private readonly onClose: (handle: OverlayHandle) => void) {
     this.closed = new Promise<void>((resolve) => {
       this.settle = resolve;
     });
@@ -62,7 +63,7 @@ interface SheetLayer {
   kind: 'sheet';
   id: number;
   options: BottomSheetOptions;
-  handle: OverlaySheetHandle;
+  handle: OverlayHandle;
   /** Closed and playing its exit; it no longer takes touches. */
   leaving: boolean;
 }
@@ -75,7 +76,23 @@ interface DialogLayer {
   close: () => void;
 }
 
-type Layer = SheetLayer | DialogLayer;
+interface CustomDialogLayer {
+  kind: 'custom';
+  id: number;
+  options: DialogOptions;
+  handle: OverlayHandle;
+}
+
+type Layer = SheetLayer | DialogLayer | CustomDialogLayer;
+
+/** Layers that still take touches and the back: all but the sheets playing their exit. */
+const isActive = (l: Layer) => l.kind !== 'sheet' || !l.leaving;
+
+/** Closes a layer the way its own close control would. */
+function closeLayer(layer: Layer): void {
+  if (layer.kind === 'dialog') layer.close();
+  else layer.handle.close();
+}
 
 interface MessageBar {
   id: number;
@@ -90,6 +107,7 @@ interface HostApi extends Overlays {
 
 const OverlaysContext = createContext<HostApi | null>(null);
 const SheetHandleContext = createContext<SheetHandle | null>(null);
+const DialogHandleContext = createContext<DialogHandle | null>(null);
 
 /** The overlays of the screen around the caller. */
 export function useOverlays(): Overlays {
@@ -108,6 +126,11 @@ export function useSheetHandle(): SheetHandle | null {
   return useContext(SheetHandleContext);
 }
 
+/** The handle of the custom dialog whose content calls it; null outside one. */
+export function useDialogHandle(): DialogHandle | null {
+  return useContext(DialogHandleContext);
+}
+
 /**
  * Lifts the screen's message bars by `offset` while the caller is mounted, so they show above a
  * bottom bar of the screen (the tab bar) as they would above a page's bottom edge.
@@ -122,7 +145,7 @@ export function useMessageBarOffset(offset: number): void {
 }
 
 /**
- * Hosts one screen's modal bottom sheets, alert dialogs and message bars. They render inside the
+ * Hosts one screen's modal bottom sheets, alert and custom dialogs, and message bars. They render inside the
  * screen, above its content, so another page can be pushed over an open sheet and the sheet is
  * still there when it pops. Sheets and dialogs stack in opening order; the hardware back closes
  * the top one while the screen is focused. Unmounting the screen settles whatever was open.
@@ -143,7 +166,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const openClosers = useRef(new Set<() => void>());
 
   const api = useMemo<HostApi>(() => {
-    const markLeaving = (handle: OverlaySheetHandle) => {
+    const markLeaving = (handle: OverlayHandle) => {
       openClosers.current.delete(handle.close);
       if (!mounted.current) return;
       setLayers((prev) =>
@@ -162,7 +185,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 
     return {
       showBottomSheet(options) {
-        const handle = new OverlaySheetHandle(markLeaving);
+        const handle = new OverlayHandle(markLeaving);
         if (!mounted.current) {
           handle.close();
           return handle;
@@ -191,6 +214,21 @@ export function OverlayHost({ children }: { children: ReactNode }) {
           openClosers.current.add(close);
           setLayers((prev) => [...prev, { kind: 'dialog', id, title, message, close }]);
         });
+      },
+
+      showDialog(options) {
+        const id = ++nextId.current;
+        const handle = new OverlayHandle((closed) => {
+          openClosers.current.delete(closed.close);
+          if (mounted.current) setLayers((prev) => prev.filter((l) => l.id !== id));
+        });
+        if (!mounted.current) {
+          handle.close();
+          return handle.closed;
+        }
+        openClosers.current.add(handle.close);
+        setLayers((prev) => [...prev, { kind: 'custom', id, options, handle }]);
+        return handle.closed;
       },
 
       showMessageBar(options) {
@@ -235,16 +273,15 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     if (mounted.current) setLayers((prev) => prev.filter((l) => l.id !== id));
   }, []);
 
-  const active = layers.filter((l) => l.kind === 'dialog' || !l.leaving);
+  const active = layers.filter(isActive);
   const top = active[active.length - 1];
 
   useHardwareBack(
     () => {
-      const current = layersRef.current.filter((l) => l.kind === 'dialog' || !l.leaving);
+      const current = layersRef.current.filter(isActive);
       const last = current[current.length - 1];
       if (!last) return false;
-      if (last.kind === 'sheet') last.handle.close();
-      else last.close();
+      closeLayer(last);
       return true;
     },
     'overlay',
@@ -261,8 +298,10 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         {layers.map((layer) =>
           layer.kind === 'sheet' ? (
             <SheetView key={layer.id} layer={layer} onExited={removeLayer} />
-          ) : (
+          ) : layer.kind === 'dialog' ? (
             <DialogView key={layer.id} layer={layer} />
+          ) : (
+            <CustomDialogView key={layer.id} layer={layer} />
           ),
         )}
         {bar ? (
@@ -388,6 +427,26 @@ function DialogView({ layer }: { layer: DialogLayer }) {
   );
 }
 
+function CustomDialogView({ layer }: { layer: CustomDialogLayer }) {
+  const { options, handle } = layer;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? DIALOG_BARRIER }]}
+        onPress={handle.close}
+        accessibilityLabel="Fechar"
+        testID="overlay-barrier"
+      />
+      {/* The content takes its own touches: a tap on it never reaches the barrier. */}
+      <View style={styles.customDialogCenter} pointerEvents="box-none">
+        <View role="dialog" aria-modal testID="overlay-dialog">
+          <DialogHandleContext.Provider value={handle}>{options.builder(handle)}</DialogHandleContext.Provider>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 function MessageBarView({ options, bottom }: { options: MessageBarOptions; bottom: number }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -415,6 +474,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   dialogCenter: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  customDialogCenter: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: '100%',
     maxWidth: 560,
