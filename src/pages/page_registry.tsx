@@ -11,6 +11,7 @@ import {
   LoginWidget,
   PoliticaPrivacidadeWidget,
   SplashWidget,
+  SuporteWidget,
 } from './pages';
 
 /** The page behind each named route, built from the route's parameters. */
@@ -24,7 +25,7 @@ export const pageRegistry: PageRegistry = {
     Escolher_Contrato: () => <EscolherContratoWidget />,
     Faturas: (_props, p) => (p.isEmpty ? <NavBarPage initialTab="Faturas" /> : <FaturasWidget />),
     Boas_Vindas: () => <BoasVindasWidget />,
-    Suporte: (_props, p) => (p.isEmpty ? <NavBarPage initialTab="Suporte" /> : <PlaceholderPage name="Suporte" />),
+    Suporte: (_props, p) => (p.isEmpty ? <NavBarPage initialTab="Suporte" /> : <SuporteWidget />),
     PromocionalInterna: () => <PlaceholderPage name="PromocionalInterna" />,
     PlanosParaClientes: () => <PlaceholderPage name="PlanosParaClientes" />,
     Avisos: () => <PlaceholderPage name="Avisos" />,

@@ -14,3 +14,4 @@ export const PoliticaPrivacidadeWidget = lazyPage(() =>
   import('./politica_privacidade/politica_privacidade_widget').then((m) => m.PoliticaPrivacidadeWidget),
 );
 export const SplashWidget = lazyPage(() => import('./splash/splash_widget').then((m) => m.SplashWidget));
+export const SuporteWidget = lazyPage(() => import('./suporte/suporte_widget').then((m) => m.SuporteWidget));
