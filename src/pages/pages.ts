@@ -15,3 +15,6 @@ export const PoliticaPrivacidadeWidget = lazyPage(() =>
 );
 export const SplashWidget = lazyPage(() => import('./splash/splash_widget').then((m) => m.SplashWidget));
 export const SuporteWidget = lazyPage(() => import('./suporte/suporte_widget').then((m) => m.SuporteWidget));
+export const PesquisaSatisfacaoWidget = lazyPage(() =>
+  import('./pesquisa_satisfacao/pesquisa_satisfacao_widget').then((m) => m.PesquisaSatisfacaoWidget),
+);
