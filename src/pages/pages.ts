@@ -18,3 +18,9 @@ export const SuporteWidget = lazyPage(() => import('./suporte/suporte_widget').t
 export const PesquisaSatisfacaoWidget = lazyPage(() =>
   import('./pesquisa_satisfacao/pesquisa_satisfacao_widget').then((m) => m.PesquisaSatisfacaoWidget),
 );
+export const FaqWidget = lazyPage(() => import('./faq/faq_widget').then((m) => m.FaqWidget));
+export const PostFAQWidget = lazyPage(() => import('./post_faq/post_faq_widget').then((m) => m.PostFAQWidget));
+export const DicasUteisWidget = lazyPage(() => import('./dicas_uteis/dicas_uteis_widget').then((m) => m.DicasUteisWidget));
+export const PostDicasUteisWidget = lazyPage(() =>
+  import('./post_dicas_uteis/post_dicas_uteis_widget').then((m) => m.PostDicasUteisWidget),
+);
