@@ -24,3 +24,8 @@ export const DicasUteisWidget = lazyPage(() => import('./dicas_uteis/dicas_uteis
 export const PostDicasUteisWidget = lazyPage(() =>
   import('./post_dicas_uteis/post_dicas_uteis_widget').then((m) => m.PostDicasUteisWidget),
 );
+export const InstrucoesTesteVelocidadeWidget = lazyPage(() =>
+  import('./instrucoes_teste_velocidade/instrucoes_teste_velocidade_widget').then((m) => m.InstrucoesTesteVelocidadeWidget),
+);
+export const AvisosWidget = lazyPage(() => import('./avisos/avisos_widget').then((m) => m.AvisosWidget));
+export const DestaquesWidget = lazyPage(() => import('./destaques/destaques_widget').then((m) => m.DestaquesWidget));
