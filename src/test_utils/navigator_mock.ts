@@ -30,3 +30,5 @@ export const cvNavigator: CVNavigator = mockNavigator;
 export function useCVNavigator(): CVNavigator {
   return mockNavigator;
 }
+// The navigation helpers work on the navigator they are given: the real ones, on the stand-in.
+export const { safePop } = jest.requireActual<typeof import('../corvane/nav/navigator')>('../corvane/nav/navigator');

@@ -24,3 +24,13 @@ it('refuses the system back; only its arrow pops, with its two events', async ()
   expect(sandbox.analytics.names()).toEqual(['screen_view', 'AVISOS_arrow_back_rounded_ICN_ON_TAP', 'IconButton_navigate_back']);
   expect(mockNavigator.pop).toHaveBeenCalledTimes(1);
 });
+
+it('with nothing beneath, the arrow opens the start instead of leaving the customer there', async () => {
+  mockNavigator.canPop.mockReturnValue(false);
+  render(<AvisosWidget />);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('avisos-voltar'));
+  });
+  expect(mockNavigator.pop).not.toHaveBeenCalled();
+  expect(mockNavigator.go).toHaveBeenCalledWith('/');
+});

@@ -82,3 +82,12 @@ it.each([
   expect(events()).toEqual(['DESTAQUES_arrow_back_rounded_ICN_ON_TAP', 'IconButton_navigate_back']);
   expect(mockNavigator.pop).toHaveBeenCalledTimes(1);
 });
+
+it('opened on its own with no match, its back button opens the start', async () => {
+  mockNavigator.canPop.mockReturnValue(false);
+  await open(99);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('destaques-voltar'));
+  });
+  expect(mockNavigator.go).toHaveBeenCalledWith('/');
+});
