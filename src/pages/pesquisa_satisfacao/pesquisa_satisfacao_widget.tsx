@@ -212,8 +212,9 @@ const styles = StyleSheet.create({
   padded: { padding: 12 },
   niveis: { height: 150, flexDirection: 'row', justifyContent: 'space-between' },
   nivel: { alignItems: 'center' },
-  nivelFrame: { width: 80, height: 90, borderRadius: 8, paddingTop: 12, paddingHorizontal: 3 },
-  nivelBox: { minHeight: 50, borderRadius: 8, padding: 5, alignItems: 'center' },
+  nivelFrame: { width: 80, height: 90, borderRadius: 8, paddingTop: 12, paddingHorizontal: 2 },
+  // Grows past 50 for a two-line label; the sides stay narrow so "Razoavelmente" fits whole.
+  nivelBox: { minHeight: 50, borderRadius: 8, paddingVertical: 5, paddingHorizontal: 3, alignItems: 'center' },
   face: { width: 30, height: 28 },
   check: { marginTop: 5 },
   message: { gap: 10 },
