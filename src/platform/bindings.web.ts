@@ -10,7 +10,11 @@ import { installSandboxPlatform } from './sandbox_platform';
  * app goes to the browser's own: the real clipboard, and links opened in a new tab.
  */
 export async function installBindings(): Promise<void> {
-  await installSandboxPlatform({ seed: true });
+  const sandbox = await installSandboxPlatform({ seed: true });
+  // The browser journeys read what the preview stored (a survey answer) through this; copies only.
+  (globalThis as { __sandboxStore?: unknown }).__sandboxStore = {
+    documents: (collectionPath: string) => sandbox.firestore.documents(collectionPath),
+  };
   installPlatform({
     clipboard: new NativeClipboard(),
     browser: new NativeBrowser(),
