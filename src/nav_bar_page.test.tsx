@@ -19,9 +19,10 @@ function mockTabPage(name: string) {
     return <Text>{`page ${name}`}</Text>;
   };
 }
-jest.mock('./pages/pages', () => ({ HomeWidget: mockTabPage('Home'), FaturasWidget: mockTabPage('Faturas') }));
-jest.mock('./pages/placeholder_page', () => ({
-  PlaceholderPage: ({ name }: { name: string }) => mockTabPage(name)(),
+jest.mock('./pages/pages', () => ({
+  HomeWidget: mockTabPage('Home'),
+  FaturasWidget: mockTabPage('Faturas'),
+  SuporteWidget: mockTabPage('Suporte'),
 }));
 jest.mock('./backend/firebase_analytics/analytics', () => ({ logFirebaseEvent: jest.fn() }));
 

@@ -4,25 +4,18 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LightModeTheme, poppinsFamily, appTheme } from './corvane/corvane_theme';
 import { useMessageBarOffset } from './corvane/overlay_host';
-import { PlaceholderPage } from './pages/placeholder_page';
-import { FaturasWidget, HomeWidget } from './pages/pages';
+import { FaturasWidget, HomeWidget, SuporteWidget } from './pages/pages';
 import { FontAwesomeSolid, MaterialIcons } from './corvane/icons';
 
 export type TabName = 'Home' | 'Faturas' | 'Suporte';
 
 const TAB_NAMES: readonly TabName[] = ['Home', 'Faturas', 'Suporte'];
 
-function placeholder(name: TabName): ComponentType {
-  return function TabPlaceholder() {
-    return <PlaceholderPage name={name} />;
-  };
-}
-
 /** The page of each tab. */
 const TAB_PAGES: Record<TabName, ComponentType> = {
   Home: HomeWidget,
   Faturas: FaturasWidget,
-  Suporte: placeholder('Suporte'),
+  Suporte: SuporteWidget,
 };
 
 const ICON_SIZE = 24;

@@ -7,6 +7,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 
 /** Material Icons. */
 const MATERIAL = {
+  'alternate-email': 0xe0e6,
   'arrow-back': 0xe5c4,
   'arrow-downward': 0xe5db,
   'arrow-forward': 0xe5c8,
@@ -36,6 +37,7 @@ const MATERIAL = {
 /** Font Awesome 6, solid style. */
 const FA_SOLID = {
   barcode: 0xf02a,
+  'circle-check': 0xf058,
   'face-smile-beam': 0xf5b8,
   'file-arrow-down': 0xf56d,
   'file-contract': 0xf56c,
@@ -45,17 +47,21 @@ const FA_SOLID = {
   gift: 0xf06b,
   house: 0xf015,
   map: 0xf279,
+  'location-dot': 0xf3c5,
+  'network-wired': 0xf6ff,
   rocket: 0xf135,
   'unlock-keyhole': 0xf13e,
 } as const;
 
 /** Font Awesome 6, regular style. */
 const FA_REGULAR = {
+  clock: 0xf017,
   lightbulb: 0xf0eb,
 } as const;
 
 /** Font Awesome 6, brand icons. */
 const FA_BRANDS = {
+  facebook: 0xf09a,
   instagram: 0xf16d,
   waze: 0xf83f,
   whatsapp: 0xf232,

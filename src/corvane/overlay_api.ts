@@ -29,17 +29,36 @@ export interface FullScreenOptions {
   fadeMs: number;
 }
 
+/** A modal dialog of the caller's own content that is open (or was). */
+export interface DialogHandle {
+  /** Closes this dialog; does nothing when it is already closed. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface DialogOptions {
+  /**
+   * Builds the content, centred over the barrier with no frame of its own; the content can also
+   * read its handle with `useDialogHandle()`. A tap on the content does not close the dialog.
+   */
+  builder: (handle: DialogHandle) => ReactNode;
+  /** Barrier colour as CSS text ("#RRGGBBAA" or rgba); the alert dialogs' dim when absent. */
+  barrierColor?: string;
+}
+
 export interface MessageBarOptions {
   content: ReactNode;
   durationMs: number;
   backgroundColor?: string;
 }
 
-/** Overlays of the screen that is showing: sheets, alert dialogs and message bars. */
+/** Overlays of the screen that is showing: sheets, alert and custom dialogs, and message bars. */
 export interface Overlays {
   showBottomSheet(options: BottomSheetOptions): SheetHandle;
   /** Title, message and one "Ok" that closes the dialog only; settles when it closes. */
   showAlertDialog(title: string, message: string): Promise<void>;
+  /** A dialog of the caller's content, closed by a barrier tap, the back or its handle; settles when it closes. */
+  showDialog(options: DialogOptions): Promise<void>;
   /** Settles when the bar has gone (its time ran out or a newer bar replaced it). */
   showMessageBar(options: MessageBarOptions): Promise<void>;
   /**

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { Overlays, SheetHandle } from './overlay_api';
-import { OverlayHost, useMessageBarOffset, useOverlays, useSheetHandle } from './overlay_host';
+import type { DialogHandle, Overlays, SheetHandle } from './overlay_api';
+import { OverlayHost, useDialogHandle, useMessageBarOffset, useOverlays, useSheetHandle } from './overlay_host';
 import { installFakeBackHandler } from '../test_utils/fake_back_handler';
 
 let overlays: Overlays;
@@ -163,6 +163,95 @@ describe('alert dialogs', () => {
     expect(screen.queryByText('Ops!')).toBeNull();
     expect(sheet.isOpen).toBe(true);
     expect(screen.getByText('Pagamento')).toBeTruthy();
+  });
+});
+
+describe('custom dialogs', () => {
+  /** Dialog content: a text that takes no tap, and a close control that closes through the handle. */
+  function Thanks({ onContentTap }: { onContentTap?: () => void }) {
+    const dialog = useDialogHandle();
+    return (
+      <Pressable onPress={onContentTap} testID="thanks-content">
+        <Text>Muito obrigado!</Text>
+        <Pressable role="button" onPress={() => dialog?.close()}>
+          <Text>Fechar agradecimento</Text>
+        </Pressable>
+      </Pressable>
+    );
+  }
+
+  function openDialog(content: ReactNode, barrierColor?: string) {
+    const done = jest.fn();
+    let shown!: Promise<void>;
+    act(() => {
+      shown = overlays.showDialog({ builder: () => content, barrierColor });
+      void shown.then(done);
+    });
+    return { shown, done };
+  }
+
+  it('shows the content over the caller\'s barrier; a tap on the content keeps it, a barrier tap closes it', async () => {
+    renderHost();
+    const contentTap = jest.fn();
+    const { shown, done } = openDialog(<Thanks onContentTap={contentTap} />, '#000000CC');
+    const barrier = screen.getByTestId('overlay-barrier');
+    expect(StyleSheet.flatten(barrier.props.style).backgroundColor).toBe('#000000CC');
+    expect(screen.queryByText('Página')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('thanks-content'));
+    await act(async () => {});
+    expect(contentTap).toHaveBeenCalledTimes(1);
+    expect(done).not.toHaveBeenCalled();
+    expect(screen.getByText('Muito obrigado!')).toBeTruthy();
+
+    fireEvent.press(barrier);
+    await act(async () => {
+      await shown;
+    });
+    expect(screen.queryByText('Muito obrigado!')).toBeNull();
+    expect(screen.getByText('Página')).toBeTruthy();
+  });
+
+  it('closes when its content calls close and settles the awaiting chain', async () => {
+    renderHost();
+    const { shown, done } = openDialog(<Thanks />);
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar agradecimento' }));
+    await act(async () => {
+      await shown;
+    });
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Muito obrigado!')).toBeNull();
+  });
+
+  it('closing by the handle again leaves the dialog beneath it open', () => {
+    renderHost();
+    const lower = openDialog(<Text>Primeiro</Text>);
+    let handle!: DialogHandle;
+    act(() => {
+      void overlays.showDialog({ builder: (h) => ((handle = h), <Text>Segundo</Text>) });
+    });
+    act(() => handle.close());
+    act(() => handle.close());
+    expect(handle.isOpen).toBe(false);
+    expect(screen.queryByText('Segundo')).toBeNull();
+    expect(screen.getByText('Primeiro')).toBeTruthy();
+    expect(lower.done).not.toHaveBeenCalled();
+  });
+
+  it('the back closes it before the sheet beneath; the screen going away settles it', async () => {
+    const { unmount } = renderHost();
+    const sheet = openSheet('Pagamento');
+    const { done } = openDialog(<Thanks />);
+    act(() => {
+      expect(back.pressBack()).toBe(true);
+    });
+    await act(async () => {});
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(sheet.isOpen).toBe(true);
+
+    const second = openDialog(<Thanks />);
+    unmount();
+    await expect(second.shown).resolves.toBeUndefined();
   });
 });
 

@@ -23,7 +23,15 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CorvaneTheme, TextStyleHelper, appTheme } from './corvane_theme';
-import type { BottomSheetOptions, FullScreenOptions, MessageBarOptions, Overlays, SheetHandle } from './overlay_api';
+import type {
+  BottomSheetOptions,
+  DialogHandle,
+  DialogOptions,
+  FullScreenOptions,
+  MessageBarOptions,
+  Overlays,
+  SheetHandle,
+} from './overlay_api';
 import { useHardwareBack } from './page_hooks';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -35,12 +43,13 @@ const MESSAGE_BAR_BACKGROUND = '#323232';
 const DRAG_CLOSE_FRACTION = 0.5;
 const DRAG_CLOSE_VELOCITY = 0.7; // px/ms
 
-class OverlaySheetHandle implements SheetHandle {
+/** The handle of an open sheet or custom dialog: closes once, settles `closed`, then tells the host. */
+class OverlayHandle implements SheetHandle, DialogHandle {
   readonly closed: Promise<void>;
   private open = true;
   private settle!: () => void;
 
-  constructor(private readonly onClose: (handle: OverlaySheetHandle) => void) {
+  constructor(private readonly onClose: (handle: OverlayHandle) => void) {
     this.closed = new Promise<void>((resolve) => {
       this.settle = resolve;
     });
@@ -62,7 +71,7 @@ interface SheetLayer {
   kind: 'sheet';
   id: number;
   options: BottomSheetOptions;
-  handle: OverlaySheetHandle;
+  handle: OverlayHandle;
   /** Closed and playing its exit; it no longer takes touches. */
   leaving: boolean;
 }
@@ -79,12 +88,28 @@ interface FullScreenLayer {
   kind: 'fullScreen';
   id: number;
   options: FullScreenOptions;
-  handle: OverlaySheetHandle;
+  handle: OverlayHandle;
   /** Closed and fading out; it no longer takes touches. */
   leaving: boolean;
 }
 
-type Layer = SheetLayer | DialogLayer | FullScreenLayer;
+interface CustomDialogLayer {
+  kind: 'custom';
+  id: number;
+  options: DialogOptions;
+  handle: OverlayHandle;
+}
+
+type Layer = SheetLayer | DialogLayer | FullScreenLayer | CustomDialogLayer;
+
+/** Layers that still take touches and the back: all but the sheets and views playing their exit. */
+const isActive = (l: Layer) => (l.kind !== 'sheet' && l.kind !== 'fullScreen') || !l.leaving;
+
+/** Closes a layer the way its own close control would. */
+function closeLayer(layer: Layer): void {
+  if (layer.kind === 'dialog') layer.close();
+  else layer.handle.close();
+}
 
 interface MessageBar {
   id: number;
@@ -99,6 +124,7 @@ interface HostApi extends Overlays {
 
 const OverlaysContext = createContext<HostApi | null>(null);
 const SheetHandleContext = createContext<SheetHandle | null>(null);
+const DialogHandleContext = createContext<DialogHandle | null>(null);
 
 /** The overlays of the screen around the caller. */
 export function useOverlays(): Overlays {
@@ -117,6 +143,11 @@ export function useSheetHandle(): SheetHandle | null {
   return useContext(SheetHandleContext);
 }
 
+/** The handle of the custom dialog whose content calls it; null outside one. */
+export function useDialogHandle(): DialogHandle | null {
+  return useContext(DialogHandleContext);
+}
+
 /**
  * Lifts the screen's message bars by `offset` while the caller is mounted, so they show above a
  * bottom bar of the screen (the tab bar) as they would above a page's bottom edge.
@@ -131,7 +162,7 @@ export function useMessageBarOffset(offset: number): void {
 }
 
 /**
- * Hosts one screen's modal bottom sheets, alert dialogs and message bars. They render inside the
+ * Hosts one screen's modal bottom sheets, alert and custom dialogs, and message bars. They render inside the
  * screen, above its content, so another page can be pushed over an open sheet and the sheet is
  * still there when it pops. Sheets and dialogs stack in opening order; the hardware back closes
  * the top one while the screen is focused. Unmounting the screen settles whatever was open.
@@ -152,7 +183,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const openClosers = useRef(new Set<() => void>());
 
   const api = useMemo<HostApi>(() => {
-    const markLeaving = (handle: OverlaySheetHandle) => {
+    const markLeaving = (handle: OverlayHandle) => {
       openClosers.current.delete(handle.close);
       if (!mounted.current) return;
       setLayers((prev) =>
@@ -171,7 +202,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 
     return {
       showBottomSheet(options) {
-        const handle = new OverlaySheetHandle(markLeaving);
+        const handle = new OverlayHandle(markLeaving);
         if (!mounted.current) {
           handle.close();
           return handle;
@@ -202,6 +233,21 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         });
       },
 
+      showDialog(options) {
+        const id = ++nextId.current;
+        const handle = new OverlayHandle((closed) => {
+          openClosers.current.delete(closed.close);
+          if (mounted.current) setLayers((prev) => prev.filter((l) => l.id !== id));
+        });
+        if (!mounted.current) {
+          handle.close();
+          return handle.closed;
+        }
+        openClosers.current.add(handle.close);
+        setLayers((prev) => [...prev, { kind: 'custom', id, options, handle }]);
+        return handle.closed;
+      },
+
       showMessageBar(options) {
         return new Promise<void>((resolve) => {
           if (barRef.current) dismissBar(barRef.current);
@@ -221,7 +267,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       },
 
       showFullScreen(options) {
-        const handle = new OverlaySheetHandle(markLeaving);
+        const handle = new OverlayHandle(markLeaving);
         if (!mounted.current) {
           handle.close();
           return handle;
@@ -256,16 +302,15 @@ export function OverlayHost({ children }: { children: ReactNode }) {
     if (mounted.current) setLayers((prev) => prev.filter((l) => l.id !== id));
   }, []);
 
-  const active = layers.filter((l) => l.kind === 'dialog' || !l.leaving);
+  const active = layers.filter(isActive);
   const top = active[active.length - 1];
 
   useHardwareBack(
     () => {
-      const current = layersRef.current.filter((l) => l.kind === 'dialog' || !l.leaving);
+      const current = layersRef.current.filter(isActive);
       const last = current[current.length - 1];
       if (!last) return false;
-      if (last.kind === 'dialog') last.close();
-      else last.handle.close();
+      closeLayer(last);
       return true;
     },
     'overlay',
@@ -284,8 +329,10 @@ export function OverlayHost({ children }: { children: ReactNode }) {
             <FullScreenView key={layer.id} layer={layer} onExited={removeLayer} />
           ) : layer.kind === 'sheet' ? (
             <SheetView key={layer.id} layer={layer} onExited={removeLayer} />
-          ) : (
+          ) : layer.kind === 'dialog' ? (
             <DialogView key={layer.id} layer={layer} />
+          ) : (
+            <CustomDialogView key={layer.id} layer={layer} />
           ),
         )}
         {bar ? (
@@ -440,6 +487,26 @@ function DialogView({ layer }: { layer: DialogLayer }) {
   );
 }
 
+function CustomDialogView({ layer }: { layer: CustomDialogLayer }) {
+  const { options, handle } = layer;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? DIALOG_BARRIER }]}
+        onPress={handle.close}
+        accessibilityLabel="Fechar"
+        testID="overlay-barrier"
+      />
+      {/* The content takes its own touches: a tap on it never reaches the barrier. */}
+      <View style={styles.customDialogCenter} pointerEvents="box-none">
+        <View role="dialog" aria-modal testID="overlay-dialog">
+          <DialogHandleContext.Provider value={handle}>{options.builder(handle)}</DialogHandleContext.Provider>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 function MessageBarView({ options, bottom }: { options: MessageBarOptions; bottom: number }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -467,6 +534,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   dialogCenter: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  customDialogCenter: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     width: '100%',
     maxWidth: 560,

@@ -42,7 +42,13 @@ function noHost(): never {
 }
 
 /** The overlays of a page rendered outside a host (on its own, in a test): opening one fails. */
-const NO_OVERLAYS: Overlays = { showBottomSheet: noHost, showAlertDialog: noHost, showMessageBar: noHost, showFullScreen: noHost };
+const NO_OVERLAYS: Overlays = {
+  showBottomSheet: noHost,
+  showAlertDialog: noHost,
+  showDialog: noHost,
+  showMessageBar: noHost,
+  showFullScreen: noHost,
+};
 
 /**
  * The opening every page shares: its model (made once, disposed with the page), the app state it

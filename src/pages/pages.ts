@@ -41,3 +41,18 @@ export const CoberturaWidget = lazyPage(() => import('./cobertura/cobertura_widg
 export const ExcluirPreCadastroWidget = lazyPage(() =>
   import('./excluir_pre_cadastro/excluir_pre_cadastro_widget').then((m) => m.ExcluirPreCadastroWidget),
 );
+export const SuporteWidget = lazyPage(() => import('./suporte/suporte_widget').then((m) => m.SuporteWidget));
+export const PesquisaSatisfacaoWidget = lazyPage(() =>
+  import('./pesquisa_satisfacao/pesquisa_satisfacao_widget').then((m) => m.PesquisaSatisfacaoWidget),
+);
+export const FaqWidget = lazyPage(() => import('./faq/faq_widget').then((m) => m.FaqWidget));
+export const PostFAQWidget = lazyPage(() => import('./post_faq/post_faq_widget').then((m) => m.PostFAQWidget));
+export const DicasUteisWidget = lazyPage(() => import('./dicas_uteis/dicas_uteis_widget').then((m) => m.DicasUteisWidget));
+export const PostDicasUteisWidget = lazyPage(() =>
+  import('./post_dicas_uteis/post_dicas_uteis_widget').then((m) => m.PostDicasUteisWidget),
+);
+export const InstrucoesTesteVelocidadeWidget = lazyPage(() =>
+  import('./instrucoes_teste_velocidade/instrucoes_teste_velocidade_widget').then((m) => m.InstrucoesTesteVelocidadeWidget),
+);
+export const AvisosWidget = lazyPage(() => import('./avisos/avisos_widget').then((m) => m.AvisosWidget));
+export const DestaquesWidget = lazyPage(() => import('./destaques/destaques_widget').then((m) => m.DestaquesWidget));

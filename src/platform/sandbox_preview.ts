@@ -6,6 +6,8 @@ import type { SandboxPlatform } from './sandbox_platform';
 export interface SandboxStoreHook {
   /** A copy of one document's data, or undefined. */
   document(path: string): DocumentData | undefined;
+  /** Copies of every document of a collection. */
+  documents(collectionPath: string): { id: string; path: string; data: DocumentData }[];
 }
 
 declare global {
@@ -25,5 +27,8 @@ export async function choosePreviewProvider(sandbox: SandboxPlatform, search: st
 
 /** Lets the browser journeys read the in-page store (read only). */
 export function exposeSandboxStore(sandbox: SandboxPlatform): void {
-  globalThis.__sandboxStore = { document: (path) => sandbox.firestore.document(path) };
+  globalThis.__sandboxStore = {
+    document: (path) => sandbox.firestore.document(path),
+    documents: (collectionPath) => sandbox.firestore.documents(collectionPath),
+  };
 }

@@ -8,6 +8,7 @@ function fakeOverlays() {
   const overlays: Overlays = {
     showBottomSheet: jest.fn(),
     showAlertDialog: jest.fn(() => Promise.resolve()),
+    showDialog: jest.fn(() => Promise.resolve()),
     showMessageBar,
     showFullScreen: jest.fn(),
   };

@@ -1,0 +1,112 @@
+import { useMemo } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRecordStream } from '../../backend/backend';
+import { CVBackAppBar } from '../../corvane/corvane_app_bar';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
+import { FocusArea, type CorvaneModel } from '../../corvane/corvane_model';
+import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CVStringExt } from '../../corvane/corvane_util';
+import { usePage, type Page } from '../../corvane/page';
+import { useOnLoad } from '../../corvane/page_hooks';
+import type { DocumentReference } from '../../platform/firestore';
+import type { Artigo, ArtigoFamilia } from './artigos';
+import { abrirArtigo, listaOnLoad, voltarDaLista } from './artigos_actions';
+import { ArtigoImagem } from './artigo_imagem';
+
+const SHADOW = Platform.select({
+  android: { elevation: 2, shadowColor: '#0000000C' },
+  default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.047)' },
+});
+
+/**
+ * A family's list of the provider's articles: one card per article, in the order the database
+ * gives. Opened without a provider it shows an empty list and asks for nothing.
+ */
+export function ArtigoListaPage<R>({
+  familia,
+  modelClass,
+  refProvedor,
+}: {
+  familia: ArtigoFamilia<R>;
+  modelClass: new () => CorvaneModel;
+  refProvedor: DocumentReference | null;
+}) {
+  const page = usePage(modelClass, familia.lista.route);
+  useOnLoad(() => listaOnLoad(familia));
+  const records = useRecordStream(refProvedor ? familia.query(refProvedor) : null);
+  const artigos = useMemo(
+    () => (refProvedor === null ? [] : records?.map(familia.artigo)),
+    [refProvedor, records, familia],
+  );
+
+  return (
+    <FocusArea focus={page.model.pageFocusNode} style={[styles.fill, { backgroundColor: appTheme.primaryBackground }]}>
+      <CVBackAppBar title={familia.lista.title} onBack={() => voltarDaLista(familia, page)} testID="artigos-voltar" />
+      {artigos === undefined ? (
+        <CVLoadingIndicator fill testID="artigos-loading" />
+      ) : (
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.list}
+          data={artigos}
+          keyExtractor={(a) => a.reference.path}
+          ItemSeparatorComponent={() => <View style={{ height: familia.lista.card.between }} />}
+          renderItem={({ item }) => <ArtigoCard familia={familia} page={page} artigo={item} refProvedor={refProvedor} />}
+          testID="artigos-lista"
+        />
+      )}
+    </FocusArea>
+  );
+}
+
+function ArtigoCard<R>({
+  familia,
+  page,
+  artigo,
+  refProvedor,
+}: {
+  familia: ArtigoFamilia<R>;
+  page: Page<CorvaneModel>;
+  artigo: Artigo;
+  refProvedor: DocumentReference | null;
+}) {
+  const theme = CorvaneTheme.of();
+  const { card, tap } = familia.lista;
+  const open = () => abrirArtigo(familia, page, artigo.reference, refProvedor);
+  const image = <ArtigoImagem uri={artigo.thumb} style={styles.image} testID="artigo-thumb" />;
+  const content = (
+    <>
+      {tap === 'image' ? (
+        <Pressable role="button" accessibilityLabel={`Abrir: ${artigo.titulo}`} onPress={open}>
+          {image}
+        </Pressable>
+      ) : (
+        image
+      )}
+      <Text style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, fontWeight: 500, color: theme.primaryText })} selectable>
+        {artigo.titulo}
+      </Text>
+      <Text style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400, color: theme.secondaryText })} selectable>
+        {CVStringExt.maybeHandleOverflow(artigo.texto)}
+      </Text>
+    </>
+  );
+  const style = [styles.card, { gap: card.gap, paddingBottom: 10 + card.bottom }, card.shadow ? SHADOW : null];
+  return tap === 'card' ? (
+    <Pressable role="button" accessibilityLabel={`Abrir: ${artigo.titulo}`} onPress={open} style={style} testID="artigo-card">
+      {content}
+    </Pressable>
+  ) : (
+    <View style={style} testID="artigo-card">
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 15 },
+  card: { backgroundColor: appTheme.secondaryBackground, borderRadius: 10, padding: 10 },
+  image: { width: '100%', height: 200, borderRadius: 8, overflow: 'hidden' },
+});

@@ -1,0 +1,127 @@
+import { Image } from 'expo-image';
+import { useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { queryDestaquesRecord, useRecordStream, whereOrdem } from '../../backend/backend';
+import type { DestaquesRecord } from '../../backend/schema/destaques_record';
+import { alignedPosition } from '../../corvane/alignment';
+import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
+import { FocusArea } from '../../corvane/corvane_model';
+import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
+import { MaterialIcons } from '../../corvane/icons';
+import type { RouteProps } from '../../corvane/nav/route_table';
+import { usePage, type Page } from '../../corvane/page';
+import { useOnLoad } from '../../corvane/page_hooks';
+import { destaquesOnLoad, voltar } from './destaques_actions';
+import { DestaquesModel } from './destaques_model';
+
+const BACK_SIZE = 60;
+const BACK_FILL = argbColor(0x8cffffff);
+const HEADER_SHARE = 0.55;
+
+/** "Saiba mais" does nothing and logs nothing. */
+const SAIBA_MAIS = () => {};
+
+/**
+ * One highlight, chosen by its `ordem` whatever its provider. The system back is refused only
+ * while a highlight is shown; loading, with no match or without a whole-number `ordem`, its back
+ * button stays where the highlight's would be.
+ */
+export function DestaquesWidget({ ordem }: RouteProps<'Destaques'>) {
+  const valid = ordem !== null && Number.isInteger(ordem);
+  const records = useRecordStream(valid ? queryDestaquesRecord({ queryBuilder: whereOrdem(ordem), singleRecord: true }) : null);
+  const destaque = records?.[0];
+  const page = usePage(DestaquesModel, 'Destaques', { refuseBack: destaque !== undefined });
+  useOnLoad(destaquesOnLoad);
+  const { width, height } = useWindowDimensions();
+  const header = { width, height: height * HEADER_SHARE };
+  const position = alignedPosition({ x: -0.89, y: -0.62 }, header, { width: BACK_SIZE, height: BACK_SIZE });
+  const back = <BackButton page={page} style={position} />;
+
+  return (
+    <FocusArea focus={page.model.pageFocusNode} style={[styles.fill, { backgroundColor: appTheme.primaryBackground }]}>
+      {destaque ? (
+        <DestaqueContent destaque={destaque} header={header} back={back} />
+      ) : (
+        <View style={styles.fill} testID={valid && records === undefined ? 'destaques-loading' : 'destaques-empty'}>
+          {valid && records === undefined ? <CVLoadingIndicator fill /> : null}
+          {back}
+        </View>
+      )}
+    </FocusArea>
+  );
+}
+
+function BackButton({ page, style }: { page: Page<DestaquesModel>; style: { left: number; top: number } }) {
+  const theme = CorvaneTheme.of();
+  return (
+    <View style={[styles.back, style]} testID="destaques-voltar-spot">
+      <CorvaneIconButton
+        icon={<MaterialIcons name="arrow-back" size={30} color={theme.primaryText} />}
+        onPressed={() => voltar(page)}
+        fillColor={BACK_FILL}
+        borderRadius={30}
+        size={BACK_SIZE}
+        accessibilityLabel="Voltar"
+        testID="destaques-voltar"
+      />
+    </View>
+  );
+}
+
+function DestaqueContent({
+  destaque,
+  header,
+  back,
+}: {
+  destaque: DestaquesRecord;
+  header: { width: number; height: number };
+  back: ReactNode;
+}) {
+  const theme = CorvaneTheme.of();
+  const text = useMemo(
+    () => ({
+      title: TextStyleHelper.override(theme.headlineSmall, { fontSize: 25, fontWeight: 500, lineHeight: 1.2, color: theme.primaryText }),
+      post: TextStyleHelper.override(theme.bodyMedium, { fontSize: 15, fontWeight: 400, color: theme.primaryText }),
+    }),
+    [theme],
+  );
+  const buttonOptions = useMemo<CVButtonOptions>(
+    () => ({
+      height: 40,
+      color: theme.primary,
+      elevation: 2,
+      borderRadius: 8,
+      textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 500, color: appTheme.secondaryBackground }),
+    }),
+    [theme],
+  );
+  return (
+    <ScrollView style={styles.fill} testID="destaques-content">
+      <View style={header}>
+        {destaque.thumbPost !== '' ? (
+          <Image source={{ uri: destaque.thumbPost }} contentFit="cover" contentPosition="center" transition={500} style={StyleSheet.absoluteFill} />
+        ) : null}
+        {back}
+      </View>
+      <View style={styles.body}>
+        <Text style={text.title}>{destaque.tituloLongo}</Text>
+        <View style={[styles.divider, { backgroundColor: theme.accent3 }]} />
+        <Text style={text.post}>{destaque.post}</Text>
+        <View style={styles.button}>
+          <CVButtonWidget text="Saiba mais" onPressed={SAIBA_MAIS} options={buttonOptions} />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  back: { position: 'absolute' },
+  body: { margin: 15 },
+  divider: { height: 1, marginVertical: 10 },
+  button: { marginTop: 15 },
+});

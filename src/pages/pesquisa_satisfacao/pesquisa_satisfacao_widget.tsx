@@ -1,0 +1,222 @@
+import { Image } from 'expo-image';
+import { useContext, useMemo } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useRecordStream } from '../../backend/backend';
+import { ProvedorRecord } from '../../backend/schema/provedor_record';
+import { useDrawer } from '../../components/side_menu/drawer';
+import { MenuPage } from '../../components/side_menu/menu_page';
+import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
+import { FocusArea } from '../../corvane/corvane_model';
+import { CorvaneRadioButton } from '../../corvane/corvane_radio_button';
+import { CVForm, CVTextField } from '../../corvane/corvane_text_field';
+import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
+import { MaterialIcons } from '../../corvane/icons';
+import type { RouteProps } from '../../corvane/nav/route_table';
+import { usePage, type Page } from '../../corvane/page';
+import { useOnLoad } from '../../corvane/page_hooks';
+import type { DocumentReference } from '../../platform/firestore';
+import { enviarPesquisa, escolherNivel, pesquisaSatisfacaoOnLoad, type NivelTile } from './pesquisa_satisfacao_actions';
+import { PesquisaSatisfacaoModel } from './pesquisa_satisfacao_model';
+
+export const DEPARTAMENTOS = ['Atendimento / Call center', 'Serviços / Conexão', 'Pós-Vendas', 'Outros'];
+
+interface NivelVisivel extends NivelTile {
+  image: number;
+  color: string;
+}
+
+const NIVEIS: readonly NivelVisivel[] = [
+  {
+    texto: 'Muito satisfeito',
+    trigger: 'PESQUISA_SATISFACAO_Container_7twfnk2n_O',
+    flag: 'muitoSatisfeito',
+    image: require('../../../assets/images/sorrindo.png') as number,
+    color: argbColor(0xff197003),
+  },
+  {
+    texto: 'Razoavelmente satisfeito',
+    trigger: 'PESQUISA_SATISFACAO_Container_djoz2hwk_O',
+    flag: 'razoavelmenteSatisfeito',
+    image: require('../../../assets/images/sorrir.png') as number,
+    color: argbColor(0xff2dc405),
+  },
+  {
+    texto: 'Um pouco insatisfeito',
+    trigger: 'PESQUISA_SATISFACAO_Container_9l33v6sm_O',
+    flag: 'umPoucoInsatisfeito',
+    image: require('../../../assets/images/neutro.png') as number,
+    color: argbColor(0xffe9d008),
+  },
+  {
+    texto: 'Totalmente insatisfeito',
+    trigger: 'PESQUISA_SATISFACAO_Container_rpz4ptzr_O',
+    flag: 'totalmenteInsatisfeito',
+    image: require('../../../assets/images/bravo.png') as number,
+    color: appTheme.error,
+  },
+];
+
+const FOCUSED_BORDER = argbColor(0xff375ba4);
+
+/**
+ * The satisfaction survey: the department to rate, one of four levels and a message, sent as one
+ * document of the provider. Opened without a provider it stays on its spinner.
+ */
+export function PesquisaSatisfacaoWidget({ refProvedor }: RouteProps<'PesquisaSatisfacao'>) {
+  const page = usePage(PesquisaSatisfacaoModel, 'PesquisaSatisfacao');
+  useOnLoad(pesquisaSatisfacaoOnLoad);
+  const provedor = useRecordStream(refProvedor ? ProvedorRecord.getDocument(refProvedor) : null);
+  const provedores = useMemo(() => (provedor === undefined ? undefined : [provedor]), [provedor]);
+  return (
+    <MenuPage page={page} provedores={provedores} backgroundColor={appTheme.primaryBackground} testID="pesquisa">
+      {() => (refProvedor ? <PesquisaContent page={page} refProvedor={refProvedor} /> : null)}
+    </MenuPage>
+  );
+}
+
+function PesquisaContent({ page, refProvedor }: { page: Page<PesquisaSatisfacaoModel>; refProvedor: DocumentReference }) {
+  const { model, app } = page;
+  const theme = CorvaneTheme.of();
+  const drawer = useDrawer();
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const text = useMemo(
+    () => ({
+      title: TextStyleHelper.override(theme.headlineSmall, { fontSize: 20, fontWeight: 500, color: theme.primaryBackground }),
+      heading: TextStyleHelper.override(theme.bodyMedium, { fontSize: 20, fontWeight: 500, color: theme.primaryText }),
+      radio: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400, color: theme.primaryText }),
+      nivel: TextStyleHelper.override(theme.bodySmall, { fontSize: 9, fontWeight: 400, lineHeight: 1.15, color: theme.primaryText }),
+    }),
+    [theme],
+  );
+  const buttonOptions = useMemo<CVButtonOptions>(
+    () => ({
+      height: 40,
+      color: theme.tertiary,
+      elevation: 3,
+      borderRadius: 8,
+      textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 500, color: theme.primaryBackground }),
+    }),
+    [theme],
+  );
+
+  const onMenu = () => {
+    logFirebaseEvent('PESQUISA_SATISFACAO_PAGE_menu_ICN_ON_TAP');
+    logFirebaseEvent('IconButton_drawer');
+    drawer.open();
+  };
+
+  return (
+    <View style={styles.fill}>
+      <View style={{ backgroundColor: theme.primary, paddingTop: insets?.top ?? 0 }}>
+        <View style={styles.appBar}>
+          <CorvaneIconButton
+            icon={<MaterialIcons name="menu" size={30} color={theme.primaryBackground} />}
+            onPressed={onMenu}
+            borderRadius={30}
+            size={60}
+            accessibilityLabel="Menu"
+          />
+          <Text
+            style={[text.title, styles.appBarTitle]}
+            role="heading"
+            numberOfLines={1}
+            adjustsFontSizeToFit={Platform.OS === 'android'}
+            minimumFontScale={0.6}
+          >
+            Pesquisa de satisfação
+          </Text>
+          <View style={styles.appBarSide} />
+        </View>
+      </View>
+      <FocusArea focus={model.pageFocusNode}>
+        <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 12 + (insets?.bottom ?? 0) }]} keyboardShouldPersistTaps="handled">
+          <Text style={[text.heading, styles.center]}>O que você deseja avaliar?</Text>
+          <View style={[styles.card, styles.padded]}>
+            <CVForm formKey={model.formKey1}>
+              {model.departamentoValueController ? (
+                <CorvaneRadioButton
+                  options={DEPARTAMENTOS}
+                  controller={model.departamentoValueController}
+                  onChanged={() => page.rebuild()}
+                  textStyle={text.radio}
+                  selectedTextStyle={text.radio}
+                />
+              ) : null}
+            </CVForm>
+          </View>
+          <Text style={[text.heading, styles.center]}>Qual o seu nível de satisfação?</Text>
+          <View style={[styles.card, styles.padded, styles.niveis]} testID="pesquisa-niveis">
+            {NIVEIS.map((nivel) => (
+              <View key={nivel.flag} style={styles.nivel}>
+                <View style={[styles.nivelFrame, { backgroundColor: nivel.color }]}>
+                  <Pressable
+                    role="button"
+                    accessibilityLabel={nivel.texto}
+                    accessibilityState={{ selected: app[nivel.flag] }}
+                    onPress={() => void escolherNivel(nivel, page)}
+                    style={[styles.nivelBox, { backgroundColor: theme.primaryBackground }]}
+                  >
+                    <Image source={nivel.image} contentFit="cover" style={styles.face} />
+                    <Text style={[text.nivel, styles.center]} numberOfLines={2}>
+                      {nivel.texto}
+                    </Text>
+                  </Pressable>
+                </View>
+                {app[nivel.flag] ? (
+                  <View style={styles.check} testID={`pesquisa-check-${nivel.flag}`}>
+                    <MaterialIcons name="check" size={24} color={theme.secondaryText} />
+                  </View>
+                ) : null}
+              </View>
+            ))}
+          </View>
+          <Text style={text.heading}>Deixe sua mensagem?</Text>
+          <View style={[styles.card, styles.padded, styles.message]}>
+            <CVForm formKey={model.formKey2}>
+              <CVTextField
+                controller={model.mensagemController}
+                focusNode={model.mensagemFocusNode}
+                label="Mensagem"
+                minLines={4}
+                style={styles.field}
+                decoration={{ borderColor: theme.accent3, focusedBorderColor: FOCUSED_BORDER, errorBorderColor: theme.error }}
+                testID="pesquisa-mensagem"
+              />
+            </CVForm>
+            <CVButtonWidget
+              text="Enviar pesquisa"
+              onPressed={() => enviarPesquisa(page, refProvedor)}
+              options={buttonOptions}
+              testID="pesquisa-enviar"
+            />
+          </View>
+        </ScrollView>
+      </FocusArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  appBarTitle: { flex: 1, textAlign: 'center' },
+  appBarSide: { width: 60 },
+  body: { padding: 12, gap: 10 },
+  center: { textAlign: 'center' },
+  card: { backgroundColor: appTheme.secondaryBackground, borderRadius: 10 },
+  padded: { padding: 12 },
+  niveis: { height: 150, flexDirection: 'row', justifyContent: 'space-between' },
+  nivel: { alignItems: 'center' },
+  nivelFrame: { width: 80, height: 90, borderRadius: 8, paddingTop: 12, paddingHorizontal: 2 },
+  // Grows past 50 for a two-line label; the sides stay narrow so "Razoavelmente" fits whole.
+  nivelBox: { minHeight: 50, borderRadius: 8, paddingVertical: 5, paddingHorizontal: 3, alignItems: 'center' },
+  face: { width: 30, height: 28 },
+  check: { marginTop: 5 },
+  message: { gap: 10 },
+  field: { width: 370, maxWidth: '100%' },
+});
