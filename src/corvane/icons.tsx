@@ -26,6 +26,7 @@ const MATERIAL = {
   'monetization-on': 0xe263,
   'network-check': 0xe640,
   notifications: 0xe7f4,
+  'play-arrow': 0xe037,
   speed: 0xe9e4,
   support: 0xef73,
   timer: 0xe425,
@@ -34,6 +35,7 @@ const MATERIAL = {
 /** Font Awesome 6, solid style. */
 const FA_SOLID = {
   barcode: 0xf02a,
+  circle: 0xf111,
   'face-smile-beam': 0xf5b8,
   'file-arrow-down': 0xf56d,
   'file-contract': 0xf56c,
@@ -43,6 +45,7 @@ const FA_SOLID = {
   gift: 0xf06b,
   house: 0xf015,
   rocket: 0xf135,
+  play: 0xf04b,
   'unlock-keyhole': 0xf13e,
 } as const;
 

@@ -11,6 +11,8 @@ import {
   LoginWidget,
   PoliticaPrivacidadeWidget,
   SplashWidget,
+  TVLoginWidget,
+  TVSplashWidget,
 } from './pages';
 
 /** The page behind each named route, built from the route's parameters. */
@@ -42,9 +44,9 @@ export const pageRegistry: PageRegistry = {
     PlanosNaoClientes: () => <PlaceholderPage name="PlanosNaoClientes" />,
     PesquisaSatisfacao: () => <PlaceholderPage name="PesquisaSatisfacao" />,
     TVHome: () => <PlaceholderPage name="TVHome" />,
-    TVLogin: () => <PlaceholderPage name="TVLogin" />,
+    TVLogin: ({ referenceProvedor }) => <TVLoginWidget referenceProvedor={referenceProvedor} />,
     TVPlay: () => <PlaceholderPage name="TVPlay" />,
-    TVSplash: () => <PlaceholderPage name="TVSplash" />,
+    TVSplash: ({ referenceProvedor }) => <TVSplashWidget referenceProvedor={referenceProvedor} />,
     documentos: () => <DocumentosWidget />,
     cadastra_lead: () => <PlaceholderPage name="cadastra_lead" />,
     post_DicasUteis: () => <PlaceholderPage name="post_DicasUteis" />,
