@@ -11,6 +11,7 @@ import {
   LoginWidget,
   PoliticaPrivacidadeWidget,
   SplashWidget,
+  TVHomeWidget,
   TVLoginWidget,
   TVSplashWidget,
 } from './pages';
@@ -43,7 +44,7 @@ export const pageRegistry: PageRegistry = {
     ClubeDeBeneficiosParceiro: () => <PlaceholderPage name="ClubeDeBeneficiosParceiro" />,
     PlanosNaoClientes: () => <PlaceholderPage name="PlanosNaoClientes" />,
     PesquisaSatisfacao: () => <PlaceholderPage name="PesquisaSatisfacao" />,
-    TVHome: () => <PlaceholderPage name="TVHome" />,
+    TVHome: ({ referenceProvedor }) => <TVHomeWidget referenceProvedor={referenceProvedor} />,
     TVLogin: ({ referenceProvedor }) => <TVLoginWidget referenceProvedor={referenceProvedor} />,
     TVPlay: () => <PlaceholderPage name="TVPlay" />,
     TVSplash: ({ referenceProvedor }) => <TVSplashWidget referenceProvedor={referenceProvedor} />,

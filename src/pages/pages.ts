@@ -14,5 +14,6 @@ export const PoliticaPrivacidadeWidget = lazyPage(() =>
   import('./politica_privacidade/politica_privacidade_widget').then((m) => m.PoliticaPrivacidadeWidget),
 );
 export const SplashWidget = lazyPage(() => import('./splash/splash_widget').then((m) => m.SplashWidget));
+export const TVHomeWidget = lazyPage(() => import('./t_v_home/t_v_home_widget').then((m) => m.TVHomeWidget));
 export const TVLoginWidget = lazyPage(() => import('./t_v_login/t_v_login_widget').then((m) => m.TVLoginWidget));
 export const TVSplashWidget = lazyPage(() => import('./t_v_splash/t_v_splash_widget').then((m) => m.TVSplashWidget));

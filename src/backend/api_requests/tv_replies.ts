@@ -67,12 +67,17 @@ export function enderecoDoLogo(base: string, logo: string): string {
   return joinUrl(base, logo);
 }
 
+/** Whether a channel uid can name its stream's path (not empty, "." or ".."). */
+export function temStream(uid: string): boolean {
+  return uid !== '' && uid !== '.' && uid !== '..';
+}
+
 /**
  * The live HLS playlist of a channel, uid and token percent-encoded. A uid that is empty, "." or
  * ".." names no channel path: null (the channel gets no play button).
  */
 export function enderecoDoCanal(base: string, uid: string, token: string): string | null {
-  if (uid === '' || uid === '.' || uid === '..') return null;
+  if (!temStream(uid)) return null;
   const id = encodeUriComponentStrict(uid);
   return joinUrl(base, `media/n/${id}/a/playlist.m3u8?ch=${id}&t=${encodeUriComponentStrict(token)}`);
 }
