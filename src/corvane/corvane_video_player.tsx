@@ -37,6 +37,14 @@ export function videoAspectRatio(size: VideoSize | null | undefined): number {
   return Number.isFinite(ratio) && ratio > 0 ? ratio : DEFAULT_ASPECT_RATIO;
 }
 
+/**
+ * `text` with the value of every "t" query parameter masked: a stream address carries the
+ * viewer's token there, and error descriptions may quote the address.
+ */
+export function redactStreamToken(text: string): string {
+  return text.replace(/([?&]t=)[^&#\s"')]*/g, '$1<redacted>');
+}
+
 /** Height of a box `width` wide showing a video of the given aspect ratio. */
 export function videoBoxHeight(width: number, aspectRatio: number): number {
   return width / aspectRatio;
@@ -104,7 +112,7 @@ function VideoSession({
     const reportError = (message: string) => {
       if (errorReported) return;
       errorReported = true;
-      logger.debug(`Error playing video: ${message}`);
+      logger.debug(`Error playing video: ${redactStreamToken(message)}`);
       patch({ error: true });
     };
     const onReady = () => {
@@ -164,12 +172,29 @@ function VideoSession({
           <Text style={theme.bodyMedium}>Error playing video</Text>
         </View>
       ) : !view.ready ? (
-        <View style={[StyleSheet.absoluteFill, styles.cover]}>
-          <ActivityIndicator color={theme.primary} />
-          <View style={styles.gap} />
-          <Text style={theme.bodyMedium}>Loading</Text>
-        </View>
+        <LoadingCover />
       ) : null}
+    </View>
+  );
+}
+
+function LoadingCover() {
+  const theme = CorvaneTheme.of();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.cover]}>
+      <ActivityIndicator color={theme.primary} />
+      <View style={styles.gap} />
+      <Text style={theme.bodyMedium}>Loading</Text>
+    </View>
+  );
+}
+
+/** The player's "Loading" display in its 16/9 box, for a page that has no stream to give it yet. */
+export function VideoLoadingDisplay() {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="corvane-video-loading" style={[styles.box, { width, height: videoBoxHeight(width, DEFAULT_ASPECT_RATIO) }]}>
+      <LoadingCover />
     </View>
   );
 }

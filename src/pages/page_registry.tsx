@@ -13,6 +13,7 @@ import {
   SplashWidget,
   TVHomeWidget,
   TVLoginWidget,
+  TVPlayWidget,
   TVSplashWidget,
 } from './pages';
 
@@ -46,7 +47,7 @@ export const pageRegistry: PageRegistry = {
     PesquisaSatisfacao: () => <PlaceholderPage name="PesquisaSatisfacao" />,
     TVHome: ({ referenceProvedor }) => <TVHomeWidget referenceProvedor={referenceProvedor} />,
     TVLogin: ({ referenceProvedor }) => <TVLoginWidget referenceProvedor={referenceProvedor} />,
-    TVPlay: () => <PlaceholderPage name="TVPlay" />,
+    TVPlay: () => <TVPlayWidget />,
     TVSplash: ({ referenceProvedor }) => <TVSplashWidget referenceProvedor={referenceProvedor} />,
     documentos: () => <DocumentosWidget />,
     cadastra_lead: () => <PlaceholderPage name="cadastra_lead" />,

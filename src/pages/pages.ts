@@ -16,4 +16,5 @@ export const PoliticaPrivacidadeWidget = lazyPage(() =>
 export const SplashWidget = lazyPage(() => import('./splash/splash_widget').then((m) => m.SplashWidget));
 export const TVHomeWidget = lazyPage(() => import('./t_v_home/t_v_home_widget').then((m) => m.TVHomeWidget));
 export const TVLoginWidget = lazyPage(() => import('./t_v_login/t_v_login_widget').then((m) => m.TVLoginWidget));
+export const TVPlayWidget = lazyPage(() => import('./t_v_play/t_v_play_widget').then((m) => m.TVPlayWidget));
 export const TVSplashWidget = lazyPage(() => import('./t_v_splash/t_v_splash_widget').then((m) => m.TVSplashWidget));

@@ -30,3 +30,7 @@ export const cvNavigator: CVNavigator = mockNavigator;
 export function useCVNavigator(): CVNavigator {
   return mockNavigator;
 }
+
+/** The real `safePop`: it goes through the navigator it is given (the stand-in, from a page). */
+export const safePop: (nav?: CVNavigator) => void = (nav = mockNavigator) =>
+  jest.requireActual<typeof import('../corvane/nav/navigator')>('../corvane/nav/navigator').safePop(nav);
