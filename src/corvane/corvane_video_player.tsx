@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { lockOrientation } from '../custom_code/actions/lock_orientation';
 import { logger } from '../logger';
-import { CorvaneTheme } from './corvane_theme';
+import { CorvaneTheme, TextStyleHelper } from './corvane_theme';
 import { attachStream, playerSource, startPlayback, videoSizeOf } from './corvane_video_stream';
 
 /** The kind of source; the app plays network streams only. */
@@ -169,7 +169,7 @@ function VideoSession({
       />
       {view.error ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]}>
-          <Text style={theme.bodyMedium}>Error playing video</Text>
+          <Text style={coverText(theme)}>Error playing video</Text>
         </View>
       ) : !view.ready ? (
         <LoadingCover />
@@ -178,13 +178,18 @@ function VideoSession({
   );
 }
 
+/** The displays' text, light on the video box's black. */
+function coverText(theme: CorvaneTheme) {
+  return TextStyleHelper.override(theme.bodyMedium, { color: theme.primaryBackground });
+}
+
 function LoadingCover() {
   const theme = CorvaneTheme.of();
   return (
     <View style={[StyleSheet.absoluteFill, styles.cover]}>
-      <ActivityIndicator color={theme.primary} />
+      <ActivityIndicator color={theme.primaryBackground} />
       <View style={styles.gap} />
-      <Text style={theme.bodyMedium}>Loading</Text>
+      <Text style={coverText(theme)}>Loading</Text>
     </View>
   );
 }
@@ -200,7 +205,7 @@ export function VideoLoadingDisplay() {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
+  box: { overflow: 'hidden', backgroundColor: '#000000' },
   cover: { alignItems: 'center', justifyContent: 'center' },
   parked: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   gap: { height: 20 },

@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ContextType } from 'react';
 
 import { tvToken } from '../../../sandbox/demo_data';
 import { CVAppState } from '../../app_state';
@@ -36,7 +38,7 @@ async function open() {
   await screen.findByTestId('tv-canais');
 }
 
-const names = () => screen.queryAllByTestId('tv-canal').map((tile) => within(tile).getAllByText(/./)[0].props.children as string);
+const names = () => screen.queryAllByTestId('tv-canal-nome').map((name) => name.props.children as string);
 
 /** A channel request that answers when the test says. */
 function deferredReplies() {
@@ -57,6 +59,29 @@ async function renderPending() {
     </OverlayHost>,
   );
   await screen.findByTestId('tv-canais-loading');
+}
+
+/** A screen's navigation object whose focus the test sets. */
+function fakeScreenNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    getState: () => ({ routes: [] }),
+    addListener: (event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+  } as unknown as ContextType<typeof NavigationContext>;
+  return {
+    navigation,
+    setFocused(next: boolean) {
+      focused = next;
+      for (const l of [...(listeners.get(next ? 'focus' : 'blur') ?? [])]) l();
+    },
+  };
 }
 
 const canais = (...nomes: string[]) => nomes.map((name, i) => ({ uid: String(i + 1), name, logo: `logos/${i + 1}.png` }));
@@ -229,6 +254,33 @@ describe('the logout sheet', () => {
     expect([app.urlCanalTV, app.tokenTV, app.nomeCanal]).toEqual(['', TOKEN, 'Velumar News']);
     expect(mockNavigator.pushNamed.mock.calls).toEqual([['Home']]);
     await waitFor(() => expect(server.requestsTo('tv').map((r) => r.query.t)).toEqual([TOKEN]));
+  });
+
+  it('asks again only once the page shows again when a button covered it', async () => {
+    const screenNav = fakeScreenNavigation();
+    render(
+      <NavigationContext.Provider value={screenNav.navigation}>
+        <OverlayHost>
+          <TVHomeWidget referenceProvedor={PROVEDOR} />
+        </OverlayHost>
+      </NavigationContext.Provider>,
+    );
+    await screen.findByTestId('tv-canais');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tv-home-sair'));
+    });
+    server.clearRequests();
+    mockNavigator.pushNamed.mockImplementation(() => screenNav.setFocused(false));
+    await act(async () => {
+      fireEvent.press(await screen.findByText('Voltar a área de suporte'));
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(server.requestsTo('tv')).toEqual([]);
+
+    act(() => screenNav.setFocused(true));
+    await waitFor(() => expect(server.requestsTo('tv')).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(server.requestsTo('tv')).toHaveLength(1);
   });
 
   it('closes on the system back, and the page stays and asks again', async () => {

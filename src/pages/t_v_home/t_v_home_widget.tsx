@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useContext, useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -18,8 +18,8 @@ import { filterList } from '../../corvane/custom_functions';
 import { FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { usePage, type Page } from '../../corvane/page';
-import { useOnLoad } from '../../corvane/page_hooks';
-import { refreshKeyOf, useApiRequest } from '../../corvane/use_api_request';
+import { useOnLoad, useScreenFocused } from '../../corvane/page_hooks';
+import { useApiRequest } from '../../corvane/use_api_request';
 import { assistir, sair, tvHomeOnLoad } from './t_v_home_actions';
 import { FILTRAR_DEBOUNCE_MS, TVHomeModel } from './t_v_home_model';
 
@@ -137,11 +137,26 @@ function Slide({ slide }: { slide: SlideTVRecord }) {
   );
 }
 
-/** The channels of the stored token, asked at the page's refresh points only; the filter hides tiles. */
+/**
+ * The page's refresh count as its requests should see it: followed while the page is on top; a
+ * refresh reached while another page covers it (the sheet's buttons and play push one) takes
+ * effect, once, when the page shows again.
+ */
+function useRefreshWhenShown(version: number): number {
+  const focused = useScreenFocused();
+  const [shown, setShown] = useState(version);
+  if (focused && shown !== version) setShown(version);
+  return focused ? version : shown;
+}
+
+/**
+ * The channels of the stored token, asked at the page's refresh points only (never because a
+ * render found another token); the filter hides tiles.
+ */
 function Canais({ page, bottomInset }: { page: Page<TVHomeModel>; bottomInset: number }) {
   const { app, model } = page;
-  const token = app.tokenTV;
-  const reply = useApiRequest(() => TvGroup.listarCanaisCall.call({ token }), refreshKeyOf(page, token));
+  const refreshes = useRefreshWhenShown(page.version);
+  const reply = useApiRequest(() => TvGroup.listarCanaisCall.call({ token: app.tokenTV }), refreshes);
   const theme = CorvaneTheme.of();
   const text = useMemo(
     () => ({
@@ -191,7 +206,7 @@ function Canal({
     <View style={styles.tile} testID="tv-canal">
       <Image source={{ uri: enderecoDoLogo(base, canal.logo) }} style={styles.logo} contentFit="contain" transition={500} />
       <View style={styles.tileText}>
-        <Text style={nomeStyle} numberOfLines={1}>
+        <Text style={nomeStyle} numberOfLines={1} testID="tv-canal-nome">
           {canal.nome}
         </Text>
         <Text style={dicaStyle}>Clique no play para assistir</Text>
