@@ -3,7 +3,7 @@
  */
 import { spawn } from 'node:child_process';
 
-import { DEMO_ACCOUNTS } from './demo_data';
+import { DEMO_ACCOUNTS, DEMO_TV_ACCOUNTS } from './demo_data';
 import { sandboxPort, sandboxSettingsEnv, webPort } from './env';
 import { portProblem } from './ports';
 import { startSandboxServer } from './server';
@@ -26,6 +26,8 @@ async function run(): Promise<void> {
   console.log(`Sandbox backend at ${server.url}`);
   console.log('Demo accounts:');
   for (const a of DEMO_ACCOUNTS) console.log(`  ${a.cpfcnpj}  ${a.password || '(no password)'}  ${a.shows}`);
+  console.log('TV accounts ("Minha TV" on Home):');
+  for (const a of DEMO_TV_ACCOUNTS) console.log(`  ${a.username}  ${a.password}  ${a.shows}`);
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(previewPort)], {
     stdio: 'inherit',
     env: { ...process.env, ...sandboxSettingsEnv(server.url) },

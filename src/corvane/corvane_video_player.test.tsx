@@ -8,6 +8,7 @@ import {
   CorvaneVideoPlayer,
   DEFAULT_ASPECT_RATIO,
   pauseOtherPlayers,
+  redactStreamToken,
   videoAspectRatio,
   videoBoxHeight,
 } from './corvane_video_player';
@@ -141,6 +142,16 @@ it.each([
   ]);
 });
 
+it('masks the token of a stream address quoted by the error', () => {
+  const debug = jest.spyOn(logger, 'debug').mockImplementation(() => {});
+  const url = 'https://m.example/media/n/101/a/playlist.m3u8?ch=101&t=tv.secret%2B1';
+  render(<CorvaneVideoPlayer path={url} />);
+  act(() => MockPlayer.created[0].fail(`Unable to open ${url} (403)`));
+  expect(debug.mock.calls.filter(([m]) => m.startsWith('Error playing video: '))).toEqual([
+    ['Error playing video: Unable to open https://m.example/media/n/101/a/playlist.m3u8?ch=101&t=<redacted> (403)'],
+  ]);
+});
+
 it.each(['', '  '])('shows the error display at once for a blank address (%j)', (path) => {
   const debug = jest.spyOn(logger, 'debug').mockImplementation(() => {});
   render(<CorvaneVideoPlayer path={path} />);
@@ -189,6 +200,15 @@ describe('plain functions', () => {
     [null, 16 / 9],
   ])('videoAspectRatio(%j) = %d', (size, expected) => {
     expect(videoAspectRatio(size)).toBeCloseTo(expected);
+  });
+
+  it.each([
+    ['a?t=abc', 'a?t=<redacted>'],
+    ['a?ch=1&t=abc&x=2', 'a?ch=1&t=<redacted>&x=2'],
+    ['a?at=abc&t=', 'a?at=abc&t=<redacted>'],
+    ['no address', 'no address'],
+  ])('redactStreamToken(%j) = %j', (text, expected) => {
+    expect(redactStreamToken(text)).toBe(expected);
   });
 
   it('videoBoxHeight divides the width by the ratio', () => {

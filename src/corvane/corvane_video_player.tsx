@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { lockOrientation } from '../custom_code/actions/lock_orientation';
 import { logger } from '../logger';
-import { CorvaneTheme } from './corvane_theme';
+import { CorvaneTheme, TextStyleHelper } from './corvane_theme';
 import { attachStream, playerSource, startPlayback, videoSizeOf } from './corvane_video_stream';
 
 /** The kind of source; the app plays network streams only. */
@@ -35,6 +35,14 @@ export function videoAspectRatio(size: VideoSize | null | undefined): number {
   if (!size) return DEFAULT_ASPECT_RATIO;
   const ratio = size.width / size.height;
   return Number.isFinite(ratio) && ratio > 0 ? ratio : DEFAULT_ASPECT_RATIO;
+}
+
+/**
+ * `text` with the value of every "t" query parameter masked: a stream address carries the
+ * viewer's token there, and error descriptions may quote the address.
+ */
+export function redactStreamToken(text: string): string {
+  return text.replace(/([?&]t=)[^&#\s"')]*/g, '$1<redacted>');
 }
 
 /** Height of a box `width` wide showing a video of the given aspect ratio. */
@@ -104,7 +112,7 @@ function VideoSession({
     const reportError = (message: string) => {
       if (errorReported) return;
       errorReported = true;
-      logger.debug(`Error playing video: ${message}`);
+      logger.debug(`Error playing video: ${redactStreamToken(message)}`);
       patch({ error: true });
     };
     const onReady = () => {
@@ -161,21 +169,43 @@ function VideoSession({
       />
       {view.error ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]}>
-          <Text style={theme.bodyMedium}>Error playing video</Text>
+          <Text style={coverText(theme)}>Error playing video</Text>
         </View>
       ) : !view.ready ? (
-        <View style={[StyleSheet.absoluteFill, styles.cover]}>
-          <ActivityIndicator color={theme.primary} />
-          <View style={styles.gap} />
-          <Text style={theme.bodyMedium}>Loading</Text>
-        </View>
+        <LoadingCover />
       ) : null}
     </View>
   );
 }
 
+/** The displays' text, light on the video box's black. */
+function coverText(theme: CorvaneTheme) {
+  return TextStyleHelper.override(theme.bodyMedium, { color: theme.primaryBackground });
+}
+
+function LoadingCover() {
+  const theme = CorvaneTheme.of();
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.cover]}>
+      <ActivityIndicator color={theme.primaryBackground} />
+      <View style={styles.gap} />
+      <Text style={coverText(theme)}>Loading</Text>
+    </View>
+  );
+}
+
+/** The player's "Loading" display in its 16/9 box, for a page that has no stream to give it yet. */
+export function VideoLoadingDisplay() {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="corvane-video-loading" style={[styles.box, { width, height: videoBoxHeight(width, DEFAULT_ASPECT_RATIO) }]}>
+      <LoadingCover />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
+  box: { overflow: 'hidden', backgroundColor: '#000000' },
   cover: { alignItems: 'center', justifyContent: 'center' },
   parked: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   gap: { height: 20 },

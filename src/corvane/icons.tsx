@@ -29,6 +29,7 @@ const MATERIAL = {
   'monetization-on': 0xe263,
   'network-check': 0xe640,
   notifications: 0xe7f4,
+  'play-arrow': 0xe037,
   speed: 0xe9e4,
   support: 0xef73,
   timer: 0xe425,
@@ -38,6 +39,7 @@ const MATERIAL = {
 const FA_SOLID = {
   barcode: 0xf02a,
   'circle-check': 0xf058,
+  circle: 0xf111,
   'face-smile-beam': 0xf5b8,
   'file-arrow-down': 0xf56d,
   'file-contract': 0xf56c,
@@ -50,6 +52,7 @@ const FA_SOLID = {
   'location-dot': 0xf3c5,
   'network-wired': 0xf6ff,
   rocket: 0xf135,
+  play: 0xf04b,
   'unlock-keyhole': 0xf13e,
 } as const;
 

@@ -1,6 +1,5 @@
 import type { PageRegistry } from '../corvane/nav/router';
 import { NavBarPage } from '../nav_bar_page';
-import { PlaceholderPage } from './placeholder_page';
 import {
   AvisosWidget,
   BoasVindasWidget,
@@ -30,6 +29,10 @@ import {
   PromocionalTelaInicialWidget,
   SplashWidget,
   SuporteWidget,
+  TVHomeWidget,
+  TVLoginWidget,
+  TVPlayWidget,
+  TVSplashWidget,
   ViabilidadeWidget,
 } from './pages';
 
@@ -65,10 +68,10 @@ export const pageRegistry: PageRegistry = {
     ClubeDeBeneficiosParceiro: ({ refParceiro }) => <ClubeDeBeneficiosParceiroWidget refParceiro={refParceiro} />,
     PlanosNaoClientes: ({ refProvedor }) => <PlanosNaoClientesWidget refProvedor={refProvedor} />,
     PesquisaSatisfacao: ({ refProvedor }) => <PesquisaSatisfacaoWidget refProvedor={refProvedor} />,
-    TVHome: () => <PlaceholderPage name="TVHome" />,
-    TVLogin: () => <PlaceholderPage name="TVLogin" />,
-    TVPlay: () => <PlaceholderPage name="TVPlay" />,
-    TVSplash: () => <PlaceholderPage name="TVSplash" />,
+    TVHome: ({ referenceProvedor }) => <TVHomeWidget referenceProvedor={referenceProvedor} />,
+    TVLogin: ({ referenceProvedor }) => <TVLoginWidget referenceProvedor={referenceProvedor} />,
+    TVPlay: () => <TVPlayWidget />,
+    TVSplash: ({ referenceProvedor }) => <TVSplashWidget referenceProvedor={referenceProvedor} />,
     documentos: () => <DocumentosWidget />,
     cadastra_lead: ({ referenceProvedor }) => <CadastraLeadWidget referenceProvedor={referenceProvedor} />,
     post_DicasUteis: ({ refDicasUteis, refProvedor }) => <PostDicasUteisWidget refDicasUteis={refDicasUteis} refProvedor={refProvedor} />,

@@ -56,3 +56,7 @@ export const InstrucoesTesteVelocidadeWidget = lazyPage(() =>
 );
 export const AvisosWidget = lazyPage(() => import('./avisos/avisos_widget').then((m) => m.AvisosWidget));
 export const DestaquesWidget = lazyPage(() => import('./destaques/destaques_widget').then((m) => m.DestaquesWidget));
+export const TVHomeWidget = lazyPage(() => import('./t_v_home/t_v_home_widget').then((m) => m.TVHomeWidget));
+export const TVLoginWidget = lazyPage(() => import('./t_v_login/t_v_login_widget').then((m) => m.TVLoginWidget));
+export const TVPlayWidget = lazyPage(() => import('./t_v_play/t_v_play_widget').then((m) => m.TVPlayWidget));
+export const TVSplashWidget = lazyPage(() => import('./t_v_splash/t_v_splash_widget').then((m) => m.TVSplashWidget));

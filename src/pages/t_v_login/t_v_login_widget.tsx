@@ -1,0 +1,191 @@
+import { Image } from 'expo-image';
+import { useContext, useEffect, useMemo } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
+import { FocusArea } from '../../corvane/corvane_model';
+import { CVTextField, type CVTextFieldDecoration } from '../../corvane/corvane_text_field';
+import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { useLatestRef } from '../../corvane/corvane_util';
+import { CVButtonWidget } from '../../corvane/corvane_widgets';
+import { Ionicons, MaterialIcons } from '../../corvane/icons';
+import type { RouteProps } from '../../corvane/nav/route_table';
+import { usePage } from '../../corvane/page';
+import { useOnLoad, useScreenFocused } from '../../corvane/page_hooks';
+import { acessar, tvLoginOnLoad, voltar, type TVLoginContext } from './t_v_login_actions';
+import { TVLoginModel } from './t_v_login_model';
+
+const LOGO = require('../../../assets/images/logo-tv.png') as number;
+/** The logo file is 568 x 200. */
+const LOGO_RATIO = 568 / 200;
+const SCAFFOLD = argbColor(0xffededed);
+const TITLE = argbColor(0xffeaebeb);
+const FIELD_FILL = argbColor(0x80000000);
+const GREY_LABEL = appTheme.alternate;
+
+/** Up from 20 below and in from transparent, in 500 ms, after `delay`. */
+function riseIn(delay: number): AnimationInfo {
+  return new AnimationInfo({
+    effects: [
+      { kind: 'move', delay, duration: 500, begin: { x: 0, y: 20 }, end: { x: 0, y: 0 } },
+      { kind: 'fade', delay, duration: 500, begin: 0, end: 1 },
+    ],
+  });
+}
+
+const pageAnimations = {
+  rowOnPageLoadAnimation1: riseIn(50),
+  textOnPageLoadAnimation: riseIn(150),
+  rowOnPageLoadAnimation2: riseIn(300),
+  rowOnPageLoadAnimation3: riseIn(450),
+  buttonOnPageLoadAnimation1: riseIn(700),
+  buttonOnPageLoadAnimation2: riseIn(600),
+};
+
+const FIELD_DECORATION: CVTextFieldDecoration = {
+  fillColor: FIELD_FILL,
+  borderColor: 'transparent',
+  focusedBorderColor: 'transparent',
+  borderRadius: 15,
+  labelStyle: { color: GREY_LABEL },
+  focusedLabelColor: GREY_LABEL,
+  hintColor: GREY_LABEL,
+  textStyle: { color: appTheme.secondaryBackground },
+};
+
+/** The TV service's own sign-in; with both credentials stored it signs in again by itself. */
+export function TVLoginWidget({ referenceProvedor }: RouteProps<'TVLogin'>) {
+  const page = usePage(TVLoginModel, 'TVLogin');
+  const { model, rebuild } = page;
+  const theme = CorvaneTheme.of();
+  const insets = useContext(SafeAreaInsetsContext);
+
+  // A chain that ends after the customer left (or while another page is on top) opens nothing.
+  const focused = useScreenFocused();
+  const focusedRef = useLatestRef(focused);
+  useEffect(() => {
+    if (focused) model.voltouAoTopo();
+  }, [focused, model]);
+  const ctx: TVLoginContext = {
+    page,
+    referenceProvedor,
+    onTop: () => page.mounted() && focusedRef.current && !model.saiu,
+  };
+  useOnLoad(() => tvLoginOnLoad(ctx));
+
+  const text = useMemo(
+    () => ({
+      title: TextStyleHelper.override(theme.bodyMedium, { fontSize: 20, fontWeight: 300, color: TITLE }),
+      voltar: TextStyleHelper.override(theme.titleSmall, { fontSize: 14, fontWeight: 500, color: GREY_LABEL }),
+      acessar: TextStyleHelper.override(theme.titleSmall, { fontSize: 15, color: appTheme.primaryBackground }),
+    }),
+    [theme],
+  );
+
+  return (
+    <View style={[styles.scaffold, { backgroundColor: SCAFFOLD }]}>
+      <FocusArea focus={model.pageFocusNode} style={[styles.column, GRADIENT]} testID="tv-login">
+        <ScrollView
+          contentContainerStyle={[styles.scroll, { paddingTop: insets?.top ?? 0, paddingBottom: (insets?.bottom ?? 0) + 24 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AnimateOnPageLoad info={pageAnimations.rowOnPageLoadAnimation1} style={styles.logoRow}>
+            <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityLabel="Velumar TV" />
+          </AnimateOnPageLoad>
+          <AnimateOnPageLoad info={pageAnimations.textOnPageLoadAnimation}>
+            <Text style={[text.title, styles.title]} role="heading">
+              Bem vindo a sua TV
+            </Text>
+          </AnimateOnPageLoad>
+          <AnimateOnPageLoad info={pageAnimations.rowOnPageLoadAnimation2}>
+            <CVTextField
+              label="Usuário"
+              hint="Digite seu usuário"
+              controller={model.usuarioTVController}
+              focusNode={model.usuarioTVFocusNode}
+              decoration={FIELD_DECORATION}
+              testID="tv-login-usuario"
+              style={styles.field}
+              onSubmit={() => model.senhaTVFocusNode?.requestFocus()}
+            />
+          </AnimateOnPageLoad>
+          <AnimateOnPageLoad info={pageAnimations.rowOnPageLoadAnimation3}>
+            <CVTextField
+              label="Senha"
+              hint="Digite sua senha"
+              controller={model.senhaTVController}
+              focusNode={model.senhaTVFocusNode}
+              secure={!model.senhaTVVisibility}
+              decoration={FIELD_DECORATION}
+              testID="tv-login-senha"
+              style={styles.field}
+              accessory={
+                <Pressable
+                  onPress={() =>
+                    rebuild(() => {
+                      model.senhaTVVisibility = !model.senhaTVVisibility;
+                    })
+                  }
+                  focusable={false}
+                  tabIndex={-1}
+                  accessibilityRole="button"
+                  accessibilityLabel={model.senhaTVVisibility ? 'Ocultar senha' : 'Mostrar senha'}
+                  testID="tv-login-senha-visibilidade"
+                  hitSlop={8}
+                  style={styles.eye}
+                >
+                  <Ionicons name={model.senhaTVVisibility ? 'eye-outline' : 'eye-off-outline'} size={22} color={GREY_LABEL} />
+                </Pressable>
+              }
+            />
+          </AnimateOnPageLoad>
+          <View style={styles.buttons}>
+            <AnimateOnPageLoad info={pageAnimations.buttonOnPageLoadAnimation1}>
+              <CVButtonWidget
+                text="Voltar"
+                onPressed={() => voltar(page)}
+                testID="tv-login-voltar"
+                options={{ width: 170, height: 40, color: 'transparent', elevation: 0, textStyle: text.voltar, padding: 0 }}
+              />
+            </AnimateOnPageLoad>
+            <AnimateOnPageLoad info={pageAnimations.buttonOnPageLoadAnimation2}>
+              <CVButtonWidget
+                text="Acessar"
+                icon={<MaterialIcons name="play-arrow" size={15} color={appTheme.primaryBackground} />}
+                onPressed={() => acessar(ctx)}
+                testID="tv-login-acessar"
+                options={{
+                  width: 130,
+                  height: 50,
+                  color: appTheme.tertiary,
+                  elevation: 3,
+                  textStyle: text.acessar,
+                  iconPadding: { end: 4 },
+                }}
+              />
+            </AnimateOnPageLoad>
+          </View>
+        </ScrollView>
+      </FocusArea>
+    </View>
+  );
+}
+
+/** From the upper right corner to the lower left one: dark grey to black. */
+const GRADIENT: ViewStyle = (() => {
+  const css = 'linear-gradient(to bottom left, #262C30, #000000)';
+  return Platform.OS === 'web' ? ({ backgroundImage: css } as ViewStyle) : { experimental_backgroundImage: css, backgroundColor: '#000000' };
+})();
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: 550, cursor: 'auto' },
+  scroll: { flexGrow: 1, paddingHorizontal: 20 },
+  logoRow: { alignItems: 'center', marginTop: 90, marginBottom: 30 },
+  logo: { width: 190, height: 190 / LOGO_RATIO },
+  title: { textAlign: 'center', marginBottom: 24 },
+  field: { marginBottom: 16 },
+  eye: { paddingLeft: 8, paddingVertical: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+});

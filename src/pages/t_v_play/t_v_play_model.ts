@@ -1,0 +1,3 @@
+import { CorvaneModel } from '../../corvane/corvane_model';
+
+export class TVPlayModel extends CorvaneModel {}
