@@ -70,6 +70,19 @@ export function bundleFiles(outDir: string, platform: Platform, ext: '.hbc' | '.
   return files.sort().map((f) => join(dir, f));
 }
 
+/** The script files an exported page's HTML loads, as paths below the export's root. */
+export function startupScripts(html: string): string[] {
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** The JS a web export's first load fetches (what index.html names), as files. */
+export function startupBundleFiles(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = startupScripts(html).map((src) => join(outDir, src));
+  if (files.length === 0) throw new Error(`no script in ${relative(ROOT, join(outDir, 'index.html'))}`);
+  return files;
+}
+
 export function totalBytes(files: readonly string[]): number {
   return files.reduce((sum, f) => sum + statSync(f).size, 0);
 }

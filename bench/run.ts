@@ -24,6 +24,7 @@ import {
   exportBaseline,
   inParallel,
   OUT,
+  startupBundleFiles,
   totalBytes,
   type Platform,
 } from './exports';
@@ -130,7 +131,12 @@ async function main(): Promise<void> {
       baseline: totalBytes(bundleFiles(baselineDir('android', false), 'android', '.hbc')),
       app: totalBytes(bundleFiles(app.android, 'android', '.hbc')),
     };
+    // What the first screen waits for; chunks of pages load when their page opens.
     const webJs = {
+      baseline: totalBytes(startupBundleFiles(baselineDir('web', false))),
+      app: totalBytes(startupBundleFiles(app.web)),
+    };
+    const webJsAll = {
       baseline: totalBytes(bundleFiles(baselineDir('web', false), 'web', '.js')),
       app: totalBytes(bundleFiles(app.web, 'web', '.js')),
     };
@@ -158,7 +164,8 @@ async function main(): Promise<void> {
     const idle = phases[phases.length - 1].requests.length;
     const rows: Row[] = [
       { figure: 'Android Hermes bundle', baseline: bytes(hermes.baseline), app: bytes(hermes.app), ratio: times(hermes.app / hermes.baseline), goal: `≤ ${GOALS.hermes}×`, met: hermes.app / hermes.baseline <= GOALS.hermes },
-      { figure: 'web JS', baseline: bytes(webJs.baseline), app: bytes(webJs.app), ratio: times(webJs.app / webJs.baseline), goal: `≤ ${GOALS.webJs}×`, met: webJs.app / webJs.baseline <= GOALS.webJs },
+      { figure: 'web JS loaded at start', baseline: bytes(webJs.baseline), app: bytes(webJs.app), ratio: times(webJs.app / webJs.baseline), goal: `≤ ${GOALS.webJs}×`, met: webJs.app / webJs.baseline <= GOALS.webJs },
+      { figure: 'web JS, with every page chunk', baseline: bytes(webJsAll.baseline), app: bytes(webJsAll.app), ratio: times(webJsAll.app / webJsAll.baseline), goal: '–', met: null },
       { figure: `web first contentful paint (median of ${opts.runs})`, baseline: ms(load.fcpMs.baselineMedian), app: ms(load.fcpMs.appMedian), ratio: times(load.fcpMs.ratio), goal: `≤ ${GOALS.fcp}×`, met: load.fcpMs.ratio <= GOALS.fcp },
       { figure: `web JS heap after load (median of ${opts.runs})`, baseline: mb(load.heapBytes.baselineMedian), app: mb(load.heapBytes.appMedian), ratio: times(load.heapBytes.ratio), goal: '–', met: null },
       { figure: 'requests of one visit', baseline: '–', app: String(visitTotal), ratio: '–', goal: `${GOALS.requests}`, met: visitTotal <= GOALS.requests },
@@ -185,6 +192,7 @@ async function main(): Promise<void> {
       goals: GOALS,
       hermesBytes: { ...hermes, ratio: hermes.app / hermes.baseline },
       webJsBytes: { ...webJs, ratio: webJs.app / webJs.baseline },
+      webJsAllChunksBytes: { ...webJsAll, ratio: webJsAll.app / webJsAll.baseline },
       fcpMs: load.fcpMs,
       heapBytes: load.heapBytes,
       requests: { total: visitTotal, idle, phases },
