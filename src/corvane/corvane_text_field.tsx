@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -307,7 +308,14 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 60 },
   text: { flex: 1 },
   label: { fontFamily: 'Poppins_500Medium', fontSize: 12 },
-  input: { fontFamily: 'Poppins_400Regular', fontSize: 15, paddingVertical: 2, paddingHorizontal: 0, outlineWidth: 0 },
+  input: {
+    fontFamily: 'Poppins_400Regular',
+    fontSize: 15,
+    paddingVertical: 2,
+    paddingHorizontal: 0,
+    // The box's border shows the focus; the browser's own outline would draw a second one.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
+  },
   error: { fontFamily: 'Poppins_400Regular', fontSize: 12, marginTop: 6, marginLeft: 4 },
   eye: { paddingLeft: 8, paddingVertical: 8 },
 });
