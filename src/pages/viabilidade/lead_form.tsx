@@ -1,0 +1,146 @@
+import { useContext, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { CVBackAppBar } from '../../corvane/corvane_app_bar';
+import { CVLoadingIndicator } from '../../corvane/corvane_loading';
+import { FocusArea, type PageFocusNode } from '../../corvane/corvane_model';
+import {
+  CVForm,
+  CVTextField,
+  type CVTextFieldDecoration,
+  type FieldFocusNode,
+  type FieldValidator,
+  type FormKey,
+  type TextFieldController,
+} from '../../corvane/corvane_text_field';
+import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
+
+/** The fields of the prospect forms: white, radius 7, a light grey border, `primary` when focused. */
+export function leadFieldDecoration(theme: CorvaneTheme): CVTextFieldDecoration {
+  return {
+    fillColor: appTheme.secondaryBackground,
+    padding: 15,
+    borderRadius: 7,
+    borderColor: argbColor(0xffdedede),
+    focusedBorderColor: theme.primary,
+    errorBorderColor: theme.error,
+  };
+}
+
+/** "Enviar" of the prospect forms: full width, green. */
+export function enviarButtonOptions(theme: CorvaneTheme): CVButtonOptions {
+  return {
+    height: 45,
+    color: argbColor(0xff15d97e),
+    textStyle: TextStyleHelper.override(theme.titleSmall, { color: appTheme.secondaryBackground, fontSize: 16, fontWeight: 600 }),
+    borderRadius: 8,
+    elevation: 1,
+    padding: { horizontal: 24 },
+  };
+}
+
+/** The intro above both prospect forms. */
+export const INTRO_FORMULARIO =
+  'Estamos sempre expandindo nossa rede. Preencha o formulário abaixo para descobrir os planos disponíveis para o seu endereço.';
+
+/** One field of a prospect form; its test id is the form's followed by `id`. */
+export interface LeadField {
+  id: string;
+  label: string;
+  hint: string;
+  controller: TextFieldController | null;
+  focusNode: FieldFocusNode | null;
+  keyboardType?: KeyboardTypeOptions;
+  mask?: string;
+  validator?: FieldValidator;
+  autoFocus?: boolean;
+}
+
+/** A row of the form: one full-width field, or two that share the row. */
+export type LeadFormRow = LeadField | readonly [LeadField, LeadField];
+
+export interface LeadFormFrameProps {
+  title: string;
+  /** Prefix of the page's test ids ("-voltar", "-loading", "-enviar" and each field's id). */
+  testID: string;
+  pageFocusNode: PageFocusNode | undefined;
+  formKey: FormKey;
+  /** A spinner under the bar until the provider is known. */
+  loading: boolean;
+  rows: readonly LeadFormRow[];
+  /** Space between the two fields of a shared row. */
+  pairGap: number;
+  onBack: () => void;
+  onEnviar: () => Promise<void>;
+}
+
+/** A prospect form page: the back bar, the intro, the form's rows and "Enviar". */
+export function LeadFormFrame({ title, testID, pageFocusNode, formKey, loading, rows, pairGap, onBack, onEnviar }: LeadFormFrameProps) {
+  const theme = CorvaneTheme.of();
+  const insets = useContext(SafeAreaInsetsContext);
+  const decoration = useMemo(() => leadFieldDecoration(theme), [theme]);
+  const intro = useMemo(() => TextStyleHelper.override(theme.bodyMedium, { fontSize: 17, fontWeight: 300 }), [theme]);
+
+  const field = (f: LeadField, half: boolean) => (
+    <CVTextField
+      key={f.id}
+      label={f.label}
+      hint={f.hint}
+      controller={f.controller}
+      focusNode={f.focusNode}
+      keyboardType={f.keyboardType}
+      mask={f.mask}
+      validator={f.validator}
+      autoFocus={f.autoFocus}
+      decoration={decoration}
+      style={half ? [styles.field, styles.half] : styles.field}
+      testID={`${testID}-${f.id}`}
+    />
+  );
+
+  return (
+    <FocusArea focus={pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+      <CVBackAppBar title={title} onBack={onBack} testID={`${testID}-voltar`} />
+      {loading ? (
+        <CVLoadingIndicator fill testID={`${testID}-loading`} />
+      ) : (
+        <ScrollView
+          contentContainerStyle={[styles.body, { paddingBottom: 20 + (insets?.bottom ?? 0) }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text style={intro}>{INTRO_FORMULARIO}</Text>
+          <CVForm formKey={formKey}>
+            <View style={styles.form}>
+              {rows.map((row) =>
+                isPair(row) ? (
+                  <View key={row[0].id} style={[styles.row, { gap: pairGap }]}>
+                    {field(row[0], true)}
+                    {field(row[1], true)}
+                  </View>
+                ) : (
+                  field(row, false)
+                ),
+              )}
+            </View>
+          </CVForm>
+          <CVButtonWidget text="Enviar" onPressed={onEnviar} options={enviarButtonOptions(theme)} testID={`${testID}-enviar`} />
+        </ScrollView>
+      )}
+    </FocusArea>
+  );
+}
+
+function isPair(row: LeadFormRow): row is readonly [LeadField, LeadField] {
+  return Array.isArray(row);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 20 },
+  form: { marginTop: 30 },
+  field: { marginBottom: 20 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+});
