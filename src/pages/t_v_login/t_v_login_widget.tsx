@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { useContext, useEffect, useMemo } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { FocusArea } from '../../corvane/corvane_model';
-import { CVTextField, type CVTextFieldDecoration } from '../../corvane/corvane_text_field';
+import { CVTextField, CVVisibilityToggle, type CVTextFieldDecoration } from '../../corvane/corvane_text_field';
 import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { useLatestRef } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
-import { Ionicons, MaterialIcons } from '../../corvane/icons';
+import { MaterialIcons } from '../../corvane/icons';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { usePage } from '../../corvane/page';
 import { useOnLoad, useScreenFocused } from '../../corvane/page_hooks';
@@ -121,22 +121,16 @@ export function TVLoginWidget({ referenceProvedor }: RouteProps<'TVLogin'>) {
               testID="tv-login-senha"
               style={styles.field}
               accessory={
-                <Pressable
-                  onPress={() =>
+                <CVVisibilityToggle
+                  visible={model.senhaTVVisibility}
+                  onToggle={() =>
                     rebuild(() => {
                       model.senhaTVVisibility = !model.senhaTVVisibility;
                     })
                   }
-                  focusable={false}
-                  tabIndex={-1}
-                  accessibilityRole="button"
-                  accessibilityLabel={model.senhaTVVisibility ? 'Ocultar senha' : 'Mostrar senha'}
+                  color={GREY_LABEL}
                   testID="tv-login-senha-visibilidade"
-                  hitSlop={8}
-                  style={styles.eye}
-                >
-                  <Ionicons name={model.senhaTVVisibility ? 'eye-outline' : 'eye-off-outline'} size={22} color={GREY_LABEL} />
-                </Pressable>
+                />
               }
             />
           </AnimateOnPageLoad>
@@ -186,6 +180,5 @@ const styles = StyleSheet.create({
   logo: { width: 190, height: 190 / LOGO_RATIO },
   title: { textAlign: 'center', marginBottom: 24 },
   field: { marginBottom: 16 },
-  eye: { paddingLeft: 8, paddingVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
 });
