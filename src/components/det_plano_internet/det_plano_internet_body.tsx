@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCVAppState } from '../../app_state';
 import { useRecordStream } from '../../backend/backend';
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { PlanosRecord } from '../../backend/schema/planos_record';
 import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
@@ -11,8 +10,8 @@ import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvan
 import { useLatestRef, useMountedRef } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { MaterialIcons } from '../../corvane/icons';
-import { useSheetHandle } from '../../corvane/overlay_host';
 import type { DocumentReference } from '../../platform/firestore';
+import { SheetCloseButton } from '../sheet_panel/sheet_panel';
 import { pedirPlano } from './pedir_plano';
 
 const CHECK_GREEN = argbColor(0xff40ca76);
@@ -79,7 +78,6 @@ function PlanoEmDetalhe({
   provedor: ProvedorRecord;
 }) {
   const theme = CorvaneTheme.of();
-  const sheet = useSheetHandle();
   const mounted = useMountedRef();
   const live = useLatestRef(provedor);
   const text = useMemo(
@@ -94,11 +92,6 @@ function PlanoEmDetalhe({
     [theme],
   );
 
-  const entendi = () => {
-    logFirebaseEvent(detalhe.entendi);
-    logFirebaseEvent('Button_bottom_sheet');
-    sheet?.close();
-  };
   const euQuero = () =>
     pedirPlano({
       trigger: detalhe.euQuero,
@@ -132,9 +125,9 @@ function PlanoEmDetalhe({
       <Text style={[text.titulo, styles.above20]}>{plano.observacao}</Text>
       <View style={[styles.buttons, styles.above20]}>
         <View style={styles.fill}>
-          <CVButtonWidget
+          <SheetCloseButton
             text="Entendi"
-            onPressed={entendi}
+            triggerEvent={detalhe.entendi}
             options={{
               height: 40,
               color: theme.secondaryBackground,

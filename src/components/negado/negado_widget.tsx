@@ -6,7 +6,8 @@ import { useModel } from '../../corvane/corvane_model';
 import { launchURL } from '../../corvane/launch_url';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
-import { ResultSheet, resultButtonOptions } from '../liberado/result_sheet';
+import { ResultSheet } from '../liberado/result_sheet';
+import { sheetButtonOptions } from '../sheet_panel/sheet_panel';
 import { NegadoModel } from './negado_model';
 
 export const NEGADO_CHAT_MESSAGE =
@@ -33,7 +34,7 @@ export function NegadoWidget({ numeroWhatsapp }: { numeroWhatsapp: string }) {
   if (provedores === undefined) {
     action = <CVLoadingIndicator testID="negado-loading" />;
   } else if (provedores.length > 0) {
-    action = <CVButtonWidget text="Conversar com a Central" options={resultButtonOptions()} onPressed={onConversar} />;
+    action = <CVButtonWidget text="Conversar com a Central" options={sheetButtonOptions({ raised: true })} onPressed={onConversar} />;
   }
 
   return (

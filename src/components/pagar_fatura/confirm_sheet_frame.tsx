@@ -1,25 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { argbColor, CorvaneTheme, TextStyleHelper, type TextStyleOverride, type ThemeTextStyle, appTheme } from '../../corvane/corvane_theme';
-import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
-import { useSheetHandle } from '../../corvane/overlay_host';
+import { argbColor, CorvaneTheme, TextStyleHelper, type TextStyleOverride, type ThemeTextStyle } from '../../corvane/corvane_theme';
+import { SheetAction, SheetCloseButton, SheetPanel, sheetButtonOptions } from '../sheet_panel/sheet_panel';
 
 /** Barrier of the invoice sheets opened without a colour of their own (black at 54 %). */
 export const DEFAULT_SHEET_BARRIER = argbColor(0x8a000000);
-
-/** The sheets' full-width primary button. */
-export function sheetButtonOptions(): CVButtonOptions {
-  const theme = CorvaneTheme.of();
-  return {
-    height: 40,
-    color: theme.primary,
-    textStyle: TextStyleHelper.override(theme.titleSmall, { color: appTheme.secondaryBackground, fontSize: 16 }),
-    borderRadius: 8,
-    padding: 0,
-  };
-}
 
 /** A text style of the sheets: Poppins at `fontSize`/`fontWeight`, in the primary text colour unless given. */
 export function useSheetText(
@@ -40,24 +26,15 @@ export function useSheetText(
  * which logs `triggerEvent` and "Button_bottom_sheet" and closes the sheet.
  */
 export function ConfirmSheetFrame({ triggerEvent, children }: { triggerEvent: string; children: ReactNode }) {
-  const sheet = useSheetHandle();
   return (
-    <View style={styles.panel}>
+    <SheetPanel clip>
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         {children}
-        <View style={styles.button}>
-          <CVButtonWidget
-            text="Ok, entendi"
-            options={sheetButtonOptions()}
-            onPressed={() => {
-              logFirebaseEvent(triggerEvent);
-              logFirebaseEvent('Button_bottom_sheet');
-              sheet?.close();
-            }}
-          />
-        </View>
+        <SheetAction gap={15}>
+          <SheetCloseButton text="Ok, entendi" triggerEvent={triggerEvent} options={sheetButtonOptions({ padding: 0 })} />
+        </SheetAction>
       </ScrollView>
-    </View>
+    </SheetPanel>
   );
 }
 
@@ -69,13 +46,5 @@ export const frameStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: appTheme.secondaryBackground,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    overflow: 'hidden',
-  },
   content: { padding: 15, flexGrow: 1 },
-  button: { marginTop: 15 },
 });

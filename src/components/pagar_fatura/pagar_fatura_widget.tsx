@@ -6,11 +6,11 @@ import type { FaturaParaPagar } from '../../backend/api_requests/zelt_replies';
 import { queryFormasPagamentoRecord, useRecordStream } from '../../backend/backend';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel } from '../../corvane/corvane_model';
-import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { useOverlays, useSheetHandle } from '../../corvane/overlay_host';
-import { sheetButtonOptions } from './confirm_sheet_frame';
+import { SheetAction, SheetPanel, sheetButtonOptions } from '../sheet_panel/sheet_panel';
 import { exibeData, exibeMoeda } from './fatura_texto';
 import {
   abrirBoleto,
@@ -57,11 +57,11 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
     body = null;
   } else {
     const formasPagamento = formas[0];
-    const options = sheetButtonOptions();
+    const options = sheetButtonOptions({ padding: 0 });
     const option = (key: string, label: string, onPressed: () => Promise<void> | void) => (
-      <View key={key} style={styles.option}>
+      <SheetAction key={key} gap={10}>
         <CVButtonWidget text={label} options={options} onPressed={onPressed} testID={`pagar-fatura-${key}`} />
-      </View>
+      </SheetAction>
     );
     body = (
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
@@ -104,25 +104,17 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
   }
 
   return (
-    <View style={styles.panel} testID="pagar-fatura">
+    <SheetPanel radius={35} clip testID="pagar-fatura">
       {body}
-    </View>
+    </SheetPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    backgroundColor: appTheme.secondaryBackground,
-    borderTopLeftRadius: 35,
-    borderTopRightRadius: 35,
-    overflow: 'hidden',
-  },
   content: { padding: 15 },
   centred: { textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E0E3E7', marginVertical: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { alignItems: 'center' },
   prompt: { marginBottom: 10 },
-  option: { marginTop: 10 },
 });

@@ -1,16 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { useCVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useModel } from '../../corvane/corvane_model';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { useCVNavigator } from '../../corvane/nav/navigator';
 import { serializeParam } from '../../corvane/nav/serialization_util';
 import { useSheetHandle } from '../../corvane/overlay_host';
 import type { DocumentReference } from '../../platform/firestore';
-import { CoberturaSheet, coberturaButtonOptions } from './cobertura_sheet';
+import { ResultSheet } from '../liberado/result_sheet';
+import { sheetButtonOptions } from '../sheet_panel/sheet_panel';
 import { TemCoberturaModel } from './tem_cobertura_model';
 
 /** The covered result: its button opens the plans for prospects with the new lead, then closes the sheet. */
@@ -23,7 +21,6 @@ export function TemCoberturaWidget({
 }) {
   useModel(TemCoberturaModel);
   useCVAppState();
-  const theme = CorvaneTheme.of();
   const nav = useCVNavigator();
   const sheet = useSheetHandle();
 
@@ -39,18 +36,13 @@ export function TemCoberturaWidget({
   };
 
   return (
-    <CoberturaSheet kind="liberado" testID="tem-cobertura-sheet">
-      <Text style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 25, fontWeight: 400, lineHeight: 1.3 }), styles.title]}>
-        Temos cobertura no seu endereço!
-      </Text>
-      <View style={styles.action}>
-        <CVButtonWidget text="Visualizar os planos" options={coberturaButtonOptions()} onPressed={onVisualizar} />
-      </View>
-    </CoberturaSheet>
+    <ResultSheet
+      kind="liberado"
+      title="Temos cobertura no seu endereço!"
+      action={<CVButtonWidget text="Visualizar os planos" options={sheetButtonOptions({ raised: true, padding: 0 })} onPressed={onVisualizar} />}
+      animationSize={150}
+      titleSize={25}
+      testID="tem-cobertura-sheet"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  title: { marginTop: 10 },
-  action: { marginTop: 15, alignSelf: 'stretch' },
-});
