@@ -1,6 +1,5 @@
-import { useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ZeltListarTitulosCall, ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
@@ -20,6 +19,7 @@ import { exibeData, exibeMoeda } from '../../components/pagar_fatura/fatura_text
 import { useDrawer } from '../../components/side_menu/drawer';
 import { MenuPage } from '../../components/side_menu/menu_page';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
+import { CVMenuAppBar } from '../../corvane/corvane_app_bar';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
@@ -113,14 +113,12 @@ function FaturasContent({ page, provedor }: { page: Page<FaturasModel>; provedor
   const { model, app } = page;
   const theme = CorvaneTheme.of();
   const drawer = useDrawer();
-  const insets = useContext(SafeAreaInsetsContext);
   // The chains read the provider of the moment they run.
   const live = useLatestRef(provedor);
   const ctx: FaturasContext = { page, provedor: () => live.current };
 
   const text = useMemo(
     () => ({
-      appBar: TextStyleHelper.override(theme.bodyMedium, { fontSize: 20, fontWeight: 500, color: BACKGROUND }),
       label: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400, color: theme.primary }),
       plano: TextStyleHelper.override(theme.bodyMedium, { fontSize: 18, fontWeight: 500 }),
     }),
@@ -137,22 +135,7 @@ function FaturasContent({ page, provedor }: { page: Page<FaturasModel>; provedor
 
   return (
     <View style={styles.fill}>
-      <View style={[styles.appBar, { backgroundColor: theme.primary, paddingTop: insets?.top ?? 0 }]}>
-        <View style={styles.appBarRow}>
-          <CorvaneIconButton
-            icon={<MaterialIcons name="menu" size={30} color={BACKGROUND} />}
-            onPressed={onMenu}
-            borderRadius={30}
-            size={56}
-            accessibilityLabel="Menu"
-            testID="faturas-menu"
-          />
-          <Text style={[text.appBar, styles.appBarTitle]} role="heading">
-            Minhas faturas
-          </Text>
-          <View style={styles.appBarSpacer} />
-        </View>
-      </View>
+      <CVMenuAppBar title="Minhas faturas" onMenu={onMenu} titleWeight={500} height={56} inset={4} testID="faturas-menu" />
       <FocusArea focus={model.pageFocusNode} style={[styles.fill, styles.body]}>
         <View style={[styles.card, styles.planCard]} testID="faturas-plano">
           <Text style={text.label}>Meu Plano</Text>
@@ -418,10 +401,6 @@ function FaturaRow({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  appBar: {},
-  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  appBarTitle: { flex: 1, textAlign: 'center' },
-  appBarSpacer: { width: 56 },
   body: { padding: 15, alignItems: 'center' },
   card: { backgroundColor: appTheme.secondaryBackground, borderRadius: 12, width: '100%', maxWidth: MAX_WIDTH },
   planCard: { padding: 10, marginBottom: 15 },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useContext, useMemo } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useRecordStream } from '../../backend/backend';
@@ -8,7 +8,7 @@ import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { useDrawer } from '../../components/side_menu/drawer';
 import { MenuPage } from '../../components/side_menu/menu_page';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
+import { CVMenuAppBar } from '../../corvane/corvane_app_bar';
 import { FocusArea } from '../../corvane/corvane_model';
 import { CorvaneRadioButton } from '../../corvane/corvane_radio_button';
 import { CVForm, CVTextField } from '../../corvane/corvane_text_field';
@@ -86,7 +86,6 @@ function PesquisaContent({ page, refProvedor }: { page: Page<PesquisaSatisfacaoM
 
   const text = useMemo(
     () => ({
-      title: TextStyleHelper.override(theme.headlineSmall, { fontSize: 20, fontWeight: 500, color: theme.primaryBackground }),
       heading: TextStyleHelper.override(theme.bodyMedium, { fontSize: 20, fontWeight: 500, color: theme.primaryText }),
       radio: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400, color: theme.primaryText }),
       nivel: TextStyleHelper.override(theme.bodySmall, { fontSize: 9, fontWeight: 400, lineHeight: 1.15, color: theme.primaryText }),
@@ -112,27 +111,7 @@ function PesquisaContent({ page, refProvedor }: { page: Page<PesquisaSatisfacaoM
 
   return (
     <View style={styles.fill}>
-      <View style={{ backgroundColor: theme.primary, paddingTop: insets?.top ?? 0 }}>
-        <View style={styles.appBar}>
-          <CorvaneIconButton
-            icon={<MaterialIcons name="menu" size={30} color={theme.primaryBackground} />}
-            onPressed={onMenu}
-            borderRadius={30}
-            size={60}
-            accessibilityLabel="Menu"
-          />
-          <Text
-            style={[text.title, styles.appBarTitle]}
-            role="heading"
-            numberOfLines={1}
-            adjustsFontSizeToFit={Platform.OS === 'android'}
-            minimumFontScale={0.6}
-          >
-            Pesquisa de satisfação
-          </Text>
-          <View style={styles.appBarSide} />
-        </View>
-      </View>
+      <CVMenuAppBar title="Pesquisa de satisfação" onMenu={onMenu} titleWeight={500} fitTitle />
       <FocusArea focus={model.pageFocusNode}>
         <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 12 + (insets?.bottom ?? 0) }]} keyboardShouldPersistTaps="handled">
           <Text style={[text.heading, styles.center]}>O que você deseja avaliar?</Text>
@@ -203,9 +182,6 @@ function PesquisaContent({ page, refProvedor }: { page: Page<PesquisaSatisfacaoM
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  appBarTitle: { flex: 1, textAlign: 'center' },
-  appBarSide: { width: 60 },
   body: { padding: 12, gap: 10 },
   center: { textAlign: 'center' },
   card: { backgroundColor: appTheme.secondaryBackground, borderRadius: 10 },

@@ -1,19 +1,17 @@
-import { useContext, useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { planosAtivos, queryPlanosRecord, useProvedorAtual, useRecordStream } from '../../backend/backend';
 import type { PlanosRecord } from '../../backend/schema/planos_record';
 import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { useDrawer } from '../../components/side_menu/drawer';
 import { MenuFrame } from '../../components/side_menu/menu_page';
-import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
+import { CVBackAppBar, CVMenuAppBar } from '../../corvane/corvane_app_bar';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea, type CorvaneModel } from '../../corvane/corvane_model';
 import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { useLatestRef } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
-import { MaterialIcons } from '../../corvane/icons';
 import { usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import type { DocumentReference } from '../../platform/firestore';
@@ -21,6 +19,8 @@ import { detalhes, euQuero, leading, planosOnLoad, type PlanosContext } from './
 import type { PlanosVariante } from './planos_variantes';
 
 const BACKGROUND = appTheme.primaryBackground;
+const TITULO = 'Planos sob medida';
+const LEADING_TEST_ID = 'planos-leading';
 
 export interface PlanosPageProps<M extends CorvaneModel> {
   variante: PlanosVariante<M>;
@@ -91,15 +91,11 @@ function PlanosConteudo<M extends CorvaneModel>({
   else if (provedor !== null) body = <PlanosLista variante={variante} page={page} provedor={provedor} lead={lead} />;
   return (
     <View style={styles.fill}>
-      <PlanosAppBar
-        leading={
-          variante.sideMenu ? (
-            <MenuLeading onPressed={(open) => leading(variante, page, open)} />
-          ) : (
-            <LeadingButton icon="arrow-back" label="Voltar" onPressed={() => leading(variante, page, () => {})} />
-          )
-        }
-      />
+      {variante.sideMenu ? (
+        <PlanosMenuAppBar onMenu={(open) => leading(variante, page, open)} />
+      ) : (
+        <CVBackAppBar title={TITULO} onBack={() => leading(variante, page, () => {})} testID={LEADING_TEST_ID} />
+      )}
       <FocusArea focus={page.model.pageFocusNode} style={styles.fill}>
         {body}
       </FocusArea>
@@ -206,54 +202,14 @@ function PlanoCard({
   );
 }
 
-/** The flat primary bar with its leading control and the centred title. */
-function PlanosAppBar({ leading: control }: { leading: ReactNode }) {
-  const theme = CorvaneTheme.of();
-  const insets = useContext(SafeAreaInsetsContext);
-  return (
-    <View style={{ backgroundColor: theme.primary, paddingTop: insets?.top ?? 0 }}>
-      <View style={styles.appBar}>
-        {control}
-        <Text
-          style={[
-            TextStyleHelper.override(theme.headlineSmall, { fontSize: 20, color: theme.primaryBackground }),
-            styles.title,
-          ]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          Planos sob medida
-        </Text>
-        <View style={styles.side} />
-      </View>
-    </View>
-  );
-}
-
-function LeadingButton({ icon, label, onPressed }: { icon: 'arrow-back' | 'menu'; label: string; onPressed: () => void }) {
-  return (
-    <CorvaneIconButton
-      icon={<MaterialIcons name={icon} size={30} color={BACKGROUND} />}
-      onPressed={onPressed}
-      borderRadius={30}
-      size={60}
-      accessibilityLabel={label}
-      testID="planos-leading"
-    />
-  );
-}
-
-/** The menu icon: opens the page's drawer. */
-function MenuLeading({ onPressed }: { onPressed: (openDrawer: () => void) => void }) {
+/** The menu variant's bar: its menu button opens the page's drawer. */
+function PlanosMenuAppBar({ onMenu }: { onMenu: (openDrawer: () => void) => void }) {
   const drawer = useDrawer();
-  return <LeadingButton icon="menu" label="Menu" onPressed={() => onPressed(drawer.open)} />;
+  return <CVMenuAppBar title={TITULO} onMenu={() => onMenu(drawer.open)} testID={LEADING_TEST_ID} />;
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 60 },
-  title: { flex: 1, textAlign: 'center' },
   list: { padding: 15 },
   card: { width: '100%', borderRadius: 8, padding: 15, marginBottom: 15 },
   top: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },

@@ -1,16 +1,15 @@
-import { useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useProvedorAtual } from '../../backend/backend';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { useDrawer } from '../../components/side_menu/drawer';
 import { MenuPage } from '../../components/side_menu/menu_page';
-import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
+import { CVMenuAppBar } from '../../corvane/corvane_app_bar';
 import { FocusArea } from '../../corvane/corvane_model';
 import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { useLatestRef } from '../../corvane/corvane_util';
-import { FontAwesomeRegular, FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
+import { FontAwesomeRegular, FontAwesomeSolid } from '../../corvane/icons';
 import { usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import { abrirMenu, abrirTile, suporteOnLoad, type SuporteContext } from './suporte_actions';
@@ -40,7 +39,6 @@ export function SuporteWidget() {
 function SuporteContent({ page, provedor }: { page: Page<SuporteModel>; provedor: ProvedorRecord }) {
   const theme = CorvaneTheme.of();
   const drawer = useDrawer();
-  const insets = useContext(SafeAreaInsetsContext);
   const { width } = useWindowDimensions();
   // The tiles open what the provider holds at the moment of the tap.
   const live = useLatestRef(provedor);
@@ -48,7 +46,6 @@ function SuporteContent({ page, provedor }: { page: Page<SuporteModel>; provedor
 
   const text = useMemo(
     () => ({
-      title: TextStyleHelper.override(theme.headlineSmall, { fontSize: 20, fontWeight: 500, color: theme.primaryBackground }),
       label: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 600, color: theme.primaryText }),
       value: TextStyleHelper.override(theme.bodyMedium, { fontSize: 13, fontWeight: 400, color: theme.secondaryText }),
       tile: TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400, color: theme.primaryText }),
@@ -61,21 +58,7 @@ function SuporteContent({ page, provedor }: { page: Page<SuporteModel>; provedor
 
   return (
     <View style={styles.fill}>
-      <View style={{ backgroundColor: theme.primary, paddingTop: insets?.top ?? 0 }}>
-        <View style={styles.appBar}>
-          <CorvaneIconButton
-            icon={<MaterialIcons name="menu" size={30} color={theme.primaryBackground} />}
-            onPressed={() => abrirMenu(drawer.open)}
-            borderRadius={30}
-            size={60}
-            accessibilityLabel="Menu"
-          />
-          <Text style={[text.title, styles.appBarTitle]} role="heading" numberOfLines={1}>
-            Suporte
-          </Text>
-          <View style={styles.appBarSide} />
-        </View>
-      </View>
+      <CVMenuAppBar title="Suporte" onMenu={() => abrirMenu(drawer.open)} titleWeight={500} />
       <FocusArea focus={page.model.pageFocusNode}>
         <ScrollView contentContainerStyle={styles.body} testID="suporte-content">
           <View style={[styles.card, styles.contact]} testID="suporte-contato">
@@ -125,9 +108,6 @@ function SuporteContent({ page, provedor }: { page: Page<SuporteModel>; provedor
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  appBar: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  appBarTitle: { flex: 1, textAlign: 'center' },
-  appBarSide: { width: 60 },
   body: { padding: BODY_MARGIN, alignItems: 'center', gap: GAP },
   card: { backgroundColor: appTheme.secondaryBackground, borderRadius: 8 },
   contact: { width: '100%', maxWidth: MAX_WIDTH, paddingHorizontal: 12, paddingVertical: 4 },
