@@ -51,6 +51,16 @@ export class AnimationInfo {
   }
 }
 
+/** The usual entrance: up from 20 below and in from transparent, in `duration` ms after `delay`. */
+export function riseIn(delay: number, duration = 500): AnimationInfo {
+  return new AnimationInfo({
+    effects: [
+      { kind: 'fade', delay, duration, begin: 0, end: 1 },
+      { kind: 'move', delay, duration, begin: { x: 0, y: 20 }, end: { x: 0, y: 0 } },
+    ],
+  });
+}
+
 const EASE_IN_OUT = Easing.inOut(Easing.ease);
 const SAMPLES_PER_SHAKE = 8;
 

@@ -4,7 +4,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
 import { lerLink, linksDaSegundaVia, segundaViaVisivel } from '../../backend/api_requests/zelt_replies';
 import { servidorDaConta, type ZeltServers } from '../../backend/api_requests/zelt_server';
-import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
+import { AnimateOnPageLoad, riseIn } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { ListDivideExt } from '../../corvane/corvane_util';
@@ -12,12 +12,7 @@ import { exibeData, exibeMoeda } from '../../components/pagar_fatura/fatura_text
 import { refreshKeyOf, useApiRequest, type RefreshSource } from '../../corvane/use_api_request';
 import { MaterialIcons } from '../../corvane/icons';
 
-export const listViewOnPageLoadAnimation = new AnimationInfo({
-  effects: [
-    { kind: 'fade', duration: 600, begin: 0, end: 1 },
-    { kind: 'move', duration: 600, begin: { x: 0, y: 20 }, end: { x: 0, y: 0 } },
-  ],
-});
+export const listViewOnPageLoadAnimation = riseIn(0, 600);
 
 /** The provider fields the second-copy request needs. */
 export interface SegundaViaSource extends ZeltServers {

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useCVAppState } from '../../app_state';
 import { useConfigDoProvedor, useProvedorAtual, useRecordStream } from '../../backend/backend';
 import { ProvedorRecord } from '../../backend/schema/provedor_record';
-import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
+import { AnimateOnPageLoad, riseIn } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
 import { CVForm, CVTextField, CVVisibilityToggle } from '../../corvane/corvane_text_field';
@@ -25,16 +25,6 @@ export { mensagemNaoEncontrado } from './login_actions';
 const LOGO = require('../../../assets/images/logo_Velumar.png') as number;
 
 export type LoginWidgetProps = RouteProps<'Login'>;
-
-/** Page-load effect of the login page: up from 20 below and in from transparent, after `delay`. */
-function riseIn(delay: number): AnimationInfo {
-  return new AnimationInfo({
-    effects: [
-      { kind: 'fade', delay, duration: 500, begin: 0, end: 1 },
-      { kind: 'move', delay, duration: 500, begin: { x: 0, y: 20 }, end: { x: 0, y: 0 } },
-    ],
-  });
-}
 
 const ANIMATIONS = {
   logo: riseIn(50),

@@ -3,7 +3,7 @@ import { useContext, useEffect, useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
+import { AnimateOnPageLoad, riseIn } from '../../corvane/corvane_animations';
 import { FocusArea } from '../../corvane/corvane_model';
 import { CVTextField, CVVisibilityToggle, type CVTextFieldDecoration } from '../../corvane/corvane_text_field';
 import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
@@ -23,16 +23,6 @@ const SCAFFOLD = argbColor(0xffededed);
 const TITLE = argbColor(0xffeaebeb);
 const FIELD_FILL = argbColor(0x80000000);
 const GREY_LABEL = appTheme.alternate;
-
-/** Up from 20 below and in from transparent, in 500 ms, after `delay`. */
-function riseIn(delay: number): AnimationInfo {
-  return new AnimationInfo({
-    effects: [
-      { kind: 'move', delay, duration: 500, begin: { x: 0, y: 20 }, end: { x: 0, y: 0 } },
-      { kind: 'fade', delay, duration: 500, begin: 0, end: 1 },
-    ],
-  });
-}
 
 const pageAnimations = {
   rowOnPageLoadAnimation1: riseIn(50),
