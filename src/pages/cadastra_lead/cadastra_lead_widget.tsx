@@ -21,8 +21,7 @@ export function CadastraLeadWidget({ referenceProvedor }: RouteProps<'cadastra_l
     <LeadFormFrame
       title="Pré cadastro"
       testID="cadastra-lead"
-      pageFocusNode={model.pageFocusNode}
-      formKey={model.formKey}
+      model={model}
       loading={provedor === undefined}
       rows={campos(model)}
       pairGap={16}

@@ -65,8 +65,8 @@ export interface LeadFormFrameProps {
   title: string;
   /** Prefix of the page's test ids ("-voltar", "-loading", "-enviar" and each field's id). */
   testID: string;
-  pageFocusNode: PageFocusNode | undefined;
-  formKey: FormKey;
+  /** The page's model: its focus node and the form's key. */
+  model: { pageFocusNode: PageFocusNode; formKey: FormKey };
   /** A spinner under the bar until the provider is known. */
   loading: boolean;
   rows: readonly LeadFormRow[];
@@ -77,7 +77,7 @@ export interface LeadFormFrameProps {
 }
 
 /** A prospect form page: the back bar, the intro, the form's rows and "Enviar". */
-export function LeadFormFrame({ title, testID, pageFocusNode, formKey, loading, rows, pairGap, onBack, onEnviar }: LeadFormFrameProps) {
+export function LeadFormFrame({ title, testID, model, loading, rows, pairGap, onBack, onEnviar }: LeadFormFrameProps) {
   const theme = CorvaneTheme.of();
   const insets = useContext(SafeAreaInsetsContext);
   const decoration = useMemo(() => leadFieldDecoration(theme), [theme]);
@@ -101,7 +101,7 @@ export function LeadFormFrame({ title, testID, pageFocusNode, formKey, loading, 
   );
 
   return (
-    <FocusArea focus={pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+    <FocusArea focus={model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
       <CVBackAppBar title={title} onBack={onBack} testID={`${testID}-voltar`} />
       {loading ? (
         <CVLoadingIndicator fill testID={`${testID}-loading`} />
@@ -111,7 +111,7 @@ export function LeadFormFrame({ title, testID, pageFocusNode, formKey, loading, 
           keyboardShouldPersistTaps="handled"
         >
           <Text style={intro}>{INTRO_FORMULARIO}</Text>
-          <CVForm formKey={formKey}>
+          <CVForm formKey={model.formKey}>
             <View style={styles.form}>
               {rows.map((row) =>
                 isPair(row) ? (

@@ -27,8 +27,7 @@ export function ViabilidadeWidget({ referenceProvedor }: RouteProps<'viabilidade
     <LeadFormFrame
       title="Cobertura de sinal"
       testID="viabilidade"
-      pageFocusNode={model.pageFocusNode}
-      formKey={model.formKey}
+      model={model}
       loading={provedor === undefined}
       rows={campos(model)}
       pairGap={10}
