@@ -75,17 +75,15 @@ export function PlanosPage<M extends CorvaneModel>({ variante, referenceProvedor
   );
 }
 
-function PlanosConteudo<M extends CorvaneModel>({
-  variante,
-  page,
-  provedor,
-  lead,
-}: {
+/** What the parts of the page are drawn from; `provedor` as far as the part has it. */
+interface PlanosParte<M extends CorvaneModel, P> {
   variante: PlanosVariante<M>;
   page: Page<M>;
-  provedor: ProvedorRecord | null | undefined;
+  provedor: P;
   lead: DocumentReference | null;
-}) {
+}
+
+function PlanosConteudo<M extends CorvaneModel>({ variante, page, provedor, lead }: PlanosParte<M, ProvedorRecord | null | undefined>) {
   let body;
   if (provedor === undefined) body = <CVLoadingIndicator fill testID="planos-provedor-loading" />;
   else if (provedor !== null) body = <PlanosLista variante={variante} page={page} provedor={provedor} lead={lead} />;
@@ -103,17 +101,7 @@ function PlanosConteudo<M extends CorvaneModel>({
   );
 }
 
-function PlanosLista<M extends CorvaneModel>({
-  variante,
-  page,
-  provedor,
-  lead,
-}: {
-  variante: PlanosVariante<M>;
-  page: Page<M>;
-  provedor: ProvedorRecord;
-  lead: DocumentReference | null;
-}) {
+function PlanosLista<M extends CorvaneModel>({ variante, page, provedor, lead }: PlanosParte<M, ProvedorRecord>) {
   const planos = useRecordStream(queryPlanosRecord({ queryBuilder: planosAtivos(provedor.reference) }));
   // The chains read the provider of the moment they run.
   const live = useLatestRef(provedor);
