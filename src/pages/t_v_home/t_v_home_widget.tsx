@@ -202,7 +202,7 @@ function Canal({
   dicaStyle: object;
   onPlay: () => void;
 }) {
-    return (
+  return (
     <View style={styles.tile} testID="tv-canal">
       <Image source={{ uri: enderecoDoLogo(base, canal.logo) }} style={styles.logo} contentFit="contain" transition={500} />
       <View style={styles.tileText}>
