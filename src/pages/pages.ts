@@ -1,5 +1,10 @@
-/** Every page of the app, each loaded when it first opens. */
+/**
+ * Every page of the app. The splash is the first screen of every session and comes with the
+ * entry; every other page's code loads apart (see `lazyPage`).
+ */
 import { lazyPage } from '../corvane/nav/lazy_page';
+
+export { SplashWidget } from './splash/splash_widget';
 
 export const BoasVindasWidget = lazyPage(() => import('./boas_vindas/boas_vindas_widget').then((m) => m.BoasVindasWidget));
 export const DocumentosWidget = lazyPage(() => import('./documentos/documentos_widget').then((m) => m.DocumentosWidget));
@@ -13,7 +18,6 @@ export const LoginWidget = lazyPage(() => import('./login/login_widget').then((m
 export const PoliticaPrivacidadeWidget = lazyPage(() =>
   import('./politica_privacidade/politica_privacidade_widget').then((m) => m.PoliticaPrivacidadeWidget),
 );
-export const SplashWidget = lazyPage(() => import('./splash/splash_widget').then((m) => m.SplashWidget));
 export const PlanosNaoClientesWidget = lazyPage(() =>
   import('./planos_nao_clientes/planos_nao_clientes_widget').then((m) => m.PlanosNaoClientesWidget),
 );
