@@ -23,9 +23,7 @@ interface StoredSurvey {
 /** The survey answers the preview's store holds. */
 function storedSurveys(page: Page): Promise<StoredSurvey[]> {
   return page.evaluate(() => {
-    type Doc = { data: Record<string, unknown> };
-    const store = (globalThis as { __sandboxStore?: { documents(path: string): Doc[] } }).__sandboxStore;
-    return (store?.documents('Pesquisa_Satisfacao') ?? []).map(({ data }) => {
+    return (globalThis.__sandboxStore?.documents('Pesquisa_Satisfacao') ?? []).map(({ data }) => {
       const { refProvedor, Created_at: _createdAt, ...fields } = data;
       return { keys: Object.keys(data).sort(), fields, refProvedor: (refProvedor as { path?: string } | undefined)?.path ?? null };
     });
