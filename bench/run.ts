@@ -55,19 +55,12 @@ const step = (text: string) => console.log(`[${elapsed()}] ${text}`);
 
 /** The bytes per package of every JS bundle of a source-map export. */
 function attribute(outDir: string, platform: Platform): Attribution {
-  const combined = new Map<string, number>();
-  let unmapped = 0;
-  let total = 0;
-  for (const file of bundleFiles(outDir, platform, '.js')) {
-    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMapJson;
-    const one = bytesPerPackage(map, readFileSync(file, 'utf8'));
-    for (const p of one.packages) combined.set(p.name, (combined.get(p.name) ?? 0) + p.bytes);
-    unmapped += one.unmapped;
-    total += one.total;
-  }
-  const packages = [...combined].map(([name, n]) => ({ name, bytes: n }));
-  packages.sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name));
-  return { packages, unmapped, total };
+  return bytesPerPackage(
+    bundleFiles(outDir, platform, '.js').map((file) => ({
+      map: JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMapJson,
+      text: readFileSync(file, 'utf8'),
+    })),
+  );
 }
 
 async function loads(browser: Browser, baselineUrl: string, appUrl: string, runs: number) {
