@@ -74,15 +74,14 @@ const BACKUP_DOMAINS = [
 ];
 
 /**
- * allowBackup="false" stops cloud backup, but on Android 12 and later device-to-device
- * transfer still copies app data unless the extraction rules exclude it: these exclude
- * every domain from both.
+ * allowBackup="false" (`android.allowBackup` below) stops cloud backup, but on Android 12 and
+ * later device-to-device transfer still copies app data unless the extraction rules exclude
+ * it: these exclude every domain from both.
  */
 const withNoBackup: ConfigPlugin = (config) => {
   config = withAndroidManifest(config, (c) => {
     const app = c.modResults.manifest.application?.[0];
     if (app) {
-      app.$['android:allowBackup'] = 'false';
       delete app.$['android:fullBackupContent'];
       app.$['android:dataExtractionRules'] = `@xml/${NO_BACKUP_RULES}`;
     }

@@ -29,7 +29,7 @@ describe('bytesPerPackage', () => {
       '__r(0);', // no source after the last module
     ].join('\n');
     const mappings = ';IAAA,E;ACAA,ECAA,EAAA,C;W;IEAA;';
-    expect(bytesPerPackage({ sources, mappings }, text)).toEqual({
+    expect(bytesPerPackage([{ map: { sources, mappings }, text }])).toEqual({
       packages: [
         { name: 'a', bytes: 12 + 9 },
         { name: 'd', bytes: 16 },
@@ -47,15 +47,33 @@ describe('bytesPerPackage', () => {
     // Lines without a source between two lines of source 1: the module's own comment.
     ['a run inside a module', 'aa\nb1\n *\n *\nb2', 'AAAA;ACAA;;;AAAA', [{ name: '(own code)', bytes: 14 }], 0],
   ])('%s', (_, text, mappings, packages, unmapped) => {
-    expect(bytesPerPackage({ sources: ['/a.js', '/b.js', '/c.js'], mappings }, text)).toEqual({
+    expect(bytesPerPackage([{ map: { sources: ['/a.js', '/b.js', '/c.js'], mappings }, text }])).toEqual({
       packages,
       unmapped,
       total: text.length,
     });
   });
 
+  it('adds up the chunks of an export: a package in several, and their unmapped bytes and totals', () => {
+    const chunk = (sources: string[], mappings: string, text: string) => ({ map: { sources, mappings }, text });
+    expect(
+      bytesPerPackage([
+        chunk(['/node_modules/a/x.js', '/src/y.ts'], 'AAAA;ACAA', 'aaaa\nyy'),
+        chunk(['/node_modules/b/z.js', '/node_modules/a/w.js'], ';AAAA;ACAA', 'run\nbbb\naa'),
+      ]),
+    ).toEqual({
+      packages: [
+        { name: 'a', bytes: 5 + 2 },
+        { name: 'b', bytes: 4 },
+        { name: '(own code)', bytes: 2 },
+      ],
+      unmapped: 4,
+      total: 7 + 10,
+    });
+  });
+
   it('refuses a mapping to a source the map does not list', () => {
-    expect(() => bytesPerPackage({ sources: ['/a.js'], mappings: 'AAAA,CCAA' }, 'xy')).toThrow(
+    expect(() => bytesPerPackage([{ map: { sources: ['/a.js'], mappings: 'AAAA,CCAA' }, text: 'xy' }])).toThrow(
       'source 1 of 1',
     );
   });

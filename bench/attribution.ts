@@ -138,15 +138,27 @@ export function bytesPerSource(map: SourceMapJson, text: string): { perSource: n
   return { perSource, unmapped: total - attributed, total };
 }
 
-/** Bytes per npm package of the JS bundle `text`, from its source map. */
-export function bytesPerPackage(map: SourceMapJson, text: string): Attribution {
-  const { perSource, unmapped, total } = bytesPerSource(map, text);
+/** A JS bundle's text and its source map. */
+export interface MappedBundle {
+  map: SourceMapJson;
+  text: string;
+}
+
+/** Bytes per npm package of the JS bundles (an export's chunks) together, from their source maps. */
+export function bytesPerPackage(bundles: readonly MappedBundle[]): Attribution {
   const byName = new Map<string, number>();
-  perSource.forEach((bytes, i) => {
-    if (bytes === 0) return;
-    const name = packageOf(map.sources[i]);
-    byName.set(name, (byName.get(name) ?? 0) + bytes);
-  });
+  let unmapped = 0;
+  let total = 0;
+  for (const { map, text } of bundles) {
+    const one = bytesPerSource(map, text);
+    one.perSource.forEach((bytes, i) => {
+      if (bytes === 0) return;
+      const name = packageOf(map.sources[i]);
+      byName.set(name, (byName.get(name) ?? 0) + bytes);
+    });
+    unmapped += one.unmapped;
+    total += one.total;
+  }
   const packages = [...byName].map(([name, bytes]) => ({ name, bytes }));
   packages.sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name));
   return { packages, unmapped, total };

@@ -78,16 +78,12 @@ export async function visit(browser: Browser, baseUrl: string, sandbox: SandboxS
     await signInAndChoose(page, baseUrl, '10231');
     const home = page.getByTestId('home-content');
     const proceed = page.getByRole('button', { name: 'Prosseguir >>' });
-    await home.or(proceed).first().waitFor({ state: 'visible', timeout: 20000 });
-    if (await home.isVisible()) {
-      // Not a first access: Home's first request may fall on either side of this end.
-      end('sign in');
-    } else {
-      // The welcome carousel of a first access: Home's requests start with its button.
-      await quiet(sandbox, page);
-      end('sign in');
-      await proceed.click();
-    }
+    // The web preview's secure store is in memory only, so a fresh context is a first access:
+    // the welcome carousel shows, and Home's requests start with its button.
+    await proceed.waitFor({ state: 'visible', timeout: 20000 });
+    await quiet(sandbox, page);
+    end('sign in');
+    await proceed.click();
 
     await home.waitFor({ state: 'visible', timeout: 20000 });
     await page.getByTestId('fatura-row').first().waitFor({ state: 'visible', timeout: 20000 });

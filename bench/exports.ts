@@ -1,66 +1,12 @@
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createWriteStream, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { ROOT } from '../e2e/harness';
+import { expoExport, exportArgs, ROOT, type ExportJob, type Platform } from '../e2e/harness';
 
 export const BENCH = join(ROOT, 'bench');
 export const BASELINE = join(BENCH, 'baseline');
 export const OUT = join(BENCH, 'out');
-
-export type Platform = 'android' | 'web';
-
-export interface ExportJob {
-  /** The Expo project: the repository root or the baseline. */
-  project: string;
-  platform: Platform;
-  outDir: string;
-  env?: Record<string, string>;
-  /**
-   * The JS bundle with its source map, for the attribution: Android's before Hermes compiles it
-   * (a Hermes bundle with a map is not the one that ships: its debug info moves to the map).
-   */
-  sourceMaps?: boolean;
-  /**
-   * Starts from an empty bundler cache: the transform cache does not notice a change of the
-   * settings the environment gives, so an export that bakes them in must clear it.
-   */
-  clear?: boolean;
-}
-
-const EXPO_CLI = join(ROOT, 'node_modules', '.bin', 'expo');
-
-function exportArgs(job: ExportJob): string[] {
-  const args = ['export', '--platform', job.platform, '--output-dir', job.outDir];
-  if (job.sourceMaps) args.push('--source-maps', '--no-bytecode');
-  if (job.clear) args.push('--clear');
-  return args;
-}
-
-/** `expo export` run in the project's folder; its output goes to `<outDir>.log`, shown when it fails. */
-export function expoExport(job: ExportJob): Promise<void> {
-  const args = exportArgs(job);
-  const logFile = `${job.outDir}.log`;
-  const log = createWriteStream(logFile);
-  return new Promise((done, fail) => {
-    const child = spawn(EXPO_CLI, args, {
-      cwd: job.project,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...job.env },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stdout.pipe(log);
-    child.stderr.pipe(log);
-    child.on('error', fail);
-    child.on('exit', (code) => {
-      log.end(() => {
-        if (code === 0) return done();
-        const tail = readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');
-        fail(new Error(`expo export ${job.platform} of ${relative(ROOT, job.project) || '.'} exited with ${code}:\n${tail}`));
-      });
-    });
-  });
-}
 
 /** The bundles of an export: Hermes bytecode (`.hbc`) or JS (`.js`, a `.map` beside each with source maps). */
 export function bundleFiles(outDir: string, platform: Platform, ext: '.hbc' | '.js'): string[] {

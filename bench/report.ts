@@ -28,7 +28,7 @@ export function table(rows: readonly Row[]): string {
 }
 
 /** The `top` largest packages of the app's bundle, with their share of it and the baseline's bytes of each. */
-export function topPackages(title: string, app: Attribution, baseline: Attribution, top: number, note = ''): string {
+export function topPackages(title: string, app: Attribution, baseline: Attribution, top: number): string {
   const share = (n: number) => `${((100 * n) / app.total).toFixed(1).padStart(5)} %`;
   const width = bytes(app.total).length;
   const inBaseline = new Map(baseline.packages.map((p) => [p.name, p.bytes]));
@@ -37,6 +37,6 @@ export function topPackages(title: string, app: Attribution, baseline: Attributi
   const lines = app.packages.slice(0, top).map((p) => line(p.bytes, p.name, inBaseline.get(p.name) ?? 0));
   const rest = app.packages.slice(top).reduce((sum, p) => sum + p.bytes, 0);
   if (rest > 0) lines.push(line(rest, `(${app.packages.length - top} more packages)`));
-  lines.push(line(app.unmapped, `(unmapped${note})`, baseline.unmapped));
+  lines.push(line(app.unmapped, '(unmapped)', baseline.unmapped));
   return [`${title}, ${bytes(app.total)}, baseline ${bytes(baseline.total)}:`, ...lines].join('\n');
 }

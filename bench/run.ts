@@ -4,14 +4,13 @@
  * where the bytes come from. Prints the figures and writes them to bench/results.json; it
  * checks no figure against its goal beyond saying whether it is met.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { freePort, launchBrowser, ROOT, serveStatic } from '../e2e/harness';
+import { expoExport, freePort, launchBrowser, ROOT, sandboxForWebExport, serveStatic, type Platform } from '../e2e/harness';
 import { sandboxSettingsEnv } from '../sandbox/env';
-import { startSandboxServer } from '../sandbox/server';
 import { bytesPerPackage, type Attribution, type SourceMapJson } from './attribution';
 import { CPU_THROTTLE, IDLE_MS, measureLoad, visit, type LoadFigures } from './browser';
 import {
@@ -20,13 +19,11 @@ import {
   baselineKey,
   bundleFiles,
   checkBaselinePins,
-  expoExport,
   exportBaseline,
   inParallel,
   OUT,
   startupBundleFiles,
   totalBytes,
-  type Platform,
 } from './exports';
 import { requestsByPhase, tally, type PhaseRequests } from './phases';
 import { bytes, mb, ms, table, times, topPackages, type Row } from './report';
@@ -58,19 +55,12 @@ const step = (text: string) => console.log(`[${elapsed()}] ${text}`);
 
 /** The bytes per package of every JS bundle of a source-map export. */
 function attribute(outDir: string, platform: Platform): Attribution {
-  const combined = new Map<string, number>();
-  let unmapped = 0;
-  let total = 0;
-  for (const file of bundleFiles(outDir, platform, '.js')) {
-    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMapJson;
-    const one = bytesPerPackage(map, readFileSync(file, 'utf8'));
-    for (const p of one.packages) combined.set(p.name, (combined.get(p.name) ?? 0) + p.bytes);
-    unmapped += one.unmapped;
-    total += one.total;
-  }
-  const packages = [...combined].map(([name, n]) => ({ name, bytes: n }));
-  packages.sort((a, b) => b.bytes - a.bytes || a.name.localeCompare(b.name));
-  return { packages, unmapped, total };
+  return bytesPerPackage(
+    bundleFiles(outDir, platform, '.js').map((file) => ({
+      map: JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMapJson,
+      text: readFileSync(file, 'utf8'),
+    })),
+  );
 }
 
 async function loads(browser: Browser, baselineUrl: string, appUrl: string, runs: number) {
@@ -101,20 +91,15 @@ async function main(): Promise<void> {
     android: join(OUT, 'app-android'),
     androidMaps: join(OUT, 'app-android-maps'),
   };
-  // The app's web export bakes in the sandbox address: a reused export gets its sandbox on the same port.
-  const portFile = join(OUT, 'app-web-sandbox-port');
-  const reuse = opts.reuseExport && existsSync(portFile);
-  const sandbox = await startSandboxServer({ port: reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort(), host: '127.0.0.1' });
+  const { sandbox, reused: reuse } = await sandboxForWebExport(join(OUT, 'app-web-sandbox-port'), opts.reuseExport, async (env) => {
+    step('web export of the app, against the sandbox (bundler cache cleared)');
+    await expoExport({ project: ROOT, platform: 'web', outDir: app.web, env, clear: true });
+  });
   const sandboxEnv = sandboxSettingsEnv(sandbox.url);
   const servers: { close(): void }[] = [];
   let browser: Browser | null = null;
   try {
     const key = baselineKey();
-    if (!reuse) {
-      step('web export of the app, against the sandbox (bundler cache cleared)');
-      await expoExport({ project: ROOT, platform: 'web', outDir: app.web, env: sandboxEnv, clear: true });
-      writeFileSync(portFile, String(sandbox.port));
-    }
     step('the other exports: the app with source maps, its Android bundle, the baseline unless cached');
     const appJobs = [
       () => expoExport({ project: ROOT, platform: 'android', outDir: app.android }),

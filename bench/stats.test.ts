@@ -17,8 +17,8 @@ describe('median', () => {
 
 describe('medianOfRatios', () => {
   it('pairs runs by index, not the medians of each side', () => {
-    // Medians 20 / 10 = 2, but the pairs are 1, 1 and 10.
-    expect(medianOfRatios([10, 20, 300], [10, 20, 30])).toBe(1);
+    // The pairs are 1, 2 and 1; the medians would give 30 / 20 = 1.5.
+    expect(medianOfRatios([10, 40, 30], [10, 20, 30])).toBe(1);
   });
 
   it.each([

@@ -1,10 +1,13 @@
 import { execFileSync, spawn } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
+import { createReadStream, createWriteStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, relative, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { sandboxSettingsEnv } from '../sandbox/env';
+import { startSandboxServer, type SandboxServer } from '../sandbox/server';
 
 export const ROOT = resolve(__dirname, '..');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
@@ -78,16 +81,88 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Builds the web export with the given settings into `outDir`. */
-export function exportWeb(outDir: string, env: Record<string, string>): Promise<void> {
+export type Platform = 'android' | 'web';
+
+export interface ExportJob {
+  /** The Expo project: the repository root or the bench's baseline. */
+  project: string;
+  platform: Platform;
+  outDir: string;
+  env?: Record<string, string>;
+  /**
+   * The JS bundle with its source map, for the bench's attribution: Android's before Hermes
+   * compiles it (a Hermes bundle with a map is not the one that ships: its debug info moves to the map).
+   */
+  sourceMaps?: boolean;
+  /**
+   * Starts from an empty bundler cache: the transform cache does not notice a change of the
+   * settings the environment gives, so an export that bakes them in must clear it.
+   */
+  clear?: boolean;
+  /** Shows the output as it comes instead of writing it to `<outDir>.log` (shown when it fails). */
+  showOutput?: boolean;
+}
+
+const EXPO_CLI = join(ROOT, 'node_modules', '.bin', 'expo');
+
+export function exportArgs(job: ExportJob): string[] {
+  const args = ['export', '--platform', job.platform, '--output-dir', job.outDir];
+  if (job.sourceMaps) args.push('--source-maps', '--no-bytecode');
+  if (job.clear) args.push('--clear');
+  return args;
+}
+
+/** `expo export` run offline in the project's folder. */
+export function expoExport(job: ExportJob): Promise<void> {
+  const args = exportArgs(job);
+  const logFile = `${job.outDir}.log`;
+  const log = job.showOutput ? null : createWriteStream(logFile);
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
-      stdio: ['ignore', 'inherit', 'inherit'],
+    const child = spawn(EXPO_CLI, args, {
+      cwd: job.project,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...job.env },
+      stdio: ['ignore', log ? 'pipe' : 'inherit', log ? 'pipe' : 'inherit'],
     });
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`web export exited with ${code}`))));
+    if (log) {
+      child.stdout?.pipe(log);
+      child.stderr?.pipe(log);
+    }
+    child.on('error', fail);
+    child.on('exit', (code) => {
+      const end = () => {
+        if (code === 0) return done();
+        const tail = log ? `:\n${readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n')}` : '';
+        fail(new Error(`expo export ${job.platform} of ${relative(ROOT, job.project) || '.'} exited with ${code}${tail}`));
+      };
+      if (log) log.end(end);
+      else end();
+    });
   });
+}
+
+/**
+ * Starts a sandbox backend on loopback and has `build` make the web export against it. The
+ * export bakes in the sandbox address, so with `reuse` an earlier export is kept, its sandbox
+ * on the port `portFile` holds (a new export when there is no such file).
+ */
+export async function sandboxForWebExport(
+  portFile: string,
+  reuse: boolean,
+  build: (env: Record<string, string>) => Promise<void>,
+): Promise<{ sandbox: SandboxServer; reused: boolean }> {
+  const reused = reuse && existsSync(portFile);
+  const port = reused ? Number(readFileSync(portFile, 'utf8')) : await freePort();
+  const sandbox = await startSandboxServer({ port, host: '127.0.0.1' });
+  if (!reused) {
+    try {
+      await build(sandboxSettingsEnv(sandbox.url));
+    } catch (err) {
+      await sandbox.close();
+      throw err;
+    }
+    writeFileSync(portFile, String(port));
+  }
+  return { sandbox, reused };
 }
 
 const TYPES: Record<string, string> = {

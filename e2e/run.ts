@@ -3,23 +3,22 @@
  * loopback and drives Debian's Chromium through each journey, failing on any console error.
  * Journeys stay on loopback: requests to any other host are aborted.
  */
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type Page } from 'playwright-core';
 
-import { sandboxSettingsEnv } from '../sandbox/env';
-import { startSandboxServer } from '../sandbox/server';
 import {
   ARTIFACTS,
   ensureArtifacts,
-  exportWeb,
+  expoExport,
   freePort,
   keepOnLoopback,
   launchBrowser,
   readHandOffs,
   recordHandOffs,
   ROOT,
+  sandboxForWebExport,
   serveStatic,
   type Journey,
 } from './harness';
@@ -49,15 +48,9 @@ async function main(): Promise<number> {
   const all = loadJourneys();
   const journeys = only ? all.filter((j) => j.name === only) : all;
   const outDir = join(ROOT, 'dist-e2e');
-  // The export bakes in the sandbox address: a reused export gets its sandbox on the same port.
-  const portFile = join(outDir, 'e2e-sandbox-port');
-  const reuse = process.env.E2E_REUSE_EXPORT === '1';
-  const port = reuse ? Number(readFileSync(portFile, 'utf8')) : await freePort();
-  const sandbox = await startSandboxServer({ port, host: '127.0.0.1' });
-  if (!reuse) {
-    await exportWeb(outDir, sandboxSettingsEnv(sandbox.url));
-    writeFileSync(portFile, String(port));
-  }
+  const { sandbox } = await sandboxForWebExport(join(outDir, 'e2e-sandbox-port'), process.env.E2E_REUSE_EXPORT === '1', (env) =>
+    expoExport({ project: ROOT, platform: 'web', outDir, env, clear: true, showOutput: true }),
+  );
   const webPort = await freePort();
   const web = await serveStatic(outDir, webPort);
   const baseUrl = `http://127.0.0.1:${webPort}`;

@@ -9,6 +9,15 @@ const COM_SENHA = DEMO_ACCOUNTS[0];
 /** The splash waits six seconds before it decides; allow for the start-up around it. */
 export const SPLASH_DECISION_MS = 6000 + 8000;
 
+/** Sheets slide in and images fade in: screenshots wait `ms` for them to settle. */
+export const settle = (page: Page, ms = 500): Promise<void> => page.waitForTimeout(ms);
+
+/** The chat service's link that opens a chat with `phone`, `text` percent-encoded as a URI component (also !'()*). */
+export function chatLink(phone: string, text: string): string {
+  const encoded = encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return `https://api.whatsapp.com/send/?phone=${phone}&text=${encoded}&app_absent=0`;
+}
+
 /** Resolves once the app's address is `path`. */
 export async function expectUrl(page: Page, path: string, timeout = 15000): Promise<void> {
   await page.waitForURL((u) => u.pathname === path, { timeout });

@@ -12,6 +12,7 @@ import {
   children,
   type XmlDoc,
 } from './android_manifest';
+import { PLACEHOLDER_GOOGLE_SERVICES } from './check_android';
 
 const ROOT = join(__dirname, '..');
 
@@ -24,7 +25,7 @@ function introspectedManifest(): XmlDoc {
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      GOOGLE_SERVICES_JSON: join(__dirname, 'fixtures/google-services.placeholder.json'),
+      GOOGLE_SERVICES_JSON: join(ROOT, PLACEHOLDER_GOOGLE_SERVICES),
     },
   });
   const config = JSON.parse(out) as { _internal: { modResults: { android: { manifest: XmlDoc } } } };

@@ -2,21 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { pixCode } from '../../sandbox/demo_data';
 import type { Journey } from '../harness';
-import { expectNewTab, signInToHome } from '../steps';
-
-/** Sheets slide in; screenshots wait for them to settle. */
-const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
+import { chatLink, expectNewTab, settle, signInToHome } from '../steps';
 
 /** Opens the payment sheet of the second open invoice of the list (98377 of contract 10231). */
 async function openSecondInvoice(page: Page): Promise<void> {
   await page.getByTestId('fatura-aberta').nth(1).click();
   await page.getByTestId('pagar-fatura-id').getByText('98377').waitFor({ state: 'visible', timeout: 10000 });
   await settle(page);
-}
-
-/** The chat message of a refused unlock, percent-encoded as a URI component (also !'()*). */
-function encodedChatText(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
 /**
@@ -76,7 +68,7 @@ export const handOffs: Journey = {
     const text =
       'Olá, estou vindo pelo APP do Cliente. Tem um bloqueio  na minha conexão. Não consegui desbloquear pelo App do Assinante.' +
       '\n\n. Para facilitar segue os dados:\n *Nome do titular:* MARIA APARECIDA SOUZA.\nO *CPF/CNPJ* do titular é: 12345678909\n*Contrato:* 10232.\n';
-    const chatUrl = `https://api.whatsapp.com/send/?phone=5581999990003&text=${encodedChatText(text)}&app_absent=0`;
+    const chatUrl = chatLink('5581999990003', text);
     const chat = await expectNewTab(ctx, () => page.getByRole('button', { name: 'Conversar com a Central' }).click(), chatUrl);
     await page.waitForTimeout(500);
     if (!ctx.blocked.includes(chatUrl)) throw new Error(`the chat request was not aborted: ${ctx.blocked.join(', ')}`);

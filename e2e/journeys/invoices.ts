@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-import { signInToHome } from '../steps';
+import { settle, signInToHome } from '../steps';
 
 /** Signs in with the demo customer, picks `contrato` and opens the invoices tab. */
 async function signInToInvoices(page: Page, baseUrl: string, contrato: string): Promise<void> {
@@ -9,9 +9,6 @@ async function signInToInvoices(page: Page, baseUrl: string, contrato: string): 
   await page.getByRole('tab', { name: 'Faturas', exact: true }).click();
   await page.getByTestId('faturas-lista').waitFor({ state: 'visible', timeout: 15000 });
 }
-
-/** Sheets slide in; screenshots wait for them to settle. */
-const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
 
 /**
  * The invoices tab: the open invoices and the second copy, paying it by PIX key (the copy

@@ -1,10 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-import { expectNewTab, expectUrl, signInToHome } from '../steps';
-
-/** Sheets and the drawer slide in; screenshots wait for them to settle. */
-const settle = (page: Page, ms = 500) => page.waitForTimeout(ms);
+import { expectNewTab, expectUrl, settle, signInToHome } from '../steps';
 
 const CHAT = 'https://api.whatsapp.com/send/?phone=';
 const MENSAGEM = '&text=Ol%C3%A1%2C%20estou%20vindo%20pelo%20aplicativo%20de%20atendimento%20ao%20cliente.%20Me%20interessei%20pelo%20plano%20';

@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
-import { expectNewTab, expectUrl, signInToHome } from '../steps';
-
-/** A chat message percent-encoded as a URI component (also !'()*). */
-function encoded(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-}
-
-const chat = (phone: string, text: string) => `https://api.whatsapp.com/send/?phone=${phone}&text=${encoded(text)}&app_absent=0`;
+import { chatLink, expectNewTab, expectUrl, signInToHome } from '../steps';
 
 /** Opens the promotion's picture full screen, then closes it with its button. */
 async function expandPicture(ctx: JourneyContext, testId: string, step: string): Promise<void> {
@@ -60,7 +53,7 @@ export const promotions: Journey = {
     const interna =
       'Olá, estou vindo pelo APP do cliente, quero saber mais sobre esse anúncio: *Indique e ganhe*\n\n Para facilitar segue os dados:\n' +
       ' *Nome do titular:* MARIA APARECIDA SOUZA.\nO *CPF/CNPJ* do titular é: 12345678909\n*Contrato:* 10231.';
-    await saibaMais(ctx, 'promocional-interna-saiba-mais', chat('5581999990002', interna));
+    await saibaMais(ctx, 'promocional-interna-saiba-mais', chatLink('5581999990002', interna));
     await shot('interna-after-chat');
 
     await page.getByTestId('promocional-interna-voltar').click();
@@ -89,7 +82,7 @@ export const promotions: Journey = {
     await saibaMais(
       ctx,
       'promocional-tela-inicial-saiba-mais',
-      chat('5581999990002', `Olá, estou vindo pelo APP do cliente, quero saber mais sobre esse anúncio no aplicativo: *${title}*\n\n .`),
+      chatLink('5581999990002', `Olá, estou vindo pelo APP do cliente, quero saber mais sobre esse anúncio no aplicativo: *${title}*\n\n .`),
     );
     await page.getByTestId('promocional-tela-inicial-voltar').click();
     await page.getByRole('button', { name: 'Já sou cliente' }).waitFor({ state: 'visible', timeout: 15000 });

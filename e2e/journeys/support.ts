@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-import { expectNewTab, expectUrl, signInToHome } from '../steps';
+import { expectNewTab, expectUrl, settle, signInToHome } from '../steps';
 
-/** Lets images fade in and pages settle before a screenshot. */
-const settle = (page: Page, ms = 800) => page.waitForTimeout(ms);
+/** Images fade in and pages settle for this long before a screenshot. */
+const SETTLE_MS = 800;
 
 const suporteTile = (page: Page, name: string) => page.getByTestId('suporte-tiles').last().getByRole('button', { name });
 
@@ -23,9 +23,7 @@ interface StoredSurvey {
 /** The survey answers the preview's store holds. */
 function storedSurveys(page: Page): Promise<StoredSurvey[]> {
   return page.evaluate(() => {
-    type Doc = { data: Record<string, unknown> };
-    const store = (globalThis as { __sandboxStore?: { documents(path: string): Doc[] } }).__sandboxStore;
-    return (store?.documents('Pesquisa_Satisfacao') ?? []).map(({ data }) => {
+    return (globalThis.__sandboxStore?.documents('Pesquisa_Satisfacao') ?? []).map(({ data }) => {
       const { refProvedor, Created_at: _createdAt, ...fields } = data;
       return { keys: Object.keys(data).sort(), fields, refProvedor: (refProvedor as { path?: string } | undefined)?.path ?? null };
     });
@@ -45,7 +43,7 @@ export const support: Journey = {
 
     await page.getByRole('tab', { name: 'Suporte', exact: true }).click();
     await onSuporteTab(page);
-    await settle(page);
+    await settle(page, SETTLE_MS);
     await shot('suporte-tab');
 
     // The speed test: its advice, and the provider's test page in a new tab (off loopback, so aborted).
@@ -67,12 +65,12 @@ export const support: Journey = {
     await suporteTile(page, 'Perguntas e respostas').click();
     await expectUrl(page, '/faq');
     await page.getByText('Como pego a segunda via da fatura?').waitFor({ state: 'visible', timeout: 15000 });
-    await settle(page);
+    await settle(page, SETTLE_MS);
     await shot('faq-list');
     await page.getByRole('button', { name: 'Abrir: Como pego a segunda via da fatura?' }).click();
     await expectUrl(page, '/postFAQ');
     await page.getByTestId('artigo-post').last().getByText('Você pode copiar o código PIX, a linha digitável ou abrir o boleto.', { exact: false }).waitFor({ timeout: 15000 });
-    await settle(page);
+    await settle(page, SETTLE_MS);
     await shot('faq-post');
     await page.getByTestId('artigo-voltar').last().click();
     await expectUrl(page, '/faq');
@@ -83,12 +81,12 @@ export const support: Journey = {
     await suporteTile(page, 'Dicas úteis para você').click();
     await expectUrl(page, '/dicasUteis');
     await page.getByText('Reinicie o equipamento').waitFor({ state: 'visible', timeout: 15000 });
-    await settle(page);
+    await settle(page, SETTLE_MS);
     await shot('tips-list');
     await page.getByText('Reinicie o equipamento').click();
     await expectUrl(page, '/postDicasUteis');
     await page.getByTestId('artigo-post').last().getByText('desligue o roteador por 30 segundos', { exact: false }).waitFor({ timeout: 15000 });
-    await settle(page);
+    await settle(page, SETTLE_MS);
     await shot('tip-post');
     await page.getByTestId('artigo-voltar').last().click();
     await expectUrl(page, '/dicasUteis');
@@ -154,7 +152,7 @@ export const support: Journey = {
     // highlight page still shows its back button.
     await page.goto(`${baseUrl}/destaques?ordem=2`);
     await page.getByText('Assista TV ao vivo pelo app').waitFor({ state: 'visible', timeout: 20000 });
-    await settle(page);
+    await settle(page, SETTLE_MS);
     await shot('highlight');
     await page.goto(`${baseUrl}/destaques?ordem=99`);
     await page.getByTestId('destaques-empty').waitFor({ state: 'visible', timeout: 20000 });
