@@ -91,8 +91,7 @@ export async function verificarViabilidade(ctx: ViabilidadeContext, deps: Viabil
 
     deps.log('Button_backend_call');
     const cep = model.cepController?.text ?? '';
-    // An empty CEP would ask for another path of the lookup service.
-    model.correiosResult = cep === '' ? ApiCallResponse.failed : await deps.correios(cep);
+    model.correiosResult = await deps.correios(cep);
     deps.log('Button_wait__delay');
     await deps.delay(VIABILIDADE_DELAY_MS);
 
