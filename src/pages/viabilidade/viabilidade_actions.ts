@@ -137,15 +137,14 @@ export async function verificarViabilidade(ctx: ViabilidadeContext, deps: Viabil
         temCobertura: covered,
       };
       const leadRef = deps.newLeadRef();
-      batch.set(leadRef, createLeadsRecordData({ ...values, criadoEm: new Date() }));
-      if (covered) {
-        model.createdLead = LeadsRecord.getDocumentFromData(createLeadsRecordData({ ...values, criadoEm: new Date() }), leadRef);
-      }
+      const data = createLeadsRecordData({ ...values, criadoEm: new Date() });
+      batch.set(leadRef, data);
+      if (covered) model.createdLead = LeadsRecord.getDocumentFromData(data, leadRef);
       if (ctx.mounted()) {
         deps.log('Button_bottom_sheet');
         await deps.showSheet(
           covered
-            ? { kind: 'tem', refLead: model.createdLead?.reference ?? null, referenceProvedor: ctx.referenceProvedor() }
+            ? { kind: 'tem', refLead: leadRef, referenceProvedor: ctx.referenceProvedor() }
             : { kind: 'sem' },
         );
         ctx.rebuild();
