@@ -147,7 +147,6 @@ export async function verificarViabilidade(ctx: ViabilidadeContext, deps: Viabil
             ? { kind: 'tem', refLead: leadRef, referenceProvedor: ctx.referenceProvedor() }
             : { kind: 'sem' },
         );
-        ctx.rebuild();
       }
     }
   } finally {
