@@ -119,6 +119,12 @@ describe('management-system requests', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it.each([null, undefined, ''])('refuses the postal code %p, sending nothing', async (cep) => {
+    const response = await CorreiosCall.call({ cep });
+    expect([response.statusCode, response.jsonBody]).toEqual([-1, null]);
+    expect(sent).toHaveLength(0);
+  });
+
   it('sends an absent server address as an empty one, so the call fails instead of going to "null"', async () => {
     await ZeltListarContratosCall.call({ cpfcnpj: '1', senha: 's' });
     expect(sent[0].apiUrl).toBe('/api/central/contratos');

@@ -277,7 +277,8 @@ export class TvGroup {
 
 export class CorreiosCall {
   static call(args: { cep?: Text }): Promise<ApiCallResponse> {
-    const cep = pathSegment(args.cep);
+    // Without a CEP the path would name another resource of the lookup service.
+    const cep = args.cep ? pathSegment(args.cep) : null;
     if (cep === null) return failed();
     return ApiManager.instance.makeApiCall({
       callName: 'Correios',

@@ -1,5 +1,5 @@
 import { ApiCallResponse } from './api_manager';
-import { canaisDaResposta, enderecoDoCanal, enderecoDoLogo, lerLoginTV } from './tv_replies';
+import { canaisDaResposta, enderecoDoCanal, joinUrl, lerLoginTV } from './tv_replies';
 
 describe('lerLoginTV', () => {
   it.each([
@@ -62,7 +62,7 @@ describe('media addresses', () => {
     ['https://m.example', '@other.host/x.png', 'https://m.example/@other.host/x.png'],
     ['https://m.example/', '//other.host/x.png', 'https://m.example/other.host/x.png'],
   ])('logo of %s and %j', (base, logo, expected) => {
-    expect(enderecoDoLogo(base, logo)).toBe(expected);
+    expect(joinUrl(base, logo)).toBe(expected);
     expect(new URL(expected).host).toBe('m.example');
   });
 });

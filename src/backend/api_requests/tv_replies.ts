@@ -62,11 +62,6 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-/** The address of a channel's logo on the media base. */
-export function enderecoDoLogo(base: string, logo: string): string {
-  return joinUrl(base, logo);
-}
-
 /** Whether a channel uid can name its stream's path (not empty, "." or ".."). */
 export function temStream(uid: string): boolean {
   return uid !== '' && uid !== '.' && uid !== '..';

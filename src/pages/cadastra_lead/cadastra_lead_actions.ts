@@ -65,12 +65,13 @@ export async function enviar(ctx: CadastraLeadContext): Promise<void> {
     refProvedor: provedor,
   };
   const leadRef = LeadsRecord.collection.doc();
+  const data = createLeadsRecordData({ ...values, criadoEm: new Date() });
   try {
-    await platform.firestore.setDoc(leadRef, createLeadsRecordData({ ...values, criadoEm: new Date() }));
+    await platform.firestore.setDoc(leadRef, data);
   } catch {
     return;
   }
-  model.createdLead = LeadsRecord.getDocumentFromData(createLeadsRecordData({ ...values, criadoEm: new Date() }), leadRef);
+  model.createdLead = LeadsRecord.getDocumentFromData(data, leadRef);
   if (!page.mounted()) return;
 
   logFirebaseEvent('Button_navigate_to');

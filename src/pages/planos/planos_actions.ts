@@ -28,11 +28,16 @@ export async function planosOnLoad<M extends CorvaneModel>(variante: PlanosVaria
   await lockOrientation();
 }
 
-/** The back arrow pops the page; the menu icon opens the drawer (`openDrawer`). */
-export function leading<M extends CorvaneModel>(variante: PlanosVariante<M>, page: Page<M>, openDrawer: () => void): void {
+/** The back arrow of a variant without the side menu: pops the page. */
+export function voltar<M extends CorvaneModel>(variante: PlanosVariante<M>, page: Page<M>): void {
   for (const event of variante.events.leading) logFirebaseEvent(event);
-  if (variante.sideMenu) openDrawer();
-  else page.nav.pop();
+  page.nav.pop();
+}
+
+/** The menu icon of the side-menu variant: opens the drawer. */
+export function abrirMenu<M extends CorvaneModel>(variante: PlanosVariante<M>, openDrawer: () => void): void {
+  for (const event of variante.events.leading) logFirebaseEvent(event);
+  openDrawer();
 }
 
 /** "+ Detalhes": the variant's plan sheet, draggable, 80 % high; the page refreshes once it closed. */

@@ -15,7 +15,7 @@ import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import type { DocumentReference } from '../../platform/firestore';
-import { detalhes, euQuero, leading, planosOnLoad, type PlanosContext } from './planos_actions';
+import { abrirMenu, detalhes, euQuero, planosOnLoad, voltar, type PlanosContext } from './planos_actions';
 import type { PlanosVariante } from './planos_variantes';
 
 const BACKGROUND = appTheme.primaryBackground;
@@ -90,9 +90,9 @@ function PlanosConteudo<M extends CorvaneModel>({ variante, page, provedor, lead
   return (
     <View style={styles.fill}>
       {variante.sideMenu ? (
-        <PlanosMenuAppBar onMenu={(open) => leading(variante, page, open)} />
+        <PlanosMenuAppBar onMenu={(open) => abrirMenu(variante, open)} />
       ) : (
-        <CVBackAppBar title={TITULO} onBack={() => leading(variante, page, () => {})} testID={LEADING_TEST_ID} />
+        <CVBackAppBar title={TITULO} onBack={() => voltar(variante, page)} testID={LEADING_TEST_ID} />
       )}
       <FocusArea focus={page.model.pageFocusNode} style={styles.fill}>
         {body}

@@ -4,7 +4,7 @@ import { FlatList, Platform, StyleSheet, Text, View, useWindowDimensions, type V
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TvGroup } from '../../backend/api_requests/api_calls';
-import { canaisDaResposta, enderecoDoLogo, temStream, type CanalTV } from '../../backend/api_requests/tv_replies';
+import { canaisDaResposta, joinUrl, temStream, type CanalTV } from '../../backend/api_requests/tv_replies';
 import { querySlideTVRecord, slidesTVDoProvedor, useRecordStream } from '../../backend/backend';
 import type { SlideTVRecord } from '../../backend/schema/slide_tv_record';
 import { CarouselController } from '../../components/carousel/carousel_controller';
@@ -204,7 +204,7 @@ function Canal({
 }) {
   return (
     <View style={styles.tile} testID="tv-canal">
-      <Image source={{ uri: enderecoDoLogo(base, canal.logo) }} style={styles.logo} contentFit="contain" transition={500} />
+      <Image source={{ uri: joinUrl(base, canal.logo) }} style={styles.logo} contentFit="contain" transition={500} />
       <View style={styles.tileText}>
         <Text style={nomeStyle} numberOfLines={1} testID="tv-canal-nome">
           {canal.nome}

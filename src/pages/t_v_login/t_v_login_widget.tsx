@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useContext, useEffect, useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -13,12 +12,10 @@ import { MaterialIcons } from '../../corvane/icons';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { usePage } from '../../corvane/page';
 import { useOnLoad, useScreenFocused } from '../../corvane/page_hooks';
+import { TVLogo } from '../t_v_splash/tv_logo';
 import { acessar, tvLoginOnLoad, voltar, type TVLoginContext } from './t_v_login_actions';
 import { TVLoginModel } from './t_v_login_model';
 
-const LOGO = require('../../../assets/images/logo-tv.png') as number;
-/** The logo file is 568 x 200. */
-const LOGO_RATIO = 568 / 200;
 const SCAFFOLD = argbColor(0xffededed);
 const TITLE = argbColor(0xffeaebeb);
 const FIELD_FILL = argbColor(0x80000000);
@@ -81,7 +78,7 @@ export function TVLoginWidget({ referenceProvedor }: RouteProps<'TVLogin'>) {
           keyboardShouldPersistTaps="handled"
         >
           <AnimateOnPageLoad info={pageAnimations.rowOnPageLoadAnimation1} style={styles.logoRow}>
-            <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityLabel="Velumar TV" />
+            <TVLogo width={190} />
           </AnimateOnPageLoad>
           <AnimateOnPageLoad info={pageAnimations.textOnPageLoadAnimation}>
             <Text style={[text.title, styles.title]} role="heading">
@@ -167,7 +164,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: 550, cursor: 'auto' },
   scroll: { flexGrow: 1, paddingHorizontal: 20 },
   logoRow: { alignItems: 'center', marginTop: 90, marginBottom: 30 },
-  logo: { width: 190, height: 190 / LOGO_RATIO },
   title: { textAlign: 'center', marginBottom: 24 },
   field: { marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useContext, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -10,12 +9,10 @@ import { FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 import { usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import { useAtivarBloqueioTela } from '../../custom_code/actions/ativar_bloqueio_tela';
+import { TVLogo } from '../t_v_splash/tv_logo';
 import { tvPlayOnLoad, voltar } from './t_v_play_actions';
 import { TVPlayModel } from './t_v_play_model';
 
-const LOGO = require('../../../assets/images/logo-tv.png') as number;
-/** The logo file is 568 x 200. */
-const LOGO_RATIO = 568 / 200;
 const BACKGROUND = argbColor(0xff070707);
 const ARROW = argbColor(0xffeaebeb);
 const TEXT = argbColor(0xffe3e4e6);
@@ -46,7 +43,7 @@ export function TVPlayWidget() {
           <Pressable onPress={() => voltar(page)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8} style={styles.back} testID="tv-play-voltar">
             <MaterialIcons name="arrow-back" size={24} color={ARROW} />
           </Pressable>
-          <Image source={LOGO} style={{ width: width * 0.3, height: (width * 0.3) / LOGO_RATIO }} contentFit="contain" accessibilityLabel="Velumar TV" />
+          <TVLogo width={width * 0.3} />
           <View style={styles.back} />
         </View>
       </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
 
@@ -9,11 +8,7 @@ import { usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import { tvSplashOnLoad } from './t_v_splash_actions';
 import { TVSplashModel } from './t_v_splash_model';
-
-const LOGO = require('../../../assets/images/logo-tv.png') as number;
-const LOGO_WIDTH = 180;
-/** The logo file is 568 x 200. */
-const LOGO_RATIO = 568 / 200;
+import { TVLogo } from './tv_logo';
 
 /** The TV entry: its logo and a line while it decides where the customer goes. */
 export function TVSplashWidget({ referenceProvedor }: RouteProps<'TVSplash'>) {
@@ -27,7 +22,7 @@ export function TVSplashWidget({ referenceProvedor }: RouteProps<'TVSplash'>) {
 
   return (
     <FocusArea focus={page.model.pageFocusNode} style={[styles.page, GRADIENT]} testID="tv-splash">
-      <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityLabel="Velumar TV" />
+      <TVLogo width={180} />
       <Text style={[text, styles.text]}>Estamos preparando o melhor entretenimento para você...</Text>
     </FocusArea>
   );
@@ -41,6 +36,5 @@ const GRADIENT: ViewStyle = (() => {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, cursor: 'auto' },
-  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_RATIO },
   text: { textAlign: 'center', marginTop: 16 },
 });

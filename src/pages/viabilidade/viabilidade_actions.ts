@@ -91,8 +91,7 @@ export async function verificarViabilidade(ctx: ViabilidadeContext, deps: Viabil
 
     deps.log('Button_backend_call');
     const cep = model.cepController?.text ?? '';
-    // An empty CEP would ask for another path of the lookup service.
-    model.correiosResult = cep === '' ? ApiCallResponse.failed : await deps.correios(cep);
+    model.correiosResult = await deps.correios(cep);
     deps.log('Button_wait__delay');
     await deps.delay(VIABILIDADE_DELAY_MS);
 
@@ -138,18 +137,16 @@ export async function verificarViabilidade(ctx: ViabilidadeContext, deps: Viabil
         temCobertura: covered,
       };
       const leadRef = deps.newLeadRef();
-      batch.set(leadRef, createLeadsRecordData({ ...values, criadoEm: new Date() }));
-      if (covered) {
-        model.createdLead = LeadsRecord.getDocumentFromData(createLeadsRecordData({ ...values, criadoEm: new Date() }), leadRef);
-      }
+      const data = createLeadsRecordData({ ...values, criadoEm: new Date() });
+      batch.set(leadRef, data);
+      if (covered) model.createdLead = LeadsRecord.getDocumentFromData(data, leadRef);
       if (ctx.mounted()) {
         deps.log('Button_bottom_sheet');
         await deps.showSheet(
           covered
-            ? { kind: 'tem', refLead: model.createdLead?.reference ?? null, referenceProvedor: ctx.referenceProvedor() }
+            ? { kind: 'tem', refLead: leadRef, referenceProvedor: ctx.referenceProvedor() }
             : { kind: 'sem' },
         );
-        ctx.rebuild();
       }
     }
   } finally {
