@@ -70,7 +70,7 @@ export function PesquisaSatisfacaoWidget({ refProvedor }: RouteProps<'PesquisaSa
   const provedores = useMemo(() => (provedor === undefined ? undefined : [provedor]), [provedor]);
   return (
     <MenuPage page={page} provedores={provedores} backgroundColor={appTheme.primaryBackground} testID="pesquisa">
-      {() => (refProvedor ? <PesquisaContent page={page} refProvedor={refProvedor} /> : null)}
+      {(gated) => <PesquisaContent page={page} refProvedor={gated.reference} />}
     </MenuPage>
   );
 }
