@@ -56,11 +56,7 @@ export function abrirTile(tile: SuporteTile, ctx: SuporteContext): void {
       launch(linkEmailSuporte(p.email, app.nomeCliente, app.cpfcnpj));
       return;
     case 'push':
-      if (action.route === 'instrucoesTesteVelocidade') {
-        nav.pushNamed(action.route, withoutNulls({ referenceProvedor: serializeParam(p.reference) }));
-      } else {
-        nav.pushNamed(action.route, withoutNulls({ refProvedor: serializeParam(p.reference) }));
-      }
+      nav.pushNamed(action.route, withoutNulls({ [action.providerParam]: serializeParam(p.reference) }));
       return;
     case 'tab': {
       const urls = { outage: settings.outageStatusUrl, meuIP: p.meuIP, instagram: p.instagram, facebook: p.facebook };
