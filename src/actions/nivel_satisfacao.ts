@@ -1,7 +1,8 @@
 import { CVAppState } from '../app_state';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 
-type LevelFlag = 'muitoSatisfeito' | 'razoavelmenteSatisfeito' | 'umPoucoInsatisfeito' | 'totalmenteInsatisfeito';
+/** The app-state flag of one satisfaction level. */
+export type LevelFlag = 'muitoSatisfeito' | 'razoavelmenteSatisfeito' | 'umPoucoInsatisfeito' | 'totalmenteInsatisfeito';
 
 /** The survey's level texts, in the order they are compared, and the flag each sets. */
 export const NIVEIS_SATISFACAO: readonly (readonly [string, LevelFlag])[] = [

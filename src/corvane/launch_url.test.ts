@@ -1,6 +1,7 @@
+import { logger } from '../logger';
 import { installPlatform } from '../platform';
 import { SandboxUrlLauncher } from '../platform/url_launcher';
-import { isWebLink, launchURL, normaliseUri } from './launch_url';
+import { isWebLink, launchURL, normaliseUri, openExternal } from './launch_url';
 
 describe('launchURL', () => {
   let launcher: SandboxUrlLauncher;
@@ -44,6 +45,33 @@ describe('launchURL', () => {
 
   it('normaliseUri keeps escapes and reserved characters, encodes a stray "%"', () => {
     expect(normaliseUri('https://h/p?q=a%2fb&r=50%')).toBe('https://h/p?q=a%2Fb&r=50%25');
+  });
+});
+
+describe('openExternal', () => {
+  const link = 'https://wa.me/5511999999999?text=Cliente%20Maria%20Souza%20CPF%2012345678909';
+  let launcher: SandboxUrlLauncher;
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    launcher = new SandboxUrlLauncher();
+    installPlatform({ urlLauncher: launcher });
+    warn = jest.spyOn(logger, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('resolves true once the link is opened, logging nothing', async () => {
+    await expect(openExternal(link, 'Chat not opened')).resolves.toBe(true);
+    expect(launcher.opened).toEqual([link]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a launcher failure', link, () => (launcher.failNext = new Error(`No Activity found to handle ${link}`))],
+    ['a refused scheme', 'intent://12345678909#Intent;end', () => {}],
+  ])('resolves false on %s and logs only its own text', async (_, url, arrange) => {
+    arrange();
+    await expect(openExternal(url, 'Chat not opened')).resolves.toBe(false);
+    expect(warn.mock.calls).toEqual([['Chat not opened']]);
   });
 });
 

@@ -1,5 +1,6 @@
 /** Opening links in other apps. */
 
+import { logger } from '../logger';
 import { platform } from '../platform';
 
 /** Schemes `launchURL` hands to other apps: web, mail, phone and the navigation app. */
@@ -56,6 +57,21 @@ export async function launchURL(url: string): Promise<void> {
     await platform.urlLauncher.openURL(target);
   } catch (error) {
     throw new Error(`Could not launch ${target}: ${String(error)}`);
+  }
+}
+
+/**
+ * `launchURL` for a chain that goes on when the link does not open: resolves whether it opened,
+ * and a failure logs `failureText` alone (the link and the launcher's error, which quotes it, can
+ * name the customer).
+ */
+export async function openExternal(url: string, failureText: string): Promise<boolean> {
+  try {
+    await launchURL(url);
+    return true;
+  } catch {
+    logger.warn(failureText);
+    return false;
   }
 }
 

@@ -5,7 +5,7 @@ import { createLeadsRecordData } from '../../backend/schema/leads_record';
 import type { PlanosRecord } from '../../backend/schema/planos_record';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { whatsappPedidoContratacao } from '../../corvane/custom_functions';
-import { launchURL } from '../../corvane/launch_url';
+import { openExternal } from '../../corvane/launch_url';
 import { errorText, logger } from '../../logger';
 import { platform } from '../../platform';
 import type { DocumentReference } from '../../platform/firestore';
@@ -50,9 +50,6 @@ export async function pedirPlano(pedido: PedidoDePlano): Promise<void> {
   }
   logFirebaseEvent('Button_launch_u_r_l');
   const link = whatsappPedidoContratacao(pedido.provedor().whatsappVendas, plano.nomePlano, plano.velocidade);
-  try {
-    await launchURL(link);
-  } catch {
-    // No app could open the chat; the page reports nothing.
-  }
+  // No app could open the chat: the page reports nothing.
+  await openExternal(link, 'Sales chat not opened');
 }

@@ -6,7 +6,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { argbColor } from '../../corvane/corvane_theme';
 import { delay } from '../../corvane/corvane_util';
 import { getJsonField, jsonEquals, jsonText } from '../../corvane/json_path';
-import { isWebLink, launchURL } from '../../corvane/launch_url';
+import { isWebLink, openExternal } from '../../corvane/launch_url';
 import type { Overlays, SheetHandle } from '../../corvane/overlay_api';
 import { copiarAreaTrasferencia } from '../../custom_code/actions/copiar_area_trasferencia';
 import { customTab } from '../../custom_code/actions/custom_tab';
@@ -115,12 +115,7 @@ export async function abrirBoleto(linkBoleto: string, ctx: PagarFaturaContext): 
     logger.warn('Boleto not opened: not an http(s) address');
     return;
   }
-  try {
-    await launchURL(linkBoleto);
-  } catch {
-    logger.warn('Boleto could not be opened');
-    return;
-  }
+  if (!(await openExternal(linkBoleto, 'Boleto could not be opened'))) return;
   logFirebaseEvent('Button_bottom_sheet');
   ctx.sheet?.close();
 }

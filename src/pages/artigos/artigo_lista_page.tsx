@@ -39,6 +39,14 @@ export function ArtigoListaPage<R>({
     () => (refProvedor === null ? [] : records?.map(familia.artigo)),
     [refProvedor, records, familia],
   );
+  const between = familia.lista.card.between;
+  // One component for the page's life: a new one per render would remount every separator.
+  const Separator = useMemo(() => {
+    const style = { height: between };
+    return function ArtigoSeparator() {
+      return <View style={style} />;
+    };
+  }, [between]);
 
   return (
     <FocusArea focus={page.model.pageFocusNode} style={[styles.fill, { backgroundColor: appTheme.primaryBackground }]}>
@@ -51,7 +59,7 @@ export function ArtigoListaPage<R>({
           contentContainerStyle={styles.list}
           data={artigos}
           keyExtractor={(a) => a.reference.path}
-          ItemSeparatorComponent={() => <View style={{ height: familia.lista.card.between }} />}
+          ItemSeparatorComponent={Separator}
           renderItem={({ item }) => <ArtigoCard familia={familia} page={page} artigo={item} refProvedor={refProvedor} />}
           testID="artigos-lista"
         />

@@ -51,8 +51,6 @@ export interface ArtigoFamilia<R> {
   artigo: (record: R) => Artigo;
   /** Pushes the article's post page. */
   abrirPost: (nav: CVNavigator, artigo: DocumentReference, refProvedor: DocumentReference | null) => void;
-  /** Pushes the list of the provider. */
-  abrirLista: (nav: CVNavigator, refProvedor: DocumentReference | null) => void;
 }
 
 export const FAQ: ArtigoFamilia<FaqRecord> = {
@@ -74,7 +72,6 @@ export const FAQ: ArtigoFamilia<FaqRecord> = {
   artigo: (r) => ({ reference: r.reference, titulo: r.pergunta, texto: r.resposta, thumb: r.thumb }),
   abrirPost: (nav, artigo, refProvedor) =>
     nav.pushNamed('post_FAQ', withoutNulls({ refFAQ: serializeParam(artigo), refProvedor: serializeParam(refProvedor) })),
-  abrirLista: (nav, refProvedor) => nav.pushNamed('FAQ', withoutNulls({ refProvedor: serializeParam(refProvedor) })),
 };
 
 export const DICAS_UTEIS: ArtigoFamilia<DicasUteisRecord> = {
@@ -96,5 +93,4 @@ export const DICAS_UTEIS: ArtigoFamilia<DicasUteisRecord> = {
   artigo: (r) => ({ reference: r.reference, titulo: r.titulo, texto: r.post, thumb: r.thumb }),
   abrirPost: (nav, artigo, refProvedor) =>
     nav.pushNamed('post_DicasUteis', withoutNulls({ refDicasUteis: serializeParam(artigo), refProvedor: serializeParam(refProvedor) })),
-  abrirLista: (nav, refProvedor) => nav.pushNamed('DicasUteis', withoutNulls({ refProvedor: serializeParam(refProvedor) })),
 };

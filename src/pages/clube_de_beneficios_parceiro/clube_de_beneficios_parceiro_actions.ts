@@ -1,10 +1,9 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ClubeBeneficiosParceiroRecord } from '../../backend/schema/clube_beneficios_parceiro_record';
-import { launchURL } from '../../corvane/launch_url';
+import { openExternal } from '../../corvane/launch_url';
 import { safePop } from '../../corvane/nav/navigator';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
-import { logger } from '../../logger';
 import type { ClubeDeBeneficiosParceiroModel } from './clube_de_beneficios_parceiro_model';
 import { enderecoParceiro, mapaLink, wazeLink } from './endereco_parceiro';
 
@@ -26,11 +25,7 @@ export function voltar(page: Page<ClubeDeBeneficiosParceiroModel>): void {
  * app is not installed) nothing is shown, and the log leaves the address out.
  */
 async function abrirBusca(link: string, what: string): Promise<void> {
-  try {
-    await launchURL(link);
-  } catch {
-    logger.warn(`${what} not opened`);
-  }
+  await openExternal(link, `${what} not opened`);
 }
 
 /** "Waze". */

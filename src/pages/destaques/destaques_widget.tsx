@@ -4,22 +4,16 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { queryDestaquesRecord, useRecordStream, whereOrdem } from '../../backend/backend';
 import type { DestaquesRecord } from '../../backend/schema/destaques_record';
-import { alignedPosition } from '../../corvane/alignment';
-import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
-import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
-import { MaterialIcons } from '../../corvane/icons';
 import type { RouteProps } from '../../corvane/nav/route_table';
-import { usePage, type Page } from '../../corvane/page';
+import { usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
+import { HEADER_SHARE, HeaderBackButton } from '../promocional/promotion_page';
 import { destaquesOnLoad, voltar } from './destaques_actions';
 import { DestaquesModel } from './destaques_model';
-
-const BACK_SIZE = 60;
-const BACK_FILL = argbColor(0x8cffffff);
-const HEADER_SHARE = 0.55;
 
 /** "Saiba mais" does nothing and logs nothing. */
 const SAIBA_MAIS = () => {};
@@ -37,8 +31,7 @@ export function DestaquesWidget({ ordem }: RouteProps<'Destaques'>) {
   useOnLoad(destaquesOnLoad);
   const { width, height } = useWindowDimensions();
   const header = { width, height: height * HEADER_SHARE };
-  const position = alignedPosition({ x: -0.89, y: -0.62 }, header, { width: BACK_SIZE, height: BACK_SIZE });
-  const back = <BackButton page={page} style={position} />;
+  const back = <HeaderBackButton header={header} onBack={() => voltar(page)} testID="destaques" />;
 
   return (
     <FocusArea focus={page.model.pageFocusNode} style={[styles.fill, { backgroundColor: appTheme.primaryBackground }]}>
@@ -51,23 +44,6 @@ export function DestaquesWidget({ ordem }: RouteProps<'Destaques'>) {
         </View>
       )}
     </FocusArea>
-  );
-}
-
-function BackButton({ page, style }: { page: Page<DestaquesModel>; style: { left: number; top: number } }) {
-  const theme = CorvaneTheme.of();
-  return (
-    <View style={[styles.back, style]} testID="destaques-voltar-spot">
-      <CorvaneIconButton
-        icon={<MaterialIcons name="arrow-back" size={30} color={theme.primaryText} />}
-        onPressed={() => voltar(page)}
-        fillColor={BACK_FILL}
-        borderRadius={30}
-        size={BACK_SIZE}
-        accessibilityLabel="Voltar"
-        testID="destaques-voltar"
-      />
-    </View>
   );
 }
 
@@ -120,7 +96,6 @@ function DestaqueContent({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { position: 'absolute' },
   body: { margin: 15 },
   divider: { height: 1, marginVertical: 10 },
   button: { marginTop: 15 },

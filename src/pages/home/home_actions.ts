@@ -6,7 +6,7 @@ import { lerLink, linkParaPagar } from '../../backend/api_requests/zelt_replies'
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import type { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record';
-import { launchURL } from '../../corvane/launch_url';
+import { openExternal } from '../../corvane/launch_url';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { serializeParam } from '../../corvane/nav/serialization_util';
@@ -101,11 +101,11 @@ export function abrirLinkRapido(tile: QuickLinkTile, ctx: HomeContext): void {
       return;
     }
     case 'suporteWhatsapp':
-      void launchURL(
+      // No app could open the chat: the page reports nothing.
+      void openExternal(
         suporteWhatsapp(app.nomeCliente, app.cpfcnpj, app.contratoEscolhido, p.whatsappSuporte, SUPORTE_WHATSAPP_MESSAGE),
-      ).catch(() => {
-        // No app could open the chat; the page reports nothing.
-      });
+        'Support chat not opened',
+      );
       return;
   }
 }

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
-import { nivelSatisfacao, zerarSatisfacao } from '../../actions';
+import { NIVEIS_SATISFACAO, nivelSatisfacao, zerarSatisfacao } from '../../actions';
+import type { LevelFlag } from '../../actions/nivel_satisfacao';
 import { CVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createPesquisaSatisfacaoRecordData, PesquisaSatisfacaoRecord } from '../../backend/schema/pesquisa_satisfacao_record';
@@ -16,8 +17,6 @@ import type { PesquisaSatisfacaoModel } from './pesquisa_satisfacao_model';
 export const NIVEL_AUSENTE = 'Por favor, escolha uma opção que demonstra sua satisfação.';
 const SNACK_BAR_MS = 4000;
 const DIALOG_BARRIER = '#000000CC';
-
-type LevelFlag = 'muitoSatisfeito' | 'razoavelmenteSatisfeito' | 'umPoucoInsatisfeito' | 'totalmenteInsatisfeito';
 
 /** One satisfaction tile. */
 export interface NivelTile {
@@ -45,7 +44,7 @@ export async function escolherNivel(tile: NivelTile, page: Page<PesquisaSatisfac
 }
 
 function nivelEscolhido(app: CVAppState): boolean {
-  return app.satisfacaoEscolhida !== '' || app.muitoSatisfeito || app.razoavelmenteSatisfeito || app.umPoucoInsatisfeito || app.totalmenteInsatisfeito;
+  return app.satisfacaoEscolhida !== '' || NIVEIS_SATISFACAO.some(([, flag]) => app[flag]);
 }
 
 /**

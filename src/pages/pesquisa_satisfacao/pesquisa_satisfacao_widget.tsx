@@ -3,6 +3,8 @@ import { useContext, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { NIVEIS_SATISFACAO } from '../../actions';
+import type { LevelFlag } from '../../actions/nivel_satisfacao';
 import { useRecordStream } from '../../backend/backend';
 import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { useDrawer } from '../../components/side_menu/drawer';
@@ -29,36 +31,31 @@ interface NivelVisivel extends NivelTile {
   color: string;
 }
 
-const NIVEIS: readonly NivelVisivel[] = [
-  {
-    texto: 'Muito satisfeito',
+/** How each level tile shows, and its tap event. */
+const NIVEL_VISUAL: Record<LevelFlag, Omit<NivelVisivel, 'texto' | 'flag'>> = {
+  muitoSatisfeito: {
     trigger: 'PESQUISA_SATISFACAO_Container_7twfnk2n_O',
-    flag: 'muitoSatisfeito',
     image: require('../../../assets/images/sorrindo.png') as number,
     color: argbColor(0xff197003),
   },
-  {
-    texto: 'Razoavelmente satisfeito',
+  razoavelmenteSatisfeito: {
     trigger: 'PESQUISA_SATISFACAO_Container_djoz2hwk_O',
-    flag: 'razoavelmenteSatisfeito',
     image: require('../../../assets/images/sorrir.png') as number,
     color: argbColor(0xff2dc405),
   },
-  {
-    texto: 'Um pouco insatisfeito',
+  umPoucoInsatisfeito: {
     trigger: 'PESQUISA_SATISFACAO_Container_9l33v6sm_O',
-    flag: 'umPoucoInsatisfeito',
     image: require('../../../assets/images/neutro.png') as number,
     color: argbColor(0xffe9d008),
   },
-  {
-    texto: 'Totalmente insatisfeito',
+  totalmenteInsatisfeito: {
     trigger: 'PESQUISA_SATISFACAO_Container_rpz4ptzr_O',
-    flag: 'totalmenteInsatisfeito',
     image: require('../../../assets/images/bravo.png') as number,
     color: appTheme.error,
   },
-];
+};
+
+const NIVEIS: readonly NivelVisivel[] = NIVEIS_SATISFACAO.map(([texto, flag]) => ({ texto, flag, ...NIVEL_VISUAL[flag] }));
 
 const FOCUSED_BORDER = argbColor(0xff375ba4);
 
@@ -73,7 +70,7 @@ export function PesquisaSatisfacaoWidget({ refProvedor }: RouteProps<'PesquisaSa
   const provedores = useMemo(() => (provedor === undefined ? undefined : [provedor]), [provedor]);
   return (
     <MenuPage page={page} provedores={provedores} backgroundColor={appTheme.primaryBackground} testID="pesquisa">
-      {() => (refProvedor ? <PesquisaContent page={page} refProvedor={refProvedor} /> : null)}
+      {(gated) => <PesquisaContent page={page} refProvedor={gated.reference} />}
     </MenuPage>
   );
 }

@@ -4,11 +4,10 @@ import { createElement } from 'react';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { CorvaneModel } from '../../corvane/corvane_model';
-import { launchURL } from '../../corvane/launch_url';
+import { openExternal } from '../../corvane/launch_url';
 import { safePop } from '../../corvane/nav/navigator';
 import type { Page } from '../../corvane/page';
 import { customTab, lockOrientation } from '../../custom_code/actions';
-import { logger } from '../../logger';
 import { ExpandedPicture } from './expanded_picture';
 
 /** What a promotion page shows and opens, whichever record it came from. */
@@ -86,10 +85,5 @@ export async function saibaMais(ctx: PromotionContext): Promise<void> {
   // The button shows without a provider only for a browser-tab promotion; it may have just turned off.
   if (chat === null) return;
   logFirebaseEvent('Button_launch_u_r_l');
-  try {
-    await launchURL(chat);
-  } catch {
-    // The link carries the customer's data: the failure is logged without it.
-    logger.warn('Chat hand-off not opened');
-  }
+  await openExternal(chat, 'Chat hand-off not opened');
 }

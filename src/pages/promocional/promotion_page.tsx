@@ -13,7 +13,8 @@ import { MaterialIcons } from '../../corvane/icons';
 import type { Page } from '../../corvane/page';
 import type { Promocao } from './promotion_actions';
 
-const HEADER_SHARE = 0.55;
+/** The header's share of the window height. */
+export const HEADER_SHARE = 0.55;
 const BACK_SIZE = 60;
 const BACK_ALIGNMENT: Alignment = { x: -0.89, y: -0.62 };
 const PICTURE_ALIGNMENT: Alignment = { x: 0, y: 0 };
@@ -61,20 +62,7 @@ export function PromotionPage({
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const header = { width, height: height * HEADER_SHARE };
-  const backAt = alignedPosition(BACK_ALIGNMENT, header, { width: BACK_SIZE, height: BACK_SIZE });
-  const back = (
-    <View style={[styles.back, backAt]}>
-      <CorvaneIconButton
-        icon={<MaterialIcons name="arrow-back" size={30} color={theme.primaryText} />}
-        onPressed={onBack}
-        borderRadius={30}
-        size={BACK_SIZE}
-        fillColor={BACK_FILL}
-        accessibilityLabel="Voltar"
-        testID={`${testID}-voltar`}
-      />
-    </View>
-  );
+  const back = <HeaderBackButton header={header} onBack={onBack} testID={testID} />;
 
   if (promocao === undefined) {
     return (
@@ -116,6 +104,27 @@ export function PromotionPage({
         </View>
       </FocusArea>
     </ScrollView>
+  );
+}
+
+/**
+ * The round back button over a header of `header`'s size, at its fixed place in it. Test ids:
+ * `<testID>-voltar-spot` (where it sits), `<testID>-voltar`.
+ */
+export function HeaderBackButton({ header, onBack, testID }: { header: { width: number; height: number }; onBack: () => void; testID: string }) {
+  const backAt = alignedPosition(BACK_ALIGNMENT, header, { width: BACK_SIZE, height: BACK_SIZE });
+  return (
+    <View style={[styles.back, backAt]} testID={`${testID}-voltar-spot`}>
+      <CorvaneIconButton
+        icon={<MaterialIcons name="arrow-back" size={30} color={theme.primaryText} />}
+        onPressed={onBack}
+        borderRadius={30}
+        size={BACK_SIZE}
+        fillColor={BACK_FILL}
+        accessibilityLabel="Voltar"
+        testID={`${testID}-voltar`}
+      />
+    </View>
   );
 }
 

@@ -2,13 +2,12 @@ import { CVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
-import { launchURL } from '../../corvane/launch_url';
+import { openExternal } from '../../corvane/launch_url';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { Page } from '../../corvane/page';
 import { encodeUriComponentStrict } from '../../corvane/uri_encoding';
 import { customTab, lockOrientation } from '../../custom_code/actions';
-import { logger } from '../../logger';
 import { settings } from '../../settings';
 import type { SuporteModel } from './suporte_model';
 import type { SuporteTile } from './suporte_tiles';
@@ -39,7 +38,7 @@ export function linkEmailSuporte(email: string, nomeCliente: string, cpfcnpj: st
 
 /** Opens a link in another app; a failure is logged without the link (it names the holder). */
 function launch(url: string): void {
-  launchURL(url).catch(() => logger.warn('Support link could not be opened'));
+  void openExternal(url, 'Support link could not be opened');
 }
 
 /** A tile's two events, then what it opens, with the app state of the moment of the tap. */
@@ -57,11 +56,7 @@ export function abrirTile(tile: SuporteTile, ctx: SuporteContext): void {
       launch(linkEmailSuporte(p.email, app.nomeCliente, app.cpfcnpj));
       return;
     case 'push':
-      if (action.route === 'instrucoesTesteVelocidade') {
-        nav.pushNamed(action.route, withoutNulls({ referenceProvedor: serializeParam(p.reference) }));
-      } else {
-        nav.pushNamed(action.route, withoutNulls({ refProvedor: serializeParam(p.reference) }));
-      }
+      nav.pushNamed(action.route, withoutNulls({ [action.providerParam]: serializeParam(p.reference) }));
       return;
     case 'tab': {
       const urls = { outage: settings.outageStatusUrl, meuIP: p.meuIP, instagram: p.instagram, facebook: p.facebook };

@@ -1,12 +1,18 @@
 import type { ReactElement } from 'react';
 
 import { FontAwesomeBrands, FontAwesomeRegular, FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
+import type { RouteQuery } from '../../corvane/nav/route_table';
+
+type SuporteRoute = 'DicasUteis' | 'FAQ' | 'instrucoesTesteVelocidade';
+
+/** A push of one route, with the name that route declares for the provider's reference. */
+type SuportePush = { [R in SuporteRoute]: { kind: 'push'; route: R; providerParam: keyof RouteQuery<R> & string } }[SuporteRoute];
 
 /** What a support tile opens. */
 export type SuporteTileAction =
   | { kind: 'chat' }
   | { kind: 'mail' }
-  | { kind: 'push'; route: 'DicasUteis' | 'FAQ' | 'instrucoesTesteVelocidade' }
+  | SuportePush
   | { kind: 'tab'; url: 'outage' | 'meuIP' | 'instagram' | 'facebook' };
 
 export interface SuporteTile {
@@ -29,19 +35,19 @@ export const SUPORTE_TILES: readonly SuporteTile[] = [
     label: 'Dicas úteis para você',
     icon: (size, color) => <FontAwesomeRegular name="lightbulb" size={size} color={color} />,
     events: ['SUPORTE_PAGE_Container_v9jj2zvi_ON_TAP', 'Container_navigate_to'],
-    action: { kind: 'push', route: 'DicasUteis' },
+    action: { kind: 'push', route: 'DicasUteis', providerParam: 'refProvedor' },
   },
   {
     label: 'Perguntas e respostas',
     icon: (size, color) => <MaterialIcons name="contact-support" size={size} color={color} />,
     events: ['SUPORTE_PAGE_Container_ejcg24n2_ON_TAP', 'Container_navigate_to'],
-    action: { kind: 'push', route: 'FAQ' },
+    action: { kind: 'push', route: 'FAQ', providerParam: 'refProvedor' },
   },
   {
     label: 'Teste de velocidade',
     icon: (size, color) => <MaterialIcons name="network-check" size={size} color={color} />,
     events: ['SUPORTE_PAGE_Container_4r6pi010_ON_TAP', 'Container_navigate_to'],
-    action: { kind: 'push', route: 'instrucoesTesteVelocidade' },
+    action: { kind: 'push', route: 'instrucoesTesteVelocidade', providerParam: 'referenceProvedor' },
   },
   {
     label: 'Down\ndetector',
