@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CVAppState } from '../../app_state';
+import { logger } from '../../logger';
 import { OverlayHost } from '../../corvane/overlay_host';
 import { seedProvider } from '../../test_utils/fixtures';
 import { setUpScreenTest } from '../../test_utils/screen_harness';
@@ -34,6 +35,22 @@ it('opens the chat with the financial number about the blocked connection and st
   ]);
   expect(sandbox.analytics.names()).toEqual(['NEGADO_CONVERSAR_COM_A_CENTRAL_BTN_ON_TA', 'Button_launch_u_r_l']);
   expect(screen.getByText('Desbloqueio não realizado')).toBeTruthy();
+});
+
+it('a chat no app can open is caught and logged without the link, and the sheet stays', async () => {
+  const warn = jest.spyOn(logger, 'warn');
+  sandbox.urlLauncher.failNext = new Error('No Activity found');
+  await seedProvider(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9' });
+  render(
+    <OverlayHost>
+      <NegadoWidget numeroWhatsapp="5581999990003" />
+    </OverlayHost>,
+  );
+  fireEvent.press(await screen.findByRole('button', { name: 'Conversar com a Central' }));
+  await act(async () => {});
+
+  expect(warn.mock.calls).toEqual([['Chat hand-off not opened']]);
+  expect(screen.getByRole('button', { name: 'Conversar com a Central' })).toBeTruthy();
 });
 
 it('shows a spinner until the provider query delivers, and no button without a provider', async () => {

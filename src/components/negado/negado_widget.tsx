@@ -3,7 +3,7 @@ import { usePrimeiroProvedor } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel } from '../../corvane/corvane_model';
-import { launchURL } from '../../corvane/launch_url';
+import { openExternal } from '../../corvane/launch_url';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
 import { ResultSheet } from '../liberado/result_sheet';
@@ -25,8 +25,9 @@ export function NegadoWidget({ numeroWhatsapp }: { numeroWhatsapp: string }) {
   const onConversar = async () => {
     logFirebaseEvent('NEGADO_CONVERSAR_COM_A_CENTRAL_BTN_ON_TA');
     logFirebaseEvent('Button_launch_u_r_l');
-    await launchURL(
+    await openExternal(
       suporteWhatsapp(app.nomeCliente, app.cpfcnpj, app.contratoEscolhido, numeroWhatsapp, NEGADO_CHAT_MESSAGE),
+      'Chat hand-off not opened',
     );
   };
 
