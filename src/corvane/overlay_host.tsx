@@ -191,6 +191,19 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       );
     };
 
+    /** Opens a sheet or full-screen view; closing its handle starts its exit. */
+    const openLeavingLayer = (layer: Pick<SheetLayer, 'kind' | 'options'> | Pick<FullScreenLayer, 'kind' | 'options'>) => {
+      const handle = new OverlayHandle(markLeaving);
+      if (!mounted.current) {
+        handle.close();
+        return handle;
+      }
+      const id = ++nextId.current;
+      openClosers.current.add(handle.close);
+      setLayers((prev) => [...prev, { ...layer, id, handle, leaving: false }]);
+      return handle;
+    };
+
     const dismissBar = (current: MessageBar) => {
       clearTimeout(current.timer);
       current.settle();
@@ -202,15 +215,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 
     return {
       showBottomSheet(options) {
-        const handle = new OverlayHandle(markLeaving);
-        if (!mounted.current) {
-          handle.close();
-          return handle;
-        }
-        const layer: SheetLayer = { kind: 'sheet', id: ++nextId.current, options, handle, leaving: false };
-        openClosers.current.add(handle.close);
-        setLayers((prev) => [...prev, layer]);
-        return handle;
+        return openLeavingLayer({ kind: 'sheet', options });
       },
 
       showAlertDialog(title, message) {
@@ -267,15 +272,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       },
 
       showFullScreen(options) {
-        const handle = new OverlayHandle(markLeaving);
-        if (!mounted.current) {
-          handle.close();
-          return handle;
-        }
-        const layer: FullScreenLayer = { kind: 'fullScreen', id: ++nextId.current, options, handle, leaving: false };
-        openClosers.current.add(handle.close);
-        setLayers((prev) => [...prev, layer]);
-        return handle;
+        return openLeavingLayer({ kind: 'fullScreen', options });
       },
 
       setMessageBarOffset(offset) {
