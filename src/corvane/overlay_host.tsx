@@ -43,7 +43,7 @@ const MESSAGE_BAR_BACKGROUND = '#323232';
 const DRAG_CLOSE_FRACTION = 0.5;
 const DRAG_CLOSE_VELOCITY = 0.7; // px/ms
 
-/** The handle of an open sheet or custom dialog: closes once, settles `closed`, then tells the host. */
+/** The handle of an open sheet, full-screen view or dialog: closes once, settles `closed`, then tells the host. */
 class OverlayHandle implements SheetHandle, DialogHandle {
   readonly closed: Promise<void>;
   private open = true;
@@ -81,7 +81,7 @@ interface DialogLayer {
   id: number;
   title: string;
   message: string;
-  close: () => void;
+  handle: OverlayHandle;
 }
 
 interface FullScreenLayer {
@@ -104,12 +104,6 @@ type Layer = SheetLayer | DialogLayer | FullScreenLayer | CustomDialogLayer;
 
 /** Layers that still take touches and the back: all but the sheets and views playing their exit. */
 const isActive = (l: Layer) => (l.kind !== 'sheet' && l.kind !== 'fullScreen') || !l.leaving;
-
-/** Closes a layer the way its own close control would. */
-function closeLayer(layer: Layer): void {
-  if (layer.kind === 'dialog') layer.close();
-  else layer.handle.close();
-}
 
 interface MessageBar {
   id: number;
@@ -204,6 +198,22 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       return handle;
     };
 
+    /** Opens an alert or custom dialog; closing its handle takes it away at once. Settles when it closes. */
+    const openDialogLayer = (layer: Pick<DialogLayer, 'kind' | 'title' | 'message'> | Pick<CustomDialogLayer, 'kind' | 'options'>) => {
+      const id = ++nextId.current;
+      const handle = new OverlayHandle((closed) => {
+        openClosers.current.delete(closed.close);
+        if (mounted.current) setLayers((prev) => prev.filter((l) => l.id !== id));
+      });
+      if (!mounted.current) {
+        handle.close();
+        return handle.closed;
+      }
+      openClosers.current.add(handle.close);
+      setLayers((prev) => [...prev, { ...layer, id, handle }]);
+      return handle.closed;
+    };
+
     const dismissBar = (current: MessageBar) => {
       clearTimeout(current.timer);
       current.settle();
@@ -219,38 +229,11 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       },
 
       showAlertDialog(title, message) {
-        return new Promise<void>((resolve) => {
-          if (!mounted.current) {
-            resolve();
-            return;
-          }
-          const id = ++nextId.current;
-          let open = true;
-          const close = () => {
-            if (!open) return;
-            open = false;
-            openClosers.current.delete(close);
-            resolve();
-            if (mounted.current) setLayers((prev) => prev.filter((l) => l.id !== id));
-          };
-          openClosers.current.add(close);
-          setLayers((prev) => [...prev, { kind: 'dialog', id, title, message, close }]);
-        });
+        return openDialogLayer({ kind: 'dialog', title, message });
       },
 
       showDialog(options) {
-        const id = ++nextId.current;
-        const handle = new OverlayHandle((closed) => {
-          openClosers.current.delete(closed.close);
-          if (mounted.current) setLayers((prev) => prev.filter((l) => l.id !== id));
-        });
-        if (!mounted.current) {
-          handle.close();
-          return handle.closed;
-        }
-        openClosers.current.add(handle.close);
-        setLayers((prev) => [...prev, { kind: 'custom', id, options, handle }]);
-        return handle.closed;
+        return openDialogLayer({ kind: 'custom', options });
       },
 
       showMessageBar(options) {
@@ -307,7 +290,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       const current = layersRef.current.filter(isActive);
       const last = current[current.length - 1];
       if (!last) return false;
-      closeLayer(last);
+      last.handle.close();
       return true;
     },
     'overlay',
@@ -465,7 +448,7 @@ function DialogView({ layer }: { layer: DialogLayer }) {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: DIALOG_BARRIER }]}
-        onPress={layer.close}
+        onPress={layer.handle.close}
         accessibilityLabel="Fechar"
         testID="overlay-barrier"
       />
@@ -474,7 +457,7 @@ function DialogView({ layer }: { layer: DialogLayer }) {
           {layer.title !== '' ? <Text style={[textStyles.title, styles.dialogTitle]}>{layer.title}</Text> : null}
           <Text style={textStyles.message}>{layer.message}</Text>
           <View style={styles.dialogActions}>
-            <Pressable onPress={layer.close} role="button" style={styles.dialogButton} hitSlop={8}>
+            <Pressable onPress={layer.handle.close} role="button" style={styles.dialogButton} hitSlop={8}>
               <Text style={textStyles.action}>Ok</Text>
             </Pressable>
           </View>
