@@ -2,7 +2,7 @@ import { useContext, useState, type ComponentType, type ReactElement } from 'rea
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { LightModeTheme, poppinsFamily, appTheme } from './corvane/corvane_theme';
+import { poppinsFamily, appTheme } from './corvane/corvane_theme';
 import { useMessageBarOffset } from './corvane/overlay_host';
 import { FaturasWidget, HomeWidget, SuporteWidget } from './pages/pages';
 import { FontAwesomeSolid, MaterialIcons } from './corvane/icons';
@@ -20,7 +20,7 @@ const TAB_PAGES: Record<TabName, ComponentType> = {
 
 const ICON_SIZE = 24;
 const BAR_HEIGHT = 56;
-const SELECTED = new LightModeTheme().secondary;
+const SELECTED = appTheme.secondary;
 const UNSELECTED = '#0000008A';
 
 const TAB_ICONS: Record<TabName, (color: string) => ReactElement> = {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import {
   clampImageScale,
@@ -58,6 +58,21 @@ it('closes from the close button', () => {
   const onClose = setup();
   fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+it('limits the drag of a zoomed image to the window as it is when the gesture starts', () => {
+  const mounted = Dimensions.get('window');
+  setup();
+  act(() => Dimensions.set({ window: { width: 400, height: 800, scale: 1, fontScale: 1 } }));
+  const stage = screen.getByTestId('expanded-image-stage');
+  fireEvent(stage, 'responderGrant', touch(fingers(100)));
+  fireEvent(stage, 'responderMove', touch(fingers(200)));
+  // One finger lifted, the other dragged far off.
+  fireEvent(stage, 'responderMove', touch([fingers(200)[0]]));
+  fireEvent(stage, 'responderMove', touch([{ pageX: 5000, pageY: 5000 }]));
+  const { transform } = screen.getByTestId('expanded-image').props.style;
+  expect([transform[0].translateX, transform[1].translateY]).toEqual([maxPan(400, 2), maxPan(800, 2)]);
+  act(() => Dimensions.set({ window: mounted }));
 });
 
 it.each([

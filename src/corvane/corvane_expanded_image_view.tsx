@@ -83,10 +83,11 @@ export class ZoomGesture {
   private startCentre = { x: 0, y: 0 };
   private fingers = 0;
 
-  constructor(private readonly size: { width: number; height: number }) {}
+  constructor(private size: { width: number; height: number }) {}
 
-  /** The first finger touched down. */
-  begin(touches: readonly TouchPoint[]): void {
+  /** The first finger touched down; `size` is the screen's size now, if it changed since the last gesture. */
+  begin(touches: readonly TouchPoint[], size = this.size): void {
+    this.size = size;
     this.pinched = false;
     this.rawScale = this.scale;
     this.anchor(touches);
@@ -139,6 +140,7 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 export function CorvaneExpandedImageView({ image, onClose }: CorvaneExpandedImageViewProps) {
   const { width, height } = useWindowDimensions();
   const [values] = useState(() => ({ scale: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) }));
+  // Each gesture takes the window's size when it starts: split screen or a browser can resize it.
   const [gesture] = useState(() => new ZoomGesture({ width, height }));
   const close = useLatestRef(onClose);
 
@@ -169,7 +171,7 @@ export function CorvaneExpandedImageView({ image, onClose }: CorvaneExpandedImag
           onStartShouldSetResponder={() => true}
           onMoveShouldSetResponder={() => true}
           onResponderTerminationRequest={() => false}
-          onResponderGrant={(e) => gesture.begin(touchesOf(e))}
+          onResponderGrant={(e) => gesture.begin(touchesOf(e), { width, height })}
           onResponderMove={(e) => {
             gesture.move(touchesOf(e));
             show();

@@ -43,7 +43,7 @@ const MESSAGE_BAR_BACKGROUND = '#323232';
 const DRAG_CLOSE_FRACTION = 0.5;
 const DRAG_CLOSE_VELOCITY = 0.7; // px/ms
 
-/** The handle of an open sheet or custom dialog: closes once, settles `closed`, then tells the host. */
+/** The handle of an open sheet, full-screen view or dialog: closes once, settles `closed`, then tells the host. */
 class OverlayHandle implements SheetHandle, DialogHandle {
   readonly closed: Promise<void>;
   private open = true;
@@ -81,7 +81,7 @@ interface DialogLayer {
   id: number;
   title: string;
   message: string;
-  close: () => void;
+  handle: OverlayHandle;
 }
 
 interface FullScreenLayer {
@@ -104,12 +104,6 @@ type Layer = SheetLayer | DialogLayer | FullScreenLayer | CustomDialogLayer;
 
 /** Layers that still take touches and the back: all but the sheets and views playing their exit. */
 const isActive = (l: Layer) => (l.kind !== 'sheet' && l.kind !== 'fullScreen') || !l.leaving;
-
-/** Closes a layer the way its own close control would. */
-function closeLayer(layer: Layer): void {
-  if (layer.kind === 'dialog') layer.close();
-  else layer.handle.close();
-}
 
 interface MessageBar {
   id: number;
@@ -191,6 +185,35 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       );
     };
 
+    /** Opens a sheet or full-screen view; closing its handle starts its exit. */
+    const openLeavingLayer = (layer: Pick<SheetLayer, 'kind' | 'options'> | Pick<FullScreenLayer, 'kind' | 'options'>) => {
+      const handle = new OverlayHandle(markLeaving);
+      if (!mounted.current) {
+        handle.close();
+        return handle;
+      }
+      const id = ++nextId.current;
+      openClosers.current.add(handle.close);
+      setLayers((prev) => [...prev, { ...layer, id, handle, leaving: false }]);
+      return handle;
+    };
+
+    /** Opens an alert or custom dialog; closing its handle takes it away at once. Settles when it closes. */
+    const openDialogLayer = (layer: Pick<DialogLayer, 'kind' | 'title' | 'message'> | Pick<CustomDialogLayer, 'kind' | 'options'>) => {
+      const id = ++nextId.current;
+      const handle = new OverlayHandle((closed) => {
+        openClosers.current.delete(closed.close);
+        if (mounted.current) setLayers((prev) => prev.filter((l) => l.id !== id));
+      });
+      if (!mounted.current) {
+        handle.close();
+        return handle.closed;
+      }
+      openClosers.current.add(handle.close);
+      setLayers((prev) => [...prev, { ...layer, id, handle }]);
+      return handle.closed;
+    };
+
     const dismissBar = (current: MessageBar) => {
       clearTimeout(current.timer);
       current.settle();
@@ -202,50 +225,15 @@ export function OverlayHost({ children }: { children: ReactNode }) {
 
     return {
       showBottomSheet(options) {
-        const handle = new OverlayHandle(markLeaving);
-        if (!mounted.current) {
-          handle.close();
-          return handle;
-        }
-        const layer: SheetLayer = { kind: 'sheet', id: ++nextId.current, options, handle, leaving: false };
-        openClosers.current.add(handle.close);
-        setLayers((prev) => [...prev, layer]);
-        return handle;
+        return openLeavingLayer({ kind: 'sheet', options });
       },
 
       showAlertDialog(title, message) {
-        return new Promise<void>((resolve) => {
-          if (!mounted.current) {
-            resolve();
-            return;
-          }
-          const id = ++nextId.current;
-          let open = true;
-          const close = () => {
-            if (!open) return;
-            open = false;
-            openClosers.current.delete(close);
-            resolve();
-            if (mounted.current) setLayers((prev) => prev.filter((l) => l.id !== id));
-          };
-          openClosers.current.add(close);
-          setLayers((prev) => [...prev, { kind: 'dialog', id, title, message, close }]);
-        });
+        return openDialogLayer({ kind: 'dialog', title, message });
       },
 
       showDialog(options) {
-        const id = ++nextId.current;
-        const handle = new OverlayHandle((closed) => {
-          openClosers.current.delete(closed.close);
-          if (mounted.current) setLayers((prev) => prev.filter((l) => l.id !== id));
-        });
-        if (!mounted.current) {
-          handle.close();
-          return handle.closed;
-        }
-        openClosers.current.add(handle.close);
-        setLayers((prev) => [...prev, { kind: 'custom', id, options, handle }]);
-        return handle.closed;
+        return openDialogLayer({ kind: 'custom', options });
       },
 
       showMessageBar(options) {
@@ -267,15 +255,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       },
 
       showFullScreen(options) {
-        const handle = new OverlayHandle(markLeaving);
-        if (!mounted.current) {
-          handle.close();
-          return handle;
-        }
-        const layer: FullScreenLayer = { kind: 'fullScreen', id: ++nextId.current, options, handle, leaving: false };
-        openClosers.current.add(handle.close);
-        setLayers((prev) => [...prev, layer]);
-        return handle;
+        return openLeavingLayer({ kind: 'fullScreen', options });
       },
 
       setMessageBarOffset(offset) {
@@ -310,7 +290,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       const current = layersRef.current.filter(isActive);
       const last = current[current.length - 1];
       if (!last) return false;
-      closeLayer(last);
+      last.handle.close();
       return true;
     },
     'overlay',
@@ -468,7 +448,7 @@ function DialogView({ layer }: { layer: DialogLayer }) {
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: DIALOG_BARRIER }]}
-        onPress={layer.close}
+        onPress={layer.handle.close}
         accessibilityLabel="Fechar"
         testID="overlay-barrier"
       />
@@ -477,7 +457,7 @@ function DialogView({ layer }: { layer: DialogLayer }) {
           {layer.title !== '' ? <Text style={[textStyles.title, styles.dialogTitle]}>{layer.title}</Text> : null}
           <Text style={textStyles.message}>{layer.message}</Text>
           <View style={styles.dialogActions}>
-            <Pressable onPress={layer.close} role="button" style={styles.dialogButton} hitSlop={8}>
+            <Pressable onPress={layer.handle.close} role="button" style={styles.dialogButton} hitSlop={8}>
               <Text style={textStyles.action}>Ok</Text>
             </Pressable>
           </View>

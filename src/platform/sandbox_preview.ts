@@ -1,4 +1,5 @@
 /** Web preview only: the start options read from its first address, and the journeys' look into its store. */
+import { isValidDocumentId } from '../backend/schema/util/document_id';
 import type { DocumentData } from './firestore';
 import type { SandboxPlatform } from './sandbox_platform';
 
@@ -20,7 +21,7 @@ declare global {
  */
 export async function choosePreviewProvider(sandbox: SandboxPlatform, search: string): Promise<void> {
   const id = new URLSearchParams(search).get('provedor');
-  if (!id || id.includes('/')) return;
+  if (id === null || !isValidDocumentId(id)) return;
   const server = sandbox.firestore.document(`Provedor/${id}`)?.idServerProvedor;
   if (typeof server === 'string') await sandbox.secureStore.setItem('cv_idProvedor', server);
 }

@@ -10,6 +10,9 @@
  */
 import type { CVNavigator } from '../corvane/nav/navigator';
 
+type NavigatorModule = typeof import('../corvane/nav/navigator');
+const actual = jest.requireActual<NavigatorModule>('../corvane/nav/navigator');
+
 export const mockNavigator = {
   pushNamed: jest.fn(),
   pushChecked: jest.fn(),
@@ -33,6 +36,14 @@ export function useCVNavigator(): CVNavigator {
 
 /** The kit's own `safePop`, over the stand-in unless given another navigator. */
 export function safePop(nav: CVNavigator = mockNavigator): void {
-  jest.requireActual<typeof import('../corvane/nav/navigator')>('../corvane/nav/navigator').safePop(nav);
+  actual.safePop(nav);
 }
 export const NavigationExtensions = { safePop };
+
+// The rest of the module as it is.
+export const { navigationRef, routeObserver, isOwnPop } = actual;
+
+// Does not compile while the module exports a name the stand-in lacks; the error names it.
+type Missing = Exclude<keyof NavigatorModule, keyof typeof import('./navigator_mock')>;
+const exportsAll: [Missing] extends [never] ? true : Missing = true;
+void exportsAll;

@@ -1,9 +1,10 @@
 import { useMemo, type ReactElement } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useCVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { linearGradient } from '../../corvane/gradient';
 import { useModel } from '../../corvane/corvane_model';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { useCVNavigator } from '../../corvane/nav/navigator';
@@ -120,11 +121,7 @@ export function SideMenuWidget({ referenceProvedor }: { referenceProvedor?: Docu
 
 /** A gradient from `from` at the top-end corner to `to` at the bottom-start corner. */
 function headerGradient(from: string, to: string): ViewStyle {
-  const gradient = `linear-gradient(to bottom left, ${from}, ${to})`;
-  // The web takes the CSS property; native views take React Native's own gradient style.
-  return Platform.OS === 'web'
-    ? ({ backgroundImage: gradient } as ViewStyle)
-    : { experimental_backgroundImage: gradient, backgroundColor: from };
+  return linearGradient(`linear-gradient(to bottom left, ${from}, ${to})`, from);
 }
 
 const styles = StyleSheet.create({

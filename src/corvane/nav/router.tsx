@@ -7,7 +7,7 @@ import { CVAppState } from '../../app_state';
 import { platform } from '../../platform';
 import { CVBackAppBar } from '../corvane_app_bar';
 import { CVLoadingIndicator } from '../corvane_loading';
-import { CorvaneTheme, TextStyleHelper } from '../corvane_theme';
+import { CorvaneTheme, TextStyleHelper, appTheme } from '../corvane_theme';
 import { OverlayHost } from '../overlay_host';
 import { AppStateNotifier } from './app_state_notifier';
 import { CVParameters, EXTRA_KEY, type RouteParams, type TransitionKind } from './cv_parameters';
@@ -35,7 +35,7 @@ const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>
 
 /** Centred 50 x 50 indicator shown in place of every page while the app starts. */
 export function LoadingIndicator() {
-  return <CVLoadingIndicator fill backgroundColor="#FFFFFF" testID="app-loading" />;
+  return <CVLoadingIndicator fill backgroundColor={appTheme.secondaryBackground} testID="app-loading" />;
 }
 
 /**

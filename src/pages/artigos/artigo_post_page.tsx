@@ -1,10 +1,11 @@
-import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useRecordStream } from '../../backend/backend';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea, type CorvaneModel } from '../../corvane/corvane_model';
 import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { linearGradient } from '../../corvane/gradient';
 import { MaterialIcons } from '../../corvane/icons';
 import { usePage } from '../../corvane/page';
 import type { DocumentReference } from '../../platform/firestore';
@@ -18,10 +19,7 @@ const BACK_FILL = argbColor(0x5affffff);
 const WHITE = appTheme.secondaryBackground;
 
 /** A vertical gradient from transparent white at the top to black at the bottom. */
-const GRADIENT: ViewStyle = (() => {
-  const css = 'linear-gradient(to bottom, rgba(255, 255, 255, 0), #000000)';
-  return Platform.OS === 'web' ? ({ backgroundImage: css } as ViewStyle) : { experimental_backgroundImage: css };
-})();
+const GRADIENT: ViewStyle = linearGradient('linear-gradient(to bottom, rgba(255, 255, 255, 0), #000000)');
 
 /**
  * A family's post page: the article under a large picture header with its title, and its whole

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { boasVindasDoProvedor, queryBoasVindasRecord, useProvedorAtual, useRecordStream } from '../../backend/backend';
 import { CarouselController } from '../../components/carousel/carousel_controller';
@@ -8,6 +8,7 @@ import { CarouselWidget } from '../../components/carousel/carousel_widget';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { linearGradient } from '../../corvane/gradient';
 import { PageGate, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import { boasVindasOnLoad, prosseguir } from './boas_vindas_actions';
@@ -88,10 +89,7 @@ export function BoasVindasWidget() {
 
 /** Transparent at the top to black at the bottom. */
 function bottomShade(): ViewStyle {
-  const gradient = 'linear-gradient(to bottom, #00000000, #000000)';
-  return Platform.OS === 'web'
-    ? ({ backgroundImage: gradient } as ViewStyle)
-    : { experimental_backgroundImage: gradient };
+  return linearGradient('linear-gradient(to bottom, #00000000, #000000)');
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
 import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { linearGradient } from '../../corvane/gradient';
 import { FontAwesomeBrands, FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { usePage, type Page } from '../../corvane/page';
@@ -146,10 +147,7 @@ function LinkItem({ label, icon, onPress }: { label: string; icon: ReactElement;
 }
 
 /** Transparent at the top of the band to black at its bottom. */
-const BAND_GRADIENT: ViewStyle = (() => {
-  const css = 'linear-gradient(to bottom, rgba(0, 0, 0, 0), #000000)';
-  return Platform.OS === 'web' ? ({ backgroundImage: css } as ViewStyle) : { experimental_backgroundImage: css };
-})();
+const BAND_GRADIENT: ViewStyle = linearGradient('linear-gradient(to bottom, rgba(0, 0, 0, 0), #000000)');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },

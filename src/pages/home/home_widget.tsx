@@ -17,6 +17,7 @@ import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
 import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { linearGradient } from '../../corvane/gradient';
 import { useLatestRef } from '../../corvane/corvane_util';
 import { responsiveVisibility } from '../../corvane/responsive';
 import { usePage, type Page } from '../../corvane/page';
@@ -153,10 +154,7 @@ function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; proved
 
 /** A horizontal gradient from `start` at the start side to `end` at the end side. */
 function gradient(start: string, end: string): ViewStyle {
-  const css = `linear-gradient(to right, ${start}, ${end})`;
-  return Platform.OS === 'web'
-    ? ({ backgroundImage: css } as ViewStyle)
-    : { experimental_backgroundImage: css, backgroundColor: end };
+  return linearGradient(`linear-gradient(to right, ${start}, ${end})`, end);
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
-import { Image, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePrimeiroProvedor } from '../../backend/backend';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
 import { CorvaneTheme } from '../../corvane/corvane_theme';
+import { linearGradient } from '../../corvane/gradient';
 import { usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import { splashOnLoad } from './splash_actions';
@@ -51,10 +52,7 @@ export function SplashWidget() {
 
 /** A top-to-bottom gradient from `top` to `bottom`. */
 function verticalGradient(top: string, bottom: string): ViewStyle {
-  const gradient = `linear-gradient(to bottom, ${top}, ${bottom})`;
-  return Platform.OS === 'web'
-    ? ({ backgroundImage: gradient } as ViewStyle)
-    : { experimental_backgroundImage: gradient, backgroundColor: bottom };
+  return linearGradient(`linear-gradient(to bottom, ${top}, ${bottom})`, bottom);
 }
 
 const styles = StyleSheet.create({

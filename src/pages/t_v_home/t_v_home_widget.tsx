@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useContext, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TvGroup } from '../../backend/api_requests/api_calls';
@@ -14,6 +14,7 @@ import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
 import { CVTextField, type CVTextFieldDecoration } from '../../corvane/corvane_text_field';
 import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { linearGradient } from '../../corvane/gradient';
 import { filterList } from '../../corvane/custom_functions';
 import { FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 import type { RouteProps } from '../../corvane/nav/route_table';
@@ -228,10 +229,7 @@ function Canal({
 }
 
 /** From transparent at the top to black at the bottom, over each slide. */
-const FADE_TO_BLACK: ViewStyle = (() => {
-  const css = 'linear-gradient(to bottom, rgba(0, 0, 0, 0), #000000)';
-  return Platform.OS === 'web' ? ({ backgroundImage: css } as ViewStyle) : { experimental_backgroundImage: css };
-})();
+const FADE_TO_BLACK: ViewStyle = linearGradient('linear-gradient(to bottom, rgba(0, 0, 0, 0), #000000)');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLACK, cursor: 'auto' },

@@ -1,11 +1,12 @@
 import { useContext, useEffect, useMemo } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AnimateOnPageLoad, riseIn } from '../../corvane/corvane_animations';
 import { FocusArea } from '../../corvane/corvane_model';
 import { CVTextField, CVVisibilityToggle, type CVTextFieldDecoration } from '../../corvane/corvane_text_field';
 import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { linearGradient } from '../../corvane/gradient';
 import { useLatestRef } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { MaterialIcons } from '../../corvane/icons';
@@ -154,10 +155,7 @@ export function TVLoginWidget({ referenceProvedor }: RouteProps<'TVLogin'>) {
 }
 
 /** From the upper right corner to the lower left one: dark grey to black. */
-const GRADIENT: ViewStyle = (() => {
-  const css = 'linear-gradient(to bottom left, #262C30, #000000)';
-  return Platform.OS === 'web' ? ({ backgroundImage: css } as ViewStyle) : { experimental_backgroundImage: css, backgroundColor: '#000000' };
-})();
+const GRADIENT: ViewStyle = linearGradient('linear-gradient(to bottom left, #262C30, #000000)', '#000000');
 
 const styles = StyleSheet.create({
   scaffold: { flex: 1, alignItems: 'center' },

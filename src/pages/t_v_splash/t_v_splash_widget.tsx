@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { FocusArea } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { linearGradient } from '../../corvane/gradient';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
@@ -29,10 +30,7 @@ export function TVSplashWidget({ referenceProvedor }: RouteProps<'TVSplash'>) {
 }
 
 /** Top to bottom, from the primary colour to black. */
-const GRADIENT: ViewStyle = (() => {
-  const css = `linear-gradient(to bottom, ${appTheme.primary}, #000000)`;
-  return Platform.OS === 'web' ? ({ backgroundImage: css } as ViewStyle) : { experimental_backgroundImage: css, backgroundColor: '#000000' };
-})();
+const GRADIENT: ViewStyle = linearGradient(`linear-gradient(to bottom, ${appTheme.primary}, #000000)`, '#000000');
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, cursor: 'auto' },
