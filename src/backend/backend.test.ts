@@ -158,6 +158,29 @@ describe('useRecordStream', () => {
     await flush();
     expect(result.current?.map((r: PlanosRecord) => r.nomePlano)).toEqual(['A']);
   });
+
+  it('gives nothing once the key turns null, and the next query does not show the old list', async () => {
+    firestore.seed({
+      'Planos/a': { nome_plano: 'A', status: true, ordem: 1, ref_Provedor: provedor },
+      'Planos/b': { nome_plano: 'B', status: true, ordem: 1, ref_Provedor: new DocumentReference('Provedor/q') },
+    });
+    const { result, rerender } = renderHook(
+      ({ ref }: { ref: DocumentReference | null }) =>
+        backend.useRecordStream(ref ? backend.queryPlanosRecord({ queryBuilder: backend.planosAtivos(ref) }) : null),
+      { initialProps: { ref: provedor as DocumentReference | null } },
+    );
+    await flush();
+    expect(result.current?.map((r: PlanosRecord) => r.nomePlano)).toEqual(['A']);
+
+    rerender({ ref: null });
+    expect(result.current).toBeUndefined();
+    expect(firestore.listenerCount).toBe(0);
+
+    rerender({ ref: new DocumentReference('Provedor/q') });
+    expect(result.current).toBeUndefined();
+    await flush();
+    expect(result.current?.map((r: PlanosRecord) => r.nomePlano)).toEqual(['B']);
+  });
 });
 
 describe('record stream keys', () => {
