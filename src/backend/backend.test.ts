@@ -183,6 +183,25 @@ describe('useRecordStream', () => {
   });
 });
 
+describe('useProvedorOuAtual', () => {
+  beforeEach(() => {
+    firestore.seed({ 'Provedor/a': { idServerProvedor: 'A' }, 'Provedor/b': { idServerProvedor: 'B' } });
+    CVAppState.resetInstance();
+  });
+
+  it.each([
+    { name: 'the referenced provider', ref: new DocumentReference('Provedor/b'), idProvedor: 'A', expected: 'b' },
+    { name: 'the current provider without a reference', ref: null, idProvedor: 'A', expected: 'a' },
+    { name: 'null without a reference nor a current provider', ref: null, idProvedor: 'Z', expected: null },
+  ])('gives $name, undefined until it delivers', async ({ ref, idProvedor, expected }) => {
+    CVAppState.instance.idProvedor = idProvedor;
+    const { result } = renderHook(() => backend.useProvedorOuAtual(ref));
+    expect(result.current).toBeUndefined();
+    await flush();
+    expect(result.current === null ? null : result.current?.reference.id).toBe(expected);
+  });
+});
+
 describe('record stream keys', () => {
   const key = (builder: backend.QueryBuilder) => backend.queryPlanosRecord({ queryBuilder: builder }).key;
 

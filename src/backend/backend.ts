@@ -247,13 +247,15 @@ export function useConfigDoProvedor(provedor: DocumentReference | null): ConfigR
 }
 
 /**
- * The provider a prospect page works for: the document of `referenceProvedor`, live, or the
- * current provider when the page was opened without one. `undefined` until it delivers.
+ * The provider a page works for: the document of `referenceProvedor`, live, or the current
+ * provider when the page was opened without one (null when there is no current provider).
+ * `undefined` until it delivers.
  */
-export function useProvedorOuAtual(referenceProvedor: DocumentReference | null): ProvedorRecord | undefined {
+export function useProvedorOuAtual(referenceProvedor: DocumentReference | null): ProvedorRecord | null | undefined {
   const byReference = useRecordStream(referenceProvedor ? ProvedorRecord.getDocument(referenceProvedor) : null);
   const current = useProvedorAtual(referenceProvedor === null);
-  return referenceProvedor ? byReference : current?.[0];
+  if (referenceProvedor !== null) return byReference;
+  return current === undefined ? undefined : (current[0] ?? null);
 }
 
 /**
