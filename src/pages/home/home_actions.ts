@@ -52,7 +52,7 @@ export async function pagarFatura(link: unknown, ctx: HomeContext): Promise<void
       focus: page.model.pageFocusNode,
     },
   );
-  if (page.mounted()) page.refresh();
+  page.refresh();
 }
 
 /** The unlock tile: the trust unlock, one at a time (a second payment promise would stack its sheet). */
