@@ -17,8 +17,6 @@ import { useOnLoad } from '../../corvane/page_hooks';
 import { acessar, COM_SENHA, loginOnLoad, SEM_SENHA, voltarAoInicio, type LoginContext } from './login_actions';
 import { LoginModel } from './login_model';
 
-export { mensagemNaoEncontrado } from './login_actions';
-
 const LOGO = require('../../../assets/images/logo_Velumar.png') as number;
 
 export type LoginWidgetProps = RouteProps<'Login'>;
