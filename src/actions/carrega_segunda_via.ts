@@ -2,13 +2,48 @@ import { CVAppState } from '../app_state';
 import { ZeltSegundaViaURACall } from '../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { temLinks } from '../backend/api_requests/zelt_replies';
-import { servidorDaConta } from '../backend/api_requests/zelt_server';
+import { servidorDaConta, type ZeltServers } from '../backend/api_requests/zelt_server';
 import { queryProvedorRecordOnce, whereProvedorAtual } from '../backend/backend';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../backend/schema/provedor_record';
 import type { CorvaneModel } from '../corvane/corvane_model';
 import type { Page } from '../corvane/page';
+import { refreshKeyOf, useApiRequest, type ApiRequestState, type RefreshSource } from '../corvane/use_api_request';
 import { lockOrientation } from '../custom_code/actions/lock_orientation';
+
+/** The provider fields the second-copy request needs. */
+export interface SegundaViaSource extends ZeltServers {
+  tokenNome: string;
+  token: string;
+}
+
+/** The second-copy request of `contrato` on the account's server of `provedor` (none: empty values). */
+export function segundaViaArgs(provedor: SegundaViaSource | null, contrato: string) {
+  return {
+    app: provedor?.tokenNome ?? '',
+    contrato,
+    token: provedor?.token ?? '',
+    urlAPI: servidorDaConta(provedor),
+  };
+}
+
+/**
+ * The second copy a page's body shows: `initial` (the on-load chain's reply) first, then asked
+ * again at each of the page's refresh points and when a value the request sends changes.
+ */
+export function useSegundaVia(
+  provedor: SegundaViaSource,
+  contrato: string,
+  refresh: RefreshSource,
+  initial: ApiCallResponse | null,
+): ApiRequestState<ApiCallResponse> {
+  const args = segundaViaArgs(provedor, contrato);
+  return useApiRequest<ApiCallResponse>(
+    () => ZeltSegundaViaURACall.call(args),
+    refreshKeyOf(refresh, args.urlAPI, args.token, args.app, args.contrato),
+    { initial: initial ?? undefined },
+  );
+}
 
 /** What a page that opens on the customer's second copy keeps of it. */
 export interface SegundaViaModel extends CorvaneModel {
@@ -32,12 +67,7 @@ export async function carregaSegundaVia(page: Page<SegundaViaModel>, route: 'Hom
   const consulta = (await queryProvedorRecordOnce({ queryBuilder: whereProvedorAtual }))[0] ?? null;
   model.provedorConsulta = consulta;
   logFirebaseEvent(`${route}_backend_call`);
-  const segundaVia = await ZeltSegundaViaURACall.call({
-    app: consulta?.tokenNome ?? '',
-    contrato: CVAppState.instance.contratoEscolhido,
-    token: consulta?.token ?? '',
-    urlAPI: servidorDaConta(consulta),
-  });
+  const segundaVia = await ZeltSegundaViaURACall.call(segundaViaArgs(consulta, CVAppState.instance.contratoEscolhido));
   model.segundaViaResposta = segundaVia;
   logFirebaseEvent(`${route}_update_page_state`);
   page.rebuild(() => {

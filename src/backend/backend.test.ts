@@ -158,6 +158,48 @@ describe('useRecordStream', () => {
     await flush();
     expect(result.current?.map((r: PlanosRecord) => r.nomePlano)).toEqual(['A']);
   });
+
+  it('gives nothing once the key turns null, and the next query does not show the old list', async () => {
+    firestore.seed({
+      'Planos/a': { nome_plano: 'A', status: true, ordem: 1, ref_Provedor: provedor },
+      'Planos/b': { nome_plano: 'B', status: true, ordem: 1, ref_Provedor: new DocumentReference('Provedor/q') },
+    });
+    const { result, rerender } = renderHook(
+      ({ ref }: { ref: DocumentReference | null }) =>
+        backend.useRecordStream(ref ? backend.queryPlanosRecord({ queryBuilder: backend.planosAtivos(ref) }) : null),
+      { initialProps: { ref: provedor as DocumentReference | null } },
+    );
+    await flush();
+    expect(result.current?.map((r: PlanosRecord) => r.nomePlano)).toEqual(['A']);
+
+    rerender({ ref: null });
+    expect(result.current).toBeUndefined();
+    expect(firestore.listenerCount).toBe(0);
+
+    rerender({ ref: new DocumentReference('Provedor/q') });
+    expect(result.current).toBeUndefined();
+    await flush();
+    expect(result.current?.map((r: PlanosRecord) => r.nomePlano)).toEqual(['B']);
+  });
+});
+
+describe('useProvedorOuAtual', () => {
+  beforeEach(() => {
+    firestore.seed({ 'Provedor/a': { idServerProvedor: 'A' }, 'Provedor/b': { idServerProvedor: 'B' } });
+    CVAppState.resetInstance();
+  });
+
+  it.each([
+    { name: 'the referenced provider', ref: new DocumentReference('Provedor/b'), idProvedor: 'A', expected: 'b' },
+    { name: 'the current provider without a reference', ref: null, idProvedor: 'A', expected: 'a' },
+    { name: 'null without a reference nor a current provider', ref: null, idProvedor: 'Z', expected: null },
+  ])('gives $name, undefined until it delivers', async ({ ref, idProvedor, expected }) => {
+    CVAppState.instance.idProvedor = idProvedor;
+    const { result } = renderHook(() => backend.useProvedorOuAtual(ref));
+    expect(result.current).toBeUndefined();
+    await flush();
+    expect(result.current === null ? null : result.current?.reference.id).toBe(expected);
+  });
 });
 
 describe('record stream keys', () => {

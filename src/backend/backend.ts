@@ -214,19 +214,21 @@ export function querySlideTVRecord({ queryBuilder }: QueryOptions = {}): RecordS
 /**
  * The latest value of a record stream, listening once per distinct query (the stream's key): a
  * new query starts a new listener and the last value stays on screen until the new one
- * delivers. `null` listens to nothing. `undefined` until the first value.
+ * delivers. `null` listens to nothing and gives `undefined`, and drops the last value: the next
+ * query starts from nothing. `undefined` until the first value.
  */
 export function useRecordStream<T>(stream: RecordStream<T> | null): T | undefined {
   const [latest, setLatest] = useState<{ value: T } | null>(null);
   const streamRef = useLatestRef(stream);
   const key = stream?.key ?? null;
+  if (key === null && latest !== null) setLatest(null);
   useEffect(() => {
     const current = streamRef.current;
     if (key === null || current === null) return undefined;
     const subscription = current.listen((value) => setLatest({ value }));
     return () => subscription.cancel();
   }, [key, streamRef]);
-  return latest?.value;
+  return key === null ? undefined : latest?.value;
 }
 
 /** The current provider (its `idServerProvedor` is `CVAppState.idProvedor`), live; nothing while `enabled` is false. */
@@ -245,13 +247,15 @@ export function useConfigDoProvedor(provedor: DocumentReference | null): ConfigR
 }
 
 /**
- * The provider a prospect page works for: the document of `referenceProvedor`, live, or the
- * current provider when the page was opened without one. `undefined` until it delivers.
+ * The provider a page works for: the document of `referenceProvedor`, live, or the current
+ * provider when the page was opened without one (null when there is no current provider).
+ * `undefined` until it delivers.
  */
-export function useProvedorOuAtual(referenceProvedor: DocumentReference | null): ProvedorRecord | undefined {
+export function useProvedorOuAtual(referenceProvedor: DocumentReference | null): ProvedorRecord | null | undefined {
   const byReference = useRecordStream(referenceProvedor ? ProvedorRecord.getDocument(referenceProvedor) : null);
   const current = useProvedorAtual(referenceProvedor === null);
-  return referenceProvedor ? byReference : current?.[0];
+  if (referenceProvedor !== null) return byReference;
+  return current === undefined ? undefined : (current[0] ?? null);
 }
 
 /**

@@ -16,7 +16,9 @@ export interface CVAppBarLeading {
 }
 
 export interface CVAppBarLook {
-  /** Of the 20-point title; 600 unless given. */
+  /** Of the title, in points; 20 unless given. */
+  titleSize?: number;
+  /** Of the title; 600 unless given. */
   titleWeight?: TextStyleOverride['fontWeight'];
   /** Of the bar, and the side of its leading control; 60 unless given. */
   height?: number;
@@ -30,6 +32,7 @@ export interface CVAppBarLook {
 export function CVAppBar({
   title,
   leading,
+  titleSize = 20,
   titleWeight = 600,
   height = 60,
   inset = 0,
@@ -50,7 +53,7 @@ export function CVAppBar({
         />
         <Text
           style={[
-            TextStyleHelper.override(theme.headlineSmall, { fontSize: 20, fontWeight: titleWeight, color: theme.primaryBackground }),
+            TextStyleHelper.override(theme.headlineSmall, { fontSize: titleSize, fontWeight: titleWeight, color: theme.primaryBackground }),
             styles.title,
           ]}
           numberOfLines={1}
@@ -67,8 +70,13 @@ export function CVAppBar({
 }
 
 /** The bar with a back arrow. */
-export function CVBackAppBar({ title, onBack, testID }: { title: string; onBack: () => Promise<void> | void; testID?: string }) {
-  return <CVAppBar title={title} leading={{ icon: 'arrow-back', label: 'Voltar', onPressed: onBack, testID }} />;
+export function CVBackAppBar({
+  title,
+  onBack,
+  testID,
+  ...look
+}: { title: string; onBack: () => Promise<void> | void; testID?: string } & CVAppBarLook) {
+  return <CVAppBar title={title} leading={{ icon: 'arrow-back', label: 'Voltar', onPressed: onBack, testID }} {...look} />;
 }
 
 /** The bar of a page with the side menu: its menu button. */

@@ -12,9 +12,9 @@ import {
   charsetOf,
   decodeLatin1,
   decodeUtf8Strict,
-  encodeUtf8,
   type ApiCallOptions,
 } from './api_manager';
+import { encodeUtf8 } from '../utf8';
 
 interface Seen {
   method: string;

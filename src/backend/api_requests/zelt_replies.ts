@@ -5,7 +5,7 @@
 
 import { getJsonField, jsonEquals, jsonText } from '../../corvane/json_path';
 
-import { ZeltGeraFaturaPIXCall, ZeltSegundaViaURACall } from './api_calls';
+import { ZeltCheckoutCartaoCall, ZeltGeraFaturaPIXCall, ZeltSegundaViaURACall } from './api_calls';
 import type { ApiCallResponse } from './api_manager';
 
 const texto = (value: unknown, path: string): string => jsonText(getJsonField(value, path));
@@ -176,6 +176,17 @@ export function faturaParaPagar(f: FaturaDaLista): FaturaParaPagar {
     codigoLinhaDigitavel: f.linhaDigitavel,
     linkBoleto: f.link,
   };
+}
+
+// ---- card checkout ---------------------------------------------------------------------------
+
+/**
+ * The "$.link" text of a card-checkout reply whose "$.status" equals the "$.status" of
+ * `esperado` (an app-state status object); null when the status differs.
+ */
+export function checkoutParaAbrir(body: unknown, esperado: unknown): string | null {
+  const status = ZeltCheckoutCartaoCall.status(body);
+  return jsonEquals(status, getJsonField(esperado, '$.status')) ? jsonText(ZeltCheckoutCartaoCall.link(body)) : null;
 }
 
 // ---- contract list ---------------------------------------------------------------------------

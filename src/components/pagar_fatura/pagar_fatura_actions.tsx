@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 
 import { CVAppState } from '../../app_state';
 import { ZeltCheckoutCartaoCall } from '../../backend/api_requests/api_calls';
+import { checkoutParaAbrir } from '../../backend/api_requests/zelt_replies';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { argbColor } from '../../corvane/corvane_theme';
 import { delay } from '../../corvane/corvane_util';
-import { getJsonField, jsonEquals, jsonText } from '../../corvane/json_path';
 import { isWebLink, openExternal } from '../../corvane/launch_url';
 import type { Overlays, SheetHandle } from '../../corvane/overlay_api';
 import { copiarAreaTrasferencia } from '../../custom_code/actions/copiar_area_trasferencia';
@@ -144,10 +144,8 @@ export async function pagarComCartao(faturaId: string, ctx: PagarFaturaContext):
       await ctx.overlays.showAlertDialog('Notificação', 'Por favor, tente novamente.');
       return;
     }
-    const status = ZeltCheckoutCartaoCall.status(resposta.jsonBody);
-    const esperado = getJsonField(app.comparaStatusCheckout, '$.status');
-    const link = jsonText(ZeltCheckoutCartaoCall.link(resposta.jsonBody));
-    if (jsonEquals(status, esperado) && isWebLink(link)) {
+    const link = checkoutParaAbrir(resposta.jsonBody, app.comparaStatusCheckout);
+    if (link !== null && isWebLink(link)) {
       logFirebaseEvent('CartaoCheckout_custom_action');
       await customTab(link);
       logFirebaseEvent('CartaoCheckout_bottom_sheet');

@@ -7,7 +7,7 @@ import { queryFormasPagamentoRecord, useRecordStream } from '../../backend/backe
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { useMountedRef, useSafeSetState } from '../../corvane/corvane_util';
+import { useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { useOverlays, useSheetHandle } from '../../corvane/overlay_host';
 import { SheetAction, SheetPanel, sheetButtonOptions } from '../sheet_panel/sheet_panel';
@@ -33,7 +33,6 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
   useCVAppState();
   const overlays = useOverlays();
   const sheet = useSheetHandle();
-  const mounted = useMountedRef();
   const [, rebuild] = useSafeSetState();
   const formas = useRecordStream(queryFormasPagamentoRecord());
   const theme = CorvaneTheme.of();
@@ -48,7 +47,7 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
     [theme],
   );
 
-  const ctx: PagarFaturaContext = { model, overlays, sheet, refresh: () => (mounted.current ? rebuild() : undefined) };
+  const ctx: PagarFaturaContext = { model, overlays, sheet, refresh: () => rebuild() };
 
   let body: ReactNode;
   if (formas === undefined) {

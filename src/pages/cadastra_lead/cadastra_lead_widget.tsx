@@ -13,7 +13,7 @@ export function CadastraLeadWidget({ referenceProvedor }: RouteProps<'cadastra_l
   const { model } = page;
   useOnLoad(cadastraLeadOnLoad);
 
-  const provedor = useProvedorOuAtual(referenceProvedor);
+  const provedor = useProvedorOuAtual(referenceProvedor) ?? undefined;
   const provedorRef = useLatestRef(provedor?.reference ?? null);
   const ctx: CadastraLeadContext = { page, provedor: () => provedorRef.current };
 

@@ -73,7 +73,6 @@ export async function desbloqueio(ctx: FaturasContext): Promise<void> {
     pageFocusNode: page.model.pageFocusNode,
     isMounted: page.mounted,
   });
-  page.refresh();
 }
 
 /** The arrows under the plan: show or hide the second copy's details (a persisted switch). */

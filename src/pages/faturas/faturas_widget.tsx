@@ -1,7 +1,8 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ZeltListarTitulosCall, ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
+import { useSegundaVia } from '../../actions/carrega_segunda_via';
+import { ZeltListarTitulosCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import {
   detalhesDaSegundaVia,
@@ -200,12 +201,7 @@ function SegundaViaBlock({
   onDesbloqueio: () => Promise<void>;
 }) {
   const theme = CorvaneTheme.of();
-  const urlAPI = servidorDaConta(provedor);
-  const reply = useApiRequest<ApiCallResponse>(
-    () => ZeltSegundaViaURACall.call({ app: provedor.tokenNome, contrato, token: provedor.token, urlAPI }),
-    refreshKeyOf(refresh, urlAPI, provedor.token, provedor.tokenNome, contrato),
-    { initial: initial ?? undefined },
-  );
+  const reply = useSegundaVia(provedor, contrato, refresh, initial);
   const text = useMemo(
     () => ({
       label: TextStyleHelper.override(theme.bodyMedium, { fontSize: 13, fontWeight: 400, color: theme.primary }),

@@ -52,7 +52,7 @@ export async function pagarFatura(link: unknown, ctx: HomeContext): Promise<void
       focus: page.model.pageFocusNode,
     },
   );
-  if (page.mounted()) page.refresh();
+  page.refresh();
 }
 
 /** The unlock tile: the trust unlock, one at a time (a second payment promise would stack its sheet). */
@@ -89,10 +89,7 @@ export function abrirLinkRapido(tile: QuickLinkTile, ctx: HomeContext): void {
   const app = CVAppState.instance;
   switch (action.kind) {
     case 'push':
-      ctx.page.nav.pushNamed(
-        action.route,
-        action.providerParam ? withoutNulls({ [action.providerParam]: serializeParam(p.reference) }) : {},
-      );
+      action.open(ctx.page.nav, p.reference);
       return;
     case 'customTab': {
       const url =
@@ -128,5 +125,5 @@ export function abrirLogin(ctx: HomeContext): void {
 export function abrirCard(card: LinkCard, ctx: HomeContext): void {
   logFirebaseEvent('HOME_keyboard_arrow_right_ICN_ON_TAP');
   logFirebaseEvent('IconButton_navigate_to');
-  ctx.page.nav.pushNamed(card.route, withoutNulls({ refProvedor: serializeParam(ctx.provedor().reference) }));
+  card.open(ctx.page.nav, ctx.provedor().reference);
 }

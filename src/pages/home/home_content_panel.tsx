@@ -6,8 +6,10 @@ import { destaquesAtivos, queryDestaquesRecord, useRecordStream } from '../../ba
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
-import type { RouteName } from '../../corvane/nav/route_table';
+import { withoutNulls } from '../../corvane/nav/cv_parameters';
+import { serializeParam } from '../../corvane/nav/serialization_util';
 import { FontAwesomeRegular, MaterialIcons } from '../../corvane/icons';
+import type { OpenPage } from './home_quick_links';
 
 const CARD_SHADOW: ViewStyle = Platform.select<ViewStyle>({
   android: { elevation: 2 },
@@ -18,7 +20,9 @@ export interface LinkCard {
   title: string;
   subtitle: string;
   icon: (color: string) => ReactElement;
-  route: RouteName;
+  /** The card's key and test id. */
+  id: string;
+  open: OpenPage;
 }
 
 /** The two link cards under the highlights; both log the same two events. */
@@ -27,13 +31,15 @@ export const LINK_CARDS: readonly LinkCard[] = [
     title: 'Dicas úteis',
     subtitle: 'Dicas para você aproveitar melhor sua conexão.',
     icon: (color) => <FontAwesomeRegular name="lightbulb" size={25} color={color} />,
-    route: 'DicasUteis',
+    id: 'DicasUteis',
+    open: (nav, p) => nav.pushNamed('DicasUteis', withoutNulls({ refProvedor: serializeParam(p) })),
   },
   {
     title: 'Perguntas e respostas',
     subtitle: 'As principais dúvidas  que chegam na nossa central.',
     icon: (color) => <MaterialIcons name="contact-support" size={25} color={color} />,
-    route: 'FAQ',
+    id: 'FAQ',
+    open: (nav, p) => nav.pushNamed('FAQ', withoutNulls({ refProvedor: serializeParam(p) })),
   },
 ];
 
@@ -46,7 +52,7 @@ export function HomeContentPanel({ destaques, onLinkCard }: { destaques: boolean
     <View style={[styles.panel, { backgroundColor: theme.primaryBackground }]}>
       {destaques ? <Destaques /> : null}
       {LINK_CARDS.map((card) => (
-        <View key={card.route} style={[styles.pill, CARD_SHADOW]} testID={`link-card-${card.route}`}>
+        <View key={card.id} style={[styles.pill, CARD_SHADOW]} testID={`link-card-${card.id}`}>
           <View style={styles.pillIcon}>{card.icon(theme.primary)}</View>
           <View style={styles.pillTexts}>
             <Text style={[titleStyle, { color: theme.primaryText }]}>{card.title}</Text>

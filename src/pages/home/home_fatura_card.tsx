@@ -1,24 +1,17 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSegundaVia, type SegundaViaSource } from '../../actions/carrega_segunda_via';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { ZeltSegundaViaURACall } from '../../backend/api_requests/api_calls';
 import { lerLink, linksDaSegundaVia, segundaViaVisivel } from '../../backend/api_requests/zelt_replies';
-import { servidorDaConta, type ZeltServers } from '../../backend/api_requests/zelt_server';
 import { AnimateOnPageLoad, riseIn } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { ListDivideExt } from '../../corvane/corvane_util';
 import { exibeData, exibeMoeda } from '../../components/pagar_fatura/fatura_texto';
-import { refreshKeyOf, useApiRequest, type RefreshSource } from '../../corvane/use_api_request';
+import type { RefreshSource } from '../../corvane/use_api_request';
 import { MaterialIcons } from '../../corvane/icons';
 
 export const listViewOnPageLoadAnimation = riseIn(0, 600);
-
-/** The provider fields the second-copy request needs. */
-export interface SegundaViaSource extends ZeltServers {
-  tokenNome: string;
-  token: string;
-}
 
 /**
  * The open invoices of the chosen contract, newest link on top, each with "Pagar fatura". It
@@ -39,12 +32,7 @@ export function FaturaCard({
   initial: ApiCallResponse | null;
   onPagar: (link: unknown) => void;
 }) {
-  const urlAPI = servidorDaConta(provider);
-  const reply = useApiRequest<ApiCallResponse>(
-    () => ZeltSegundaViaURACall.call({ app: provider.tokenNome, contrato, token: provider.token, urlAPI }),
-    refreshKeyOf(refresh, urlAPI, provider.token, provider.tokenNome, contrato),
-    { initial: initial ?? undefined },
-  );
+  const reply = useSegundaVia(provider, contrato, refresh, initial);
 
   if (reply.data === undefined) {
     return <CVLoadingIndicator testID="fatura-card-loading" />;

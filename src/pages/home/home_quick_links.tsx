@@ -3,7 +3,10 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { ConfigRecord } from '../../backend/schema/config_record';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import type { RouteName } from '../../corvane/nav/route_table';
+import { withoutNulls } from '../../corvane/nav/cv_parameters';
+import type { CVNavigator } from '../../corvane/nav/navigator';
+import { serializeParam } from '../../corvane/nav/serialization_util';
+import type { DocumentReference } from '../../platform/firestore';
 import {
   FontAwesomeBrands,
   FontAwesomeSolid,
@@ -16,9 +19,15 @@ import {
 const ICON_SIZE = 24;
 const LABEL_SIZE = 10;
 
+/**
+ * Pushes a tile's or card's page, each push written with its route's own parameters;
+ * `provedor` is the current provider, for the pages that take it.
+ */
+export type OpenPage = (nav: CVNavigator, provedor: DocumentReference) => void;
+
 /** What a tile does when tapped. */
 export type QuickLinkAction =
-  | { kind: 'push'; route: RouteName; providerParam?: 'referenceProvedor' | 'refProvedor' }
+  | { kind: 'push'; open: OpenPage }
   | { kind: 'customTab'; url: 'teste_velocidade' | 'instagram' | 'outageStatus' }
   | { kind: 'suporteWhatsapp' }
   | { kind: 'desbloqueio' };
@@ -63,7 +72,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     color: argbColor(0xffef0407),
     events: ['HOME_PAGE_tv_ON_TAP', 'tv_navigate_to'],
     minFontSize: 9,
-    action: { kind: 'push', route: 'TVSplash', providerParam: 'referenceProvedor' },
+    action: { kind: 'push', open: (nav, p) => nav.pushNamed('TVSplash', withoutNulls({ referenceProvedor: serializeParam(p) })) },
   },
   {
     label: 'Clube de Benefícios',
@@ -72,7 +81,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     color: argbColor(0xff850ce9),
     events: ['HOME_PAGE_Clube_ON_TAP', 'Clube_navigate_to'],
     minFontSize: 9,
-    action: { kind: 'push', route: 'ClubeDeBeneficios', providerParam: 'refProvedor' },
+    action: { kind: 'push', open: (nav, p) => nav.pushNamed('ClubeDeBeneficios', withoutNulls({ refProvedor: serializeParam(p) })) },
   },
   {
     label: 'Assinar contrato',
@@ -81,7 +90,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     color: argbColor(0xff0ce993),
     events: ['HOME_PAGE_assinaContrato_ON_TAP', 'assinaContrato_navigate_to'],
     minFontSize: 9,
-    action: { kind: 'push', route: 'documentos' },
+    action: { kind: 'push', open: (nav) => nav.pushNamed('documentos', {}) },
   },
   {
     label: 'Teste de velocidade',
@@ -98,7 +107,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     color: theme.info,
     events: ['HOME_PAGE_Pesquisa_ON_TAP', 'Pesquisa_navigate_to'],
     minFontSize: 12,
-    action: { kind: 'push', route: 'PesquisaSatisfacao', providerParam: 'refProvedor' },
+    action: { kind: 'push', open: (nav, p) => nav.pushNamed('PesquisaSatisfacao', withoutNulls({ refProvedor: serializeParam(p) })) },
   },
   {
     label: 'Auto desbloqueio',
@@ -122,7 +131,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     color: theme.secondary,
     events: ['HOME_PAGE_OutroContrato_ON_TAP', 'OutroContrato_navigate_to'],
     minFontSize: 9,
-    action: { kind: 'push', route: 'Escolher_Contrato' },
+    action: { kind: 'push', open: (nav) => nav.pushNamed('Escolher_Contrato', {}) },
   },
   {
     label: 'Nossos planos',
@@ -130,7 +139,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     color: theme.offRedRGB,
     events: ['HOME_PAGE_Planos_ON_TAP', 'Planos_navigate_to'],
     minFontSize: 9,
-    action: { kind: 'push', route: 'PlanosParaClientes', providerParam: 'referenceProvedor' },
+    action: { kind: 'push', open: (nav, p) => nav.pushNamed('PlanosParaClientes', withoutNulls({ referenceProvedor: serializeParam(p) })) },
   },
   {
     label: 'Nosso Instagram',

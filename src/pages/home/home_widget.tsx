@@ -14,13 +14,12 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { MenuPage } from '../../components/side_menu/menu_page';
 import { useDrawer } from '../../components/side_menu/drawer';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
-import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
 import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { linearGradient } from '../../corvane/gradient';
 import { useLatestRef } from '../../corvane/corvane_util';
 import { responsiveVisibility } from '../../corvane/responsive';
-import { usePage, type Page } from '../../corvane/page';
+import { PageGate, usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import { AdvertCarousel, type AdvertCarouselKind } from './home_adverts';
 import { abrirCard, abrirLinkRapido, abrirLogin, abrirPublicidade, homeOnLoad, pagarFatura, type HomeContext } from './home_actions';
@@ -53,13 +52,11 @@ export function HomeWidget() {
 
 function HomeBody({ page, provedor }: { page: Page<HomeModel>; provedor: ProvedorRecord }) {
   const configs = useConfigDoProvedor(provedor.reference);
-
-  if (configs === undefined) {
-    return <CVLoadingIndicator fill testID="home-config-loading" />;
-  }
-  const config = configs[0];
-  if (config === undefined) return <View style={styles.fill} testID="home-config-empty" />;
-  return <HomeContent page={page} provedor={provedor} config={config} />;
+  return (
+    <PageGate records={configs} backgroundColor={appTheme.primaryBackground} testID="home-config">
+      {(config) => <HomeContent page={page} provedor={provedor} config={config} />}
+    </PageGate>
+  );
 }
 
 function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; provedor: ProvedorRecord; config: ConfigRecord }) {

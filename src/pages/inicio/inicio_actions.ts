@@ -32,9 +32,10 @@ export function queroSerCliente(config: ConfigRecord, provedor: DocumentReferenc
   logFirebaseEvent('INICIO_PAGE_Column_x8od7tep_ON_TAP');
   const target = prospectRoute(config);
   logFirebaseEvent('Column_navigate_to');
+  const ref = serializeParam(provedor);
   // The plan list names its provider parameter differently.
-  const param = target === 'PlanosNaoClientes' ? 'refProvedor' : 'referenceProvedor';
-  page.nav.pushNamed(target, withoutNulls({ [param]: serializeParam(provedor) }));
+  if (target === 'PlanosNaoClientes') page.nav.pushNamed(target, withoutNulls({ refProvedor: ref }));
+  else page.nav.pushNamed(target, withoutNulls({ referenceProvedor: ref }));
 }
 
 /** A promotion of the carousel: its page. */

@@ -1,6 +1,5 @@
 import { CarouselController } from '../../components/carousel/carousel_controller';
 import { CorvaneModel } from '../../corvane/corvane_model';
-import type { RouteName } from '../../corvane/nav/route_table';
 
 export class InicioModel extends CorvaneModel {
   /** The promotions carousel's controller, made on the first build that has promotions. */
@@ -12,7 +11,7 @@ export class InicioModel extends CorvaneModel {
 }
 
 /** The first page of the prospect journey, by the provider's switches. */
-export function prospectRoute(config: { leads: boolean; coberturaCEPUnico: boolean }): RouteName {
+export function prospectRoute(config: { leads: boolean; coberturaCEPUnico: boolean }): 'PlanosNaoClientes' | 'cadastra_lead' | 'viabilidade' {
   if (!config.leads) return 'PlanosNaoClientes';
   return config.coberturaCEPUnico ? 'cadastra_lead' : 'viabilidade';
 }

@@ -9,8 +9,9 @@ import { DocumentReference } from '../../platform/firestore';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
 import { setUpScreenTest, setUpSandboxServer } from '../../test_utils/screen_harness';
+import { mensagemNaoEncontrado } from './login_actions';
 import { CPFCNPJ_EMPTY_MESSAGE, CPFCNPJ_SHORT_MESSAGE, LoginModel } from './login_model';
-import { LoginWidget, mensagemNaoEncontrado } from './login_widget';
+import { LoginWidget } from './login_widget';
 
 jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
 jest.mock('../../corvane/corvane_animations', () => require('../../test_utils/animations_mock'));

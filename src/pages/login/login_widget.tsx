@@ -3,9 +3,7 @@ import { useContext, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useCVAppState } from '../../app_state';
-import { useConfigDoProvedor, useProvedorAtual, useRecordStream } from '../../backend/backend';
-import { ProvedorRecord } from '../../backend/schema/provedor_record';
+import { useConfigDoProvedor, useProvedorOuAtual } from '../../backend/backend';
 import { AnimateOnPageLoad, riseIn } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
@@ -16,11 +14,8 @@ import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
-import type { DocumentReference } from '../../platform/firestore';
 import { acessar, COM_SENHA, loginOnLoad, SEM_SENHA, voltarAoInicio, type LoginContext } from './login_actions';
 import { LoginModel } from './login_model';
-
-export { mensagemNaoEncontrado } from './login_actions';
 
 const LOGO = require('../../../assets/images/logo_Velumar.png') as number;
 
@@ -36,14 +31,6 @@ const ANIMATIONS = {
   voltar: riseIn(700),
 };
 
-/** The provider to sign in to: the one passed in, or the current provider when none was. */
-function useProvider(referenceProvedor: DocumentReference | null): ProvedorRecord | undefined {
-  useCVAppState();
-  const byReference = useRecordStream(referenceProvedor ? ProvedorRecord.getDocument(referenceProvedor) : null);
-  const current = useProvedorAtual(!referenceProvedor);
-  return referenceProvedor ? byReference : current?.[0];
-}
-
 export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
   const page = usePage(LoginModel, 'Login');
   const { model, rebuild } = page;
@@ -51,7 +38,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
   const insets = useContext(SafeAreaInsetsContext);
   useOnLoad(() => loginOnLoad(page));
 
-  const provedor = useProvider(referenceProvedor);
+  const provedor = useProvedorOuAtual(referenceProvedor) ?? undefined;
   const configRef = referenceProvedor ?? provedor?.reference ?? null;
   const configs = useConfigDoProvedor(configRef);
   const config = configs?.[0];

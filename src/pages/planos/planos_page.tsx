@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { planosAtivos, queryPlanosRecord, useProvedorAtual, useRecordStream } from '../../backend/backend';
+import { planosAtivos, queryPlanosRecord, useProvedorOuAtual, useRecordStream } from '../../backend/backend';
 import type { PlanosRecord } from '../../backend/schema/planos_record';
 import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { useDrawer } from '../../components/side_menu/drawer';
@@ -31,17 +31,6 @@ export interface PlanosPageProps<M extends CorvaneModel> {
 }
 
 /**
- * The provider by its reference (live; undefined until its document is there), or the current
- * provider when the route brought none (null when there is no current provider either).
- */
-function useProvedorDosPlanos(referenceProvedor: DocumentReference | null): ProvedorRecord | null | undefined {
-  const porReferencia = useRecordStream(referenceProvedor ? ProvedorRecord.getDocument(referenceProvedor) : null);
-  const atual = useProvedorAtual(referenceProvedor === null);
-  if (referenceProvedor !== null) return porReferencia;
-  return atual === undefined ? undefined : (atual[0] ?? null);
-}
-
-/**
  * "Planos sob medida": the provider's active plans as cards with "+ Detalhes" (the variant's
  * sheet) and "Eu quero" (the sales chat). One page for the three lists; `variante` says how
  * each differs.
@@ -49,7 +38,7 @@ function useProvedorDosPlanos(referenceProvedor: DocumentReference | null): Prov
 export function PlanosPage<M extends CorvaneModel>({ variante, referenceProvedor, referenciaLead }: PlanosPageProps<M>) {
   const page = usePage(variante.Model, variante.route);
   useOnLoad(() => planosOnLoad(variante));
-  const provedor = useProvedorDosPlanos(referenceProvedor);
+  const provedor = useProvedorOuAtual(referenceProvedor);
   const sideMenu = variante.sideMenu?.(page.model) ?? null;
 
   const content = <PlanosConteudo variante={variante} page={page} provedor={provedor} lead={referenciaLead} />;

@@ -19,7 +19,7 @@ export function PromocionalTelaInicialWidget({ referencePromocional }: RouteProp
   const refProvedor = promocional?.refProvedor ?? null;
   const provedor = useRecordStream(refProvedor ? ProvedorRecord.getDocument(refProvedor) : null);
 
-  const live = useLatestRef({ promocional, provedor: refProvedor ? provedor : undefined });
+  const live = useLatestRef({ promocional, provedor });
   const ctx: PromotionContext = {
     page,
     events: PROMOCIONAL_TELA_INICIAL_EVENTS,

@@ -13,7 +13,7 @@ export function ViabilidadeWidget({ referenceProvedor }: RouteProps<'viabilidade
   const { model } = page;
   useOnLoad(viabilidadeOnLoad);
 
-  const provedor = useProvedorOuAtual(referenceProvedor);
+  const provedor = useProvedorOuAtual(referenceProvedor) ?? undefined;
   const provedorRef = useLatestRef(provedor);
   const ctx: ViabilidadeContext = {
     model,
