@@ -6,6 +6,7 @@ import { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { ZeltDesbloqueioConfiancaCall } from '../backend/api_requests/api_calls';
 import type { Overlays } from '../corvane/overlay_api';
 import { seedProvider } from '../test_utils/fixtures';
+import { stubPage } from '../test_utils/page_stub';
 import { renderWithOverlays, setUpScreenTest } from '../test_utils/screen_harness';
 import { runDesbloqueio, type DesbloqueioResultado } from './desbloqueio_confianca';
 
@@ -60,13 +61,10 @@ describe.each(HOSTS)('runDesbloqueio with prefix $prefix', ({ trigger, prefix })
     let result: DesbloqueioResultado | null = null;
     let chain!: Promise<void>;
     act(() => {
-      chain = runDesbloqueio({
-        overlays,
+      chain = runDesbloqueio(stubPage({ overlays, provedor: () => ({ whatsappFinanceiro: '5581999990003' }), refresh }), {
         triggerEvent: trigger,
         prefix,
         setResposta: (r) => kept.push(r),
-        numeroWhatsappFinanceiro: () => '5581999990003',
-        refresh,
       }).then((r) => {
         result = r;
       });
@@ -101,15 +99,10 @@ describe('a page that is gone when the reply comes', () => {
     const kept: ApiCallResponse[] = [];
     let result: DesbloqueioResultado | null = null;
     await act(async () => {
-      result = await runDesbloqueio({
-        overlays,
-        triggerEvent: 'T',
-        prefix: 'P_',
-        setResposta: (r) => kept.push(r),
-        numeroWhatsappFinanceiro: () => '',
-        refresh: () => {},
-        isMounted: () => false,
-      });
+      result = await runDesbloqueio(
+        stubPage({ overlays, provedor: () => ({ whatsappFinanceiro: '' }), refresh: () => {}, mounted: () => false }),
+        { triggerEvent: 'T', prefix: 'P_', setResposta: (r) => kept.push(r) },
+      );
     });
     expect(result).toBe(opens);
     expect(kept).toEqual([reply]);
@@ -125,13 +118,10 @@ describe('the success sheet', () => {
     overlays = renderWithOverlays(<Text>Página</Text>);
     let done = false;
     act(() => {
-      void runDesbloqueio({
-        overlays,
+      void runDesbloqueio(stubPage({ overlays, provedor: () => ({ whatsappFinanceiro: '' }), refresh: () => {} }), {
         triggerEvent: 'T',
         prefix: 'P_',
         setResposta: () => {},
-        numeroWhatsappFinanceiro: () => '',
-        refresh: () => {},
       }).then(() => {
         done = true;
       });

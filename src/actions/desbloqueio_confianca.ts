@@ -6,10 +6,10 @@ import { ZeltDesbloqueioConfiancaCall } from '../backend/api_requests/api_calls'
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { LiberadoWidget } from '../components/liberado/liberado_widget';
 import { NegadoWidget } from '../components/negado/negado_widget';
-import { FocusArea, type PageFocusNode } from '../corvane/corvane_model';
+import { FocusArea, type CorvaneModel } from '../corvane/corvane_model';
 import { argbColor } from '../corvane/corvane_theme';
 import { jsonText } from '../corvane/json_path';
-import type { Overlays } from '../corvane/overlay_api';
+import type { LivePage } from '../corvane/page';
 
 /** Both result sheets: 45 % of the screen over a dark barrier, not draggable. */
 export const DESBLOQUEIO_SHEET_HEIGHT = 0.45;
@@ -18,24 +18,20 @@ export const DESBLOQUEIO_BARRIER = argbColor(0x96000000);
 export const DESBLOQUEIO_ERRO_TITULO = 'Ops!';
 export const DESBLOQUEIO_ERRO_MENSAGEM = 'Por favor, tente novamente efetuar o desbloqueio.';
 
-/** What the page that runs the unlock gives it. */
-export interface DesbloqueioHost {
-  /** The page's overlays (`useOverlays()`). */
-  overlays: Overlays;
+/**
+ * The page that runs the unlock, with its live provider: its financial chat number is read when
+ * the refusal sheet opens.
+ */
+export type DesbloqueioPage = LivePage<CorvaneModel, { provedor: { whatsappFinanceiro: string } }>;
+
+/** How one control runs the unlock. */
+export interface Desbloqueio {
   /** The control's trigger event, logged first. */
   triggerEvent: string;
   /** Prefix of the step events: "Desbloqueio_" (home tile) or "Button_" (invoices button). */
   prefix: string;
   /** Keeps the reply in the page's model (`desbloqueioResposta`). */
   setResposta(response: ApiCallResponse): void;
-  /** The financial chat number of the page's live provider, read when the refusal sheet opens. */
-  numeroWhatsappFinanceiro(): string;
-  /** The page's own state update; does nothing once the page is gone. */
-  refresh(): void;
-  /** The page's focus target: a tap inside a sheet moves the focus there. */
-  pageFocusNode?: PageFocusNode;
-  /** Whether the page is still there; once it is gone the reply is kept but nothing opens. */
-  isMounted?(): boolean;
 }
 
 export type DesbloqueioResultado = 'liberado' | 'negado' | 'erro';
@@ -44,13 +40,14 @@ export type DesbloqueioResultado = 'liberado' | 'negado' | 'erro';
  * The trust unlock: asks the management system for a payment-promise unlock with the stored
  * credentials and server, keeps "$.liberado" in `CVAppState.desbloqueioLiberado`, and shows
  * the success sheet, the refusal sheet or, when the request failed, the "Ops!" dialog. Settles
- * once that sheet or dialog has closed and the page was refreshed.
+ * once that sheet or dialog has closed and the page was refreshed. Once the page is gone the
+ * reply is kept but nothing opens.
  */
-export async function runDesbloqueio(host: DesbloqueioHost): Promise<DesbloqueioResultado> {
+export async function runDesbloqueio(page: DesbloqueioPage, desbloqueio: Desbloqueio): Promise<DesbloqueioResultado> {
   const app = CVAppState.instance;
-  const step = (name: string) => logFirebaseEvent(host.prefix + name);
+  const step = (name: string) => logFirebaseEvent(desbloqueio.prefix + name);
 
-  logFirebaseEvent(host.triggerEvent);
+  logFirebaseEvent(desbloqueio.triggerEvent);
   step('backend_call');
   const resposta = await ZeltDesbloqueioConfiancaCall.call({
     contrato: app.contratoEscolhido,
@@ -58,35 +55,35 @@ export async function runDesbloqueio(host: DesbloqueioHost): Promise<Desbloqueio
     senha: app.password,
     urlAPI: app.urlApi,
   });
-  host.setResposta(resposta);
-  const gone = () => host.isMounted?.() === false;
+  desbloqueio.setResposta(resposta);
+  const gone = () => !page.mounted();
 
   if (!resposta.succeeded) {
     if (gone()) return 'erro';
     step('alert_dialog');
-    await host.overlays.showAlertDialog(DESBLOQUEIO_ERRO_TITULO, DESBLOQUEIO_ERRO_MENSAGEM);
-    host.refresh();
+    await page.overlays.showAlertDialog(DESBLOQUEIO_ERRO_TITULO, DESBLOQUEIO_ERRO_MENSAGEM);
+    page.refresh();
     return 'erro';
   }
 
   step('update_app_state');
   app.desbloqueioLiberado = jsonText(ZeltDesbloqueioConfiancaCall.liberado(resposta.jsonBody ?? ''));
-  host.refresh();
+  page.refresh();
 
   const liberado = app.desbloqueioLiberado === 'true';
   if (gone()) return liberado ? 'liberado' : 'negado';
   step('bottom_sheet');
   const content = liberado
     ? createElement(LiberadoWidget)
-    : createElement(NegadoWidget, { numeroWhatsapp: host.numeroWhatsappFinanceiro() });
-  const sheet = host.overlays.showBottomSheet({
+    : createElement(NegadoWidget, { numeroWhatsapp: page.provedor().whatsappFinanceiro });
+  const sheet = page.overlays.showBottomSheet({
     heightFactor: DESBLOQUEIO_SHEET_HEIGHT,
     barrierColor: DESBLOQUEIO_BARRIER,
     backgroundColor: 'transparent',
     enableDrag: false,
-    builder: () => createElement(FocusArea, { focus: host.pageFocusNode }, content),
+    builder: () => createElement(FocusArea, { focus: page.model.pageFocusNode }, content),
   });
   await sheet.closed;
-  host.refresh();
+  page.refresh();
   return liberado ? 'liberado' : 'negado';
 }

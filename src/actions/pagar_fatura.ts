@@ -8,10 +8,11 @@ import { chavePixDe, type FaturaParaPagar } from '../backend/api_requests/zelt_r
 import { servidorDaConta, type ZeltServers } from '../backend/api_requests/zelt_server';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { PagarFaturaWidget } from '../components/pagar_fatura/pagar_fatura_widget';
-import { FocusArea, type PageFocusNode } from '../corvane/corvane_model';
+import { FocusArea, type CorvaneModel, type PageFocusNode } from '../corvane/corvane_model';
 import { appTheme, argbColor } from '../corvane/corvane_theme';
 import { delay } from '../corvane/corvane_util';
 import type { Overlays, SheetHandle } from '../corvane/overlay_api';
+import type { LivePage } from '../corvane/page';
 
 /** How long "Pagar" waits between asking for the PIX code and opening the payment sheet. */
 export const PAGAR_DELAY_MS = 2000;
@@ -57,24 +58,18 @@ export interface PagamentoComPix {
   avisaGerando: boolean;
   /** The sheet's texts, given the PIX code. */
   textos: (codigoPix: string) => FaturaParaPagar;
-}
-
-/** What the payment chain needs of its page. */
-export interface PagamentoHost {
-  overlays: Overlays;
-  /** The page's live provider, read when the request goes out. */
-  provedor: () => ZeltServers;
   /** Keeps the PIX reply in the page's model. */
   guardarPix: (reply: ApiCallResponse) => void;
-  mounted: () => boolean;
-  focus: PageFocusNode;
 }
+
+/** The page that pays, with its live provider (read when the request goes out). */
+export type PagamentoPage = LivePage<CorvaneModel, { provedor: ZeltServers }>;
 
 /**
  * "Pagar" / "Pagar fatura": asks for the invoice's PIX code, waits 2 s, then opens the payment
  * sheet; settles when the sheet has closed, or early when the page is gone.
  */
-export async function pagarComPix(pagamento: PagamentoComPix, host: PagamentoHost): Promise<void> {
+export async function pagarComPix(page: PagamentoPage, pagamento: PagamentoComPix): Promise<void> {
   const app = CVAppState.instance;
   const step = (name: string) => logFirebaseEvent(`${pagamento.control}_${name}`);
   logFirebaseEvent(pagamento.trigger);
@@ -84,13 +79,13 @@ export async function pagarComPix(pagamento: PagamentoComPix, host: PagamentoHos
     cpfcnpj: app.cpfcnpj,
     fatura: pagamento.fatura,
     senha: app.password,
-    urlAPI: servidorDaConta(host.provedor()),
+    urlAPI: servidorDaConta(page.provedor()),
   });
-  host.guardarPix(pix);
-  if (!host.mounted()) return;
+  pagamento.guardarPix(pix);
+  if (!page.mounted()) return;
   if (pagamento.avisaGerando) {
     step('show_snack_bar');
-    void host.overlays.showMessageBar({
+    void page.overlays.showMessageBar({
       content: createElement(Text, { style: { fontSize: 14, color: '#000000' } }, GERANDO_MESSAGE),
       durationMs: GERANDO_DURATION_MS,
       backgroundColor: appTheme.tertiary,
@@ -98,7 +93,7 @@ export async function pagarComPix(pagamento: PagamentoComPix, host: PagamentoHos
   }
   step('wait__delay');
   await delay(PAGAR_DELAY_MS);
-  if (!host.mounted()) return;
+  if (!page.mounted()) return;
   step('bottom_sheet');
-  await showPagarFatura(host.overlays, pagamento.textos(chavePixDe(pix)), PAGAR_SHEET, host.focus).closed;
+  await showPagarFatura(page.overlays, pagamento.textos(chavePixDe(pix)), PAGAR_SHEET, page.model.pageFocusNode).closed;
 }

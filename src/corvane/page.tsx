@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type CVAppState, useCVAppState } from '../app_state';
 import { CVLoadingIndicator } from './corvane_loading';
 import { type CorvaneModel, useModel } from './corvane_model';
-import { useMountedRef, useSafeSetState } from './corvane_util';
+import { useLatestRef, useMountedRef, useSafeSetState } from './corvane_util';
 import { type CVNavigator, useCVNavigator } from './nav/navigator';
 import type { Overlays } from './overlay_api';
 import { useOverlaysIfHosted } from './overlay_host';
@@ -72,6 +72,30 @@ export function usePage<M extends CorvaneModel>(
     () => ({ model, app, version, rebuild, refresh, nav, overlays, mounted: () => mountedRef.current }),
     [model, app, version, rebuild, refresh, nav, overlays, mountedRef],
   );
+}
+
+/** Getters of the values a page's chains read when they run, each answering the latest render's value. */
+export type LiveValues<L> = { readonly [K in keyof L]: () => L[K] };
+
+/** A page carrying its live values: what each of its chains takes first, before its own arguments. */
+export type LivePage<M extends CorvaneModel, L> = Page<M> & LiveValues<L>;
+
+/**
+ * The page as its chains take it, carrying `values`: a chain reads `page.provedor()` when it gets
+ * there and has the value of the page's latest render, not of the render that started it. No
+ * value is named like a member of the page.
+ */
+export function useLive<M extends CorvaneModel, L extends Record<string, unknown>>(
+  page: Page<M>,
+  values: L & { readonly [K in keyof Page<M>]?: never },
+): LivePage<M, L> {
+  const latest = useLatestRef<Record<string, unknown>>(values);
+  const keys = Object.keys(values).join('\n');
+  return useMemo(() => {
+    const live: Record<string, unknown> = { ...page };
+    for (const key of keys === '' ? [] : keys.split('\n')) live[key] = () => latest.current[key];
+    return live as LivePage<M, L>;
+  }, [page, latest, keys]);
 }
 
 /**

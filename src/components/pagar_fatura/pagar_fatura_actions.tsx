@@ -73,7 +73,7 @@ export async function copiarCodigo(copiavel: CodigoCopiavel, codigo: string, ctx
     return;
   }
   logFirebaseEvent('Button_custom_action');
-  await copiarAreaTrasferencia({ overlays: ctx.overlays }, codigo, copiavel.copiado);
+  await copiarAreaTrasferencia(ctx.overlays, codigo, copiavel.copiado);
   logFirebaseEvent('Button_bottom_sheet');
   ctx.sheet?.close();
   logFirebaseEvent('Button_bottom_sheet');

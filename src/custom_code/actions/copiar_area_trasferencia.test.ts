@@ -29,7 +29,7 @@ it('returns before the write lands and shows the message only once the clipboard
   const { clipboard, release } = heldClipboard();
   const { overlays, showMessageBar } = fakeOverlays();
 
-  await copiarAreaTrasferencia({ overlays }, '00020126-pix-key', 'Chave copiada!');
+  await copiarAreaTrasferencia(overlays, '00020126-pix-key', 'Chave copiada!');
   await flush();
   expect(clipboard.writes).toEqual(['00020126-pix-key']);
   expect(clipboard.text).toBe('');
@@ -48,7 +48,7 @@ it.each([null, undefined])('rejects a %s text: nothing copied, nothing shown', a
   const clipboard = new SandboxClipboard();
   installPlatform({ clipboard });
   const { overlays, showMessageBar } = fakeOverlays();
-  await expect(copiarAreaTrasferencia({ overlays }, text, 'Chave copiada!')).rejects.toThrow();
+  await expect(copiarAreaTrasferencia(overlays, text, 'Chave copiada!')).rejects.toThrow();
   await flush();
   expect(clipboard.writes).toEqual([]);
   expect(showMessageBar).not.toHaveBeenCalled();
@@ -59,7 +59,7 @@ it('shows nothing when the write fails', async () => {
   clipboard.failNext = new Error('denied');
   installPlatform({ clipboard });
   const { overlays, showMessageBar } = fakeOverlays();
-  await copiarAreaTrasferencia({ overlays }, '123', 'Llinha digitável copiada!');
+  await copiarAreaTrasferencia(overlays, '123', 'Llinha digitável copiada!');
   await flush();
   expect(showMessageBar).not.toHaveBeenCalled();
 });

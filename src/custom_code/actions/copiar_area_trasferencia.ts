@@ -6,11 +6,6 @@ import { errorMessage, logger } from '../../logger';
 import { platform } from '../../platform';
 import { appTheme } from '../../corvane/corvane_theme';
 
-/** What the action needs from the screen that runs it. */
-export interface ActionContext {
-  overlays: Overlays;
-}
-
 export const MESSAGE_BAR_DURATION_MS = 4000;
 
 /**
@@ -19,7 +14,7 @@ export const MESSAGE_BAR_DURATION_MS = 4000;
  * write shows nothing.
  */
 export async function copiarAreaTrasferencia(
-  context: ActionContext,
+  overlays: Overlays,
   text: string | null | undefined,
   message: string,
 ): Promise<void> {
@@ -28,7 +23,7 @@ export async function copiarAreaTrasferencia(
   }
   platform.clipboard.setText(text).then(
     () => {
-      void context.overlays.showMessageBar({
+      void overlays.showMessageBar({
         content: createElement(Text, { style: { color: appTheme.secondaryBackground, fontSize: 14 } }, message),
         durationMs: MESSAGE_BAR_DURATION_MS,
       });

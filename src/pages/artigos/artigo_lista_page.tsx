@@ -50,7 +50,7 @@ export function ArtigoListaPage<R>({
 
   return (
     <FocusArea focus={page.model.pageFocusNode} style={[styles.fill, { backgroundColor: appTheme.primaryBackground }]}>
-      <CVBackAppBar title={familia.lista.title} onBack={() => voltarDaLista(familia, page)} testID="artigos-voltar" />
+      <CVBackAppBar title={familia.lista.title} onBack={() => voltarDaLista(page, familia)} testID="artigos-voltar" />
       {artigos === undefined ? (
         <CVLoadingIndicator fill testID="artigos-loading" />
       ) : (
@@ -81,7 +81,7 @@ function ArtigoCard<R>({
 }) {
   const theme = CorvaneTheme.of();
   const { card, tap } = familia.lista;
-  const open = () => abrirArtigo(familia, page, artigo.reference, refProvedor);
+  const open = () => abrirArtigo(page, familia, artigo.reference, refProvedor);
   const image = <ArtigoImagem uri={artigo.thumb} style={styles.image} testID="artigo-thumb" />;
   const content = (
     <>

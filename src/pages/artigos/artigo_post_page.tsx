@@ -55,7 +55,7 @@ export function ArtigoPostPage<R>({
           <View style={styles.back}>
             <CorvaneIconButton
               icon={<MaterialIcons name="arrow-back" size={24} color={WHITE} />}
-              onPressed={() => voltarDoPost(familia, page, refProvedor)}
+              onPressed={() => voltarDoPost(page, familia, refProvedor)}
               fillColor={BACK_FILL}
               borderRadius={100}
               size={55}

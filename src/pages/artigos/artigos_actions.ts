@@ -19,8 +19,8 @@ export async function listaOnLoad<R>(familia: ArtigoFamilia<R>): Promise<void> {
 
 /** A card (or its image): the article's post page, on top. */
 export function abrirArtigo<R>(
-  familia: ArtigoFamilia<R>,
   page: Page<CorvaneModel>,
+  familia: ArtigoFamilia<R>,
   artigo: DocumentReference,
   refProvedor: DocumentReference | null,
 ): void {
@@ -29,13 +29,13 @@ export function abrirArtigo<R>(
 }
 
 /** A list's back arrow: the support tab frame, pushed on top. */
-export function voltarDaLista<R>(familia: ArtigoFamilia<R>, page: Page<CorvaneModel>): void {
+export function voltarDaLista<R>(page: Page<CorvaneModel>, familia: ArtigoFamilia<R>): void {
   log(familia.lista.backEvents);
   page.nav.pushNamed('Suporte');
 }
 
 /** A post's back button: the provider's list, pushed on top. */
-export function voltarDoPost<R>(familia: ArtigoFamilia<R>, page: Page<CorvaneModel>, refProvedor: DocumentReference | null): void {
+export function voltarDoPost<R>(page: Page<CorvaneModel>, familia: ArtigoFamilia<R>, refProvedor: DocumentReference | null): void {
   log(familia.post.backEvents);
   page.nav.pushNamed(familia.lista.route, withoutNulls({ refProvedor: serializeParam(refProvedor) }));
 }

@@ -2,17 +2,14 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createLeadsRecordData, LeadsRecord } from '../../backend/schema/leads_record';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { serializeParam } from '../../corvane/nav/serialization_util';
-import type { Page } from '../../corvane/page';
+import type { LivePage, Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import { platform } from '../../platform';
 import type { DocumentReference } from '../../platform/firestore';
 import type { CadastraLeadModel } from './cadastra_lead_model';
 
-/** What "Enviar" needs besides the page: the provider the lead belongs to, once it has loaded. */
-export interface CadastraLeadContext {
-  page: Page<CadastraLeadModel>;
-  provedor: () => DocumentReference | null;
-}
+/** The form as "Enviar" takes it: with the provider the lead belongs to, once it has loaded. */
+export type CadastraLeadPage = LivePage<CadastraLeadModel, { provedor: DocumentReference | null }>;
 
 export interface EnderecoDigitado {
   endereco: string;
@@ -39,13 +36,12 @@ export async function cadastraLeadOnLoad(): Promise<void> {
  * "Enviar": stores the lead as typed (no field is required), then opens the plans for prospects
  * with that lead. A failed write ends the chain without a word; the form keeps its texts.
  */
-export async function enviar(ctx: CadastraLeadContext): Promise<void> {
-  const { page } = ctx;
+export async function enviar(page: CadastraLeadPage): Promise<void> {
   const { model } = page;
   logFirebaseEvent('CADASTRA_LEAD_PAGE_ENVIAR_BTN_ON_TAP');
   logFirebaseEvent('Button_validate_form');
   if (!model.formKey.currentState || !model.formKey.currentState.validate()) return;
-  const provedor = ctx.provedor();
+  const provedor = page.provedor();
   if (provedor === null) return;
 
   logFirebaseEvent('Button_backend_call');

@@ -1,10 +1,9 @@
 import { useProvedorOuAtual } from '../../backend/backend';
-import { useLatestRef } from '../../corvane/corvane_util';
 import type { RouteProps } from '../../corvane/nav/route_table';
-import { usePage } from '../../corvane/page';
+import { useLive, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import { LeadFormFrame, type LeadFormRow } from '../viabilidade/lead_form';
-import { cadastraLeadOnLoad, enviar, voltar, type CadastraLeadContext } from './cadastra_lead_actions';
+import { cadastraLeadOnLoad, enviar, voltar } from './cadastra_lead_actions';
 import { CadastraLeadModel } from './cadastra_lead_model';
 
 /** The pre-registration form: a prospect leaves name, phone and address, then sees the plans. */
@@ -14,8 +13,7 @@ export function CadastraLeadWidget({ referenceProvedor }: RouteProps<'cadastra_l
   useOnLoad(cadastraLeadOnLoad);
 
   const provedor = useProvedorOuAtual(referenceProvedor) ?? undefined;
-  const provedorRef = useLatestRef(provedor?.reference ?? null);
-  const ctx: CadastraLeadContext = { page, provedor: () => provedorRef.current };
+  const live = useLive(page, { provedor: provedor?.reference ?? null });
 
   return (
     <LeadFormFrame
@@ -26,7 +24,7 @@ export function CadastraLeadWidget({ referenceProvedor }: RouteProps<'cadastra_l
       rows={campos(model)}
       pairGap={16}
       onBack={() => voltar(page)}
-      onEnviar={() => enviar(ctx)}
+      onEnviar={() => enviar(live)}
     />
   );
 }

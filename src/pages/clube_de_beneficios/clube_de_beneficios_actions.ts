@@ -21,7 +21,7 @@ export async function clubeDeBeneficiosOnLoad(): Promise<void> {
 }
 
 /** A partner card: its page. */
-export function abrirParceiro(kind: PartnerGridKind, parceiro: ClubeBeneficiosParceiroRecord, page: Page<ClubeDeBeneficiosModel>): void {
+export function abrirParceiro(page: Page<ClubeDeBeneficiosModel>, kind: PartnerGridKind, parceiro: ClubeBeneficiosParceiroRecord): void {
   logFirebaseEvent(PARTNER_GRIDS[kind].trigger);
   logFirebaseEvent('Container_navigate_to');
   page.nav.pushNamed('ClubeDeBeneficiosParceiro', withoutNulls({ refParceiro: serializeParam(parceiro.reference) }));

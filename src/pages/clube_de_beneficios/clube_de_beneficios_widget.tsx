@@ -65,7 +65,7 @@ export function ClubeDeBeneficiosWidget({ refProvedor }: RouteProps<'ClubeDeBene
           keyExtractor={(parceiro) => parceiro.reference.path}
           renderItem={({ item: parceiro }) => (
             <Pressable
-              onPress={() => abrirParceiro(kind, parceiro, page)}
+              onPress={() => abrirParceiro(page, kind, parceiro)}
               accessibilityRole="button"
               accessibilityLabel={parceiro.name}
               testID="clube-parceiro"

@@ -5,17 +5,13 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { serializeParam } from '../../corvane/nav/serialization_util';
-import type { Page } from '../../corvane/page';
+import type { LivePage, Page } from '../../corvane/page';
 import { requestPermission } from '../../corvane/permissions_util';
 import { getFCMaction, lockOrientation } from '../../custom_code/actions';
 import type { EscolherContratoModel } from './escolher_contrato_model';
 
-/** What the contract list's chains need besides the page: its live provider. */
-export interface EscolherContratoContext {
-  page: Page<EscolherContratoModel>;
-  /** The provider of the moment the chain reads it. */
-  provedor: () => ProvedorRecord | undefined;
-}
+/** The contract list as its chains take it: with the provider of the moment a chain reads it. */
+export type EscolherContratoPage = LivePage<EscolherContratoModel, { provedor: ProvedorRecord | undefined }>;
 
 export async function escolherContratoOnLoad(): Promise<void> {
   logFirebaseEvent('ESCOLHER_CONTRATO_Escolher_Contrato_ON_I');
@@ -28,18 +24,18 @@ export async function escolherContratoOnLoad(): Promise<void> {
  * the device's push token, then open the welcome slides once or the dashboard. One at a time: a
  * second tap while one runs would register and navigate twice.
  */
-export async function escolherContrato(contrato: unknown, ctx: EscolherContratoContext): Promise<void> {
-  const { model } = ctx.page;
+export async function escolherContrato(page: EscolherContratoPage, contrato: unknown): Promise<void> {
+  const { model } = page;
   if (model.escolhaEmCurso) return;
   model.escolhaEmCurso = true;
   try {
-    await registrarContrato(contrato, ctx);
+    await registrarContrato(page, contrato);
   } finally {
     model.escolhaEmCurso = false;
   }
 }
 
-async function registrarContrato(contrato: unknown, { page, provedor }: EscolherContratoContext): Promise<void> {
+async function registrarContrato(page: EscolherContratoPage, contrato: unknown): Promise<void> {
   const state = CVAppState.instance;
   const lido = lerContrato(contrato);
   logFirebaseEvent('ESCOLHER_CONTRATO_Container_x3wmnzx5_ON_');
@@ -58,7 +54,7 @@ async function registrarContrato(contrato: unknown, { page, provedor }: Escolher
   await APIKavoraGroup.cadastroNotificacoesPushCall.call({
     cpfcnpj: state.cpfcnpj,
     nomeCliente: state.nomeCliente,
-    token: provedor()?.token ?? '',
+    token: page.provedor()?.token ?? '',
     tokenFCM: page.model.fcmToken,
   });
   // A chain still waiting when the customer leaves does not push over the page they went to.
@@ -69,10 +65,10 @@ async function registrarContrato(contrato: unknown, { page, provedor }: Escolher
 }
 
 /** "Acessar com outra conta": the login of the current provider. */
-export function acessarOutraConta(ctx: EscolherContratoContext): void {
+export function acessarOutraConta(page: EscolherContratoPage): void {
   logFirebaseEvent('ESCOLHER_CONTRATO_ACESSAR_COM_OUTRA_CONT');
   logFirebaseEvent('Button_navigate_to');
-  ctx.page.nav.pushNamed('Login', withoutNulls({ referenceProvedor: serializeParam(ctx.provedor()?.reference) }));
+  page.nav.pushNamed('Login', withoutNulls({ referenceProvedor: serializeParam(page.provedor()?.reference) }));
 }
 
 /** The back arrow. */

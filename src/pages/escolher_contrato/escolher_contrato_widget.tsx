@@ -10,19 +10,12 @@ import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { useLatestRef } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
-import { PageGate, usePage } from '../../corvane/page';
+import { PageGate, useLive, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import { refreshKeyOf, useApiRequest, type RefreshSource } from '../../corvane/use_api_request';
 import { logger } from '../../logger';
-import {
-  acessarOutraConta,
-  escolherContrato,
-  escolherContratoOnLoad,
-  voltar,
-  type EscolherContratoContext,
-} from './escolher_contrato_actions';
+import { acessarOutraConta, escolherContrato, escolherContratoOnLoad, voltar } from './escolher_contrato_actions';
 import { EscolherContratoModel } from './escolher_contrato_model';
 import { FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 
@@ -37,8 +30,7 @@ export function EscolherContratoWidget() {
   const configs = useConfigDoProvedor(provedor?.reference ?? null);
 
   // The chains read the provider of the moment they run.
-  const live = useLatestRef(provedor);
-  const ctx: EscolherContratoContext = { page, provedor: () => live.current };
+  const live = useLive(page, { provedor });
 
   const config = configs?.[0];
   let body = null;
@@ -50,7 +42,7 @@ export function EscolherContratoWidget() {
         <ContratosList
           refresh={page}
           onContrato={(contrato) => {
-            escolherContrato(contrato, ctx).catch((error: unknown) =>
+            escolherContrato(live, contrato).catch((error: unknown) =>
               logger.warn(`Contract choice failed: ${error instanceof Error ? error.name : 'unknown error'}`),
             );
           }}
@@ -58,7 +50,7 @@ export function EscolherContratoWidget() {
         <View style={styles.outraConta}>
           <CVButtonWidget
             text="Acessar com outra conta"
-            onPressed={() => acessarOutraConta(ctx)}
+            onPressed={() => acessarOutraConta(live)}
             testID="escolher-contrato-outra-conta"
             options={{
               width: undefined,

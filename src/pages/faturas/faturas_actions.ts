@@ -17,16 +17,13 @@ import { COMdetalhesFaturaPagaWidget } from '../../components/com_detalhes_fatur
 import { DEFAULT_SHEET_BARRIER } from '../../components/pagar_fatura/confirm_sheet_frame';
 import { FocusArea } from '../../corvane/corvane_model';
 import type { SheetHandle } from '../../corvane/overlay_api';
-import type { Page } from '../../corvane/page';
+import type { LivePage, Page } from '../../corvane/page';
 import type { FaturasModel } from './faturas_model';
 
 const DETALHES_SHEET_HEIGHT = 0.4;
 
-/** What the invoices page's chains need besides the page: its live provider. */
-export interface FaturasContext {
-  page: Page<FaturasModel>;
-  provedor: () => ProvedorRecord;
-}
+/** The invoices page as its chains take it: with its live provider. */
+export type FaturasPage = LivePage<FaturasModel, { provedor: ProvedorRecord }>;
 
 /** The on-load chain: the current provider once, then its second copy, which decides `temSegundaVia`. */
 export function faturasOnLoad(page: Page<FaturasModel>): Promise<void> {
@@ -34,49 +31,34 @@ export function faturasOnLoad(page: Page<FaturasModel>): Promise<void> {
 }
 
 /** "Pagar": the second copy's first link, paid through its PIX code. */
-export async function pagar(segundaVia: ApiCallResponse, ctx: FaturasContext): Promise<void> {
-  const { page } = ctx;
+export async function pagar(page: FaturasPage, segundaVia: ApiCallResponse): Promise<void> {
   const body = segundaVia.jsonBody;
-  await pagarComPix(
-    {
-      trigger: 'FATURAS_PAGE_PAGAR_BTN_ON_TAP',
-      control: 'Button',
-      fatura: faturaDaSegundaVia(body),
-      avisaGerando: false,
-      textos: (codigoPix) => segundaViaParaPagar(body, codigoPix),
+  await pagarComPix(page, {
+    trigger: 'FATURAS_PAGE_PAGAR_BTN_ON_TAP',
+    control: 'Button',
+    fatura: faturaDaSegundaVia(body),
+    avisaGerando: false,
+    textos: (codigoPix) => segundaViaParaPagar(body, codigoPix),
+    guardarPix: (pix) => {
+      page.model.pixResposta = pix;
     },
-    {
-      overlays: page.overlays,
-      provedor: ctx.provedor,
-      guardarPix: (pix) => {
-        page.model.pixResposta = pix;
-      },
-      mounted: page.mounted,
-      focus: page.model.pageFocusNode,
-    },
-  );
+  });
   page.refresh();
 }
 
 /** "Desbloqueio": the trust unlock, its reply kept in the model. */
-export async function desbloqueio(ctx: FaturasContext): Promise<void> {
-  const { page } = ctx;
-  await runDesbloqueio({
-    overlays: page.overlays,
+export async function desbloqueio(page: FaturasPage): Promise<void> {
+  await runDesbloqueio(page, {
     triggerEvent: 'FATURAS_PAGE_DESBLOQUEIO_BTN_ON_TAP',
     prefix: 'Button_',
     setResposta: (r) => {
       page.model.desbloqueioResposta = r;
     },
-    numeroWhatsappFinanceiro: () => ctx.provedor().whatsappFinanceiro,
-    refresh: () => page.refresh(),
-    pageFocusNode: page.model.pageFocusNode,
-    isMounted: page.mounted,
   });
 }
 
 /** The arrows under the plan: show or hide the second copy's details (a persisted switch). */
-export function mostrarDetalhes(mostrar: boolean, page: Page<FaturasModel>): void {
+export function mostrarDetalhes(page: Page<FaturasModel>, mostrar: boolean): void {
   logFirebaseEvent(mostrar ? 'FATURAS_arrow_downward_rounded_ICN_ON_TA' : 'FATURAS_PAGE_arrow_upward_ICN_ON_TAP');
   logFirebaseEvent('IconButton_update_app_state');
   CVAppState.instance.mostraDetalhesTelaFaturas = mostrar;
@@ -88,19 +70,19 @@ export interface AbaDeFaturas {
   trigger: string;
   /** The app-state status object its invoices match. */
   status: () => unknown;
-  abrir: (fatura: FaturaDaLista, page: Page<FaturasModel>) => SheetHandle;
+  abrir: (page: Page<FaturasModel>, fatura: FaturaDaLista) => SheetHandle;
 }
 
 export const ABERTAS: AbaDeFaturas = {
   trigger: 'FATURAS_PAGE_Column_u42yx9x2_ON_TAP',
   status: () => CVAppState.instance.statusGerado,
-  abrir: (fatura, page) => showPagarFatura(page.overlays, faturaParaPagar(fatura), FATURA_ABERTA_SHEET, page.model.pageFocusNode),
+  abrir: (page, fatura) => showPagarFatura(page.overlays, faturaParaPagar(fatura), FATURA_ABERTA_SHEET, page.model.pageFocusNode),
 };
 
 export const PAGAS: AbaDeFaturas = {
   trigger: 'FATURAS_PAGE_Column_gclt4zdn_ON_TAP',
   status: () => CVAppState.instance.statusPago,
-  abrir: (fatura, page) =>
+  abrir: (page, fatura) =>
     page.overlays.showBottomSheet({
       heightFactor: DETALHES_SHEET_HEIGHT,
       barrierColor: DEFAULT_SHEET_BARRIER,
@@ -122,9 +104,9 @@ export const PAGAS: AbaDeFaturas = {
 };
 
 /** A tap on an invoice of either tab: its sheet, then a rebuild once it closed. */
-export async function abrirFatura(aba: AbaDeFaturas, fatura: FaturaDaLista, page: Page<FaturasModel>): Promise<void> {
+export async function abrirFatura(page: Page<FaturasModel>, aba: AbaDeFaturas, fatura: FaturaDaLista): Promise<void> {
   logFirebaseEvent(aba.trigger);
   logFirebaseEvent('Column_bottom_sheet');
-  await aba.abrir(fatura, page).closed;
+  await aba.abrir(page, fatura).closed;
   page.refresh();
 }

@@ -25,9 +25,8 @@ import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
 import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { useLatestRef } from '../../corvane/corvane_util';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
-import { usePage, type Page } from '../../corvane/page';
+import { useLive, usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import { refreshKeyOf, useApiRequest, type RefreshSource } from '../../corvane/use_api_request';
 import {
@@ -39,7 +38,6 @@ import {
   PAGAS,
   pagar,
   type AbaDeFaturas,
-  type FaturasContext,
 } from './faturas_actions';
 import { FaturasModel } from './faturas_model';
 import { FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
@@ -115,8 +113,7 @@ function FaturasContent({ page, provedor }: { page: Page<FaturasModel>; provedor
   const theme = CorvaneTheme.of();
   const drawer = useDrawer();
   // The chains read the provider of the moment they run.
-  const live = useLatestRef(provedor);
-  const ctx: FaturasContext = { page, provedor: () => live.current };
+  const live = useLive(page, { provedor });
 
   const text = useMemo(
     () => ({
@@ -149,15 +146,15 @@ function FaturasContent({ page, provedor }: { page: Page<FaturasModel>; provedor
               mostraDetalhes={mostraDetalhes}
               refresh={page}
               initial={model.segundaViaResposta}
-              onPagar={(reply) => pagar(reply, ctx)}
-              onDesbloqueio={() => desbloqueio(ctx)}
+              onPagar={(reply) => pagar(live, reply)}
+              onDesbloqueio={() => desbloqueio(live)}
             />
           ) : null}
           <View style={styles.toggle}>
             {mostraDetalhes ? (
               <CorvaneIconButton
                 icon={<MaterialIcons name="arrow-upward" size={24} color={theme.primaryText} />}
-                onPressed={() => mostrarDetalhes(false, page)}
+                onPressed={() => mostrarDetalhes(page, false)}
                 borderRadius={20}
                 size={40}
                 accessibilityLabel="Ocultar detalhes"
@@ -166,7 +163,7 @@ function FaturasContent({ page, provedor }: { page: Page<FaturasModel>; provedor
             ) : (
               <CorvaneIconButton
                 icon={<MaterialIcons name="arrow-downward" size={24} color={theme.primaryText} />}
-                onPressed={() => mostrarDetalhes(true, page)}
+                onPressed={() => mostrarDetalhes(page, true)}
                 borderRadius={20}
                 size={40}
                 accessibilityLabel="Mostrar detalhes"
@@ -356,7 +353,7 @@ function FaturasCard({ page, provedor }: { page: Page<FaturasModel>; provedor: P
             fatura={fatura}
             textStyle={text.row}
             valorStyle={text.valor}
-            onPress={() => void abrirFatura(shown.aba, fatura, page)}
+            onPress={() => void abrirFatura(page, shown.aba, fatura)}
           />
         )}
       />

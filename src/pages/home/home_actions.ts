@@ -10,7 +10,7 @@ import { openExternal } from '../../corvane/launch_url';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { serializeParam } from '../../corvane/nav/serialization_util';
-import type { Page } from '../../corvane/page';
+import type { LivePage, Page } from '../../corvane/page';
 import { customTab } from '../../custom_code/actions';
 import { settings } from '../../settings';
 import { ADVERT_CAROUSELS, type AdvertCarouselKind } from './home_adverts';
@@ -20,12 +20,8 @@ import type { QuickLinkTile } from './home_quick_links';
 
 export const SUPORTE_WHATSAPP_MESSAGE = 'Estou precisando de atendimento';
 
-/** What Home's chains need besides the page: its live provider and whether an unlock runs. */
-export interface HomeContext {
-  page: Page<HomeModel>;
-  /** The provider of the moment the chain reads it. */
-  provedor: () => ProvedorRecord;
-}
+/** Home as its chains take it: with its live provider. */
+export type HomePage = LivePage<HomeModel, { provedor: ProvedorRecord }>;
 
 /** The on-load chain: the current provider once, then its second copy, which decides the invoice card. */
 export function homeOnLoad(page: Page<HomeModel>): Promise<void> {
@@ -33,43 +29,28 @@ export function homeOnLoad(page: Page<HomeModel>): Promise<void> {
 }
 
 /** "Pagar fatura" of one open invoice of the card. */
-export async function pagarFatura(link: unknown, ctx: HomeContext): Promise<void> {
-  const { page } = ctx;
+export async function pagarFatura(page: HomePage, link: unknown): Promise<void> {
   const fatura = lerLink(link);
-  await pagarComPix(
-    {
-      trigger: 'HOME_PAGE_Container_ff70brjl_ON_TAP',
-      control: 'Container',
-      fatura: fatura.id,
-      avisaGerando: true,
-      textos: (codigoPix) => linkParaPagar(fatura, codigoPix),
-    },
-    {
-      overlays: page.overlays,
-      provedor: ctx.provedor,
-      guardarPix: (pix) => page.model.setPixResposta(pix),
-      mounted: page.mounted,
-      focus: page.model.pageFocusNode,
-    },
-  );
+  await pagarComPix(page, {
+    trigger: 'HOME_PAGE_Container_ff70brjl_ON_TAP',
+    control: 'Container',
+    fatura: fatura.id,
+    avisaGerando: true,
+    textos: (codigoPix) => linkParaPagar(fatura, codigoPix),
+    guardarPix: (pix) => page.model.setPixResposta(pix),
+  });
   page.refresh();
 }
 
 /** The unlock tile: the trust unlock, one at a time (a second payment promise would stack its sheet). */
-export async function desbloqueio(triggerEvent: string, ctx: HomeContext): Promise<void> {
-  const { page } = ctx;
+export async function desbloqueio(page: HomePage, triggerEvent: string): Promise<void> {
   if (page.model.desbloqueioEmCurso) return;
   page.model.desbloqueioEmCurso = true;
   try {
-    await runDesbloqueio({
-      overlays: page.overlays,
+    await runDesbloqueio(page, {
       triggerEvent,
       prefix: 'Desbloqueio_',
       setResposta: (r) => page.model.setDesbloqueioResposta(r),
-      numeroWhatsappFinanceiro: () => ctx.provedor().whatsappFinanceiro,
-      refresh: () => page.refresh(),
-      pageFocusNode: page.model.pageFocusNode,
-      isMounted: page.mounted,
     });
   } finally {
     page.model.desbloqueioEmCurso = false;
@@ -77,19 +58,19 @@ export async function desbloqueio(triggerEvent: string, ctx: HomeContext): Promi
 }
 
 /** A quick-link tile: its events, then its push, browser tab, chat link or unlock. */
-export function abrirLinkRapido(tile: QuickLinkTile, ctx: HomeContext): void {
+export function abrirLinkRapido(page: HomePage, tile: QuickLinkTile): void {
   const action = tile.action;
   if (action.kind === 'desbloqueio') {
     // The unlock logs the tile's event itself, once it knows the tap starts a chain.
-    void desbloqueio(tile.events[0], ctx);
+    void desbloqueio(page, tile.events[0]);
     return;
   }
   for (const event of tile.events) logFirebaseEvent(event);
-  const p = ctx.provedor();
+  const p = page.provedor();
   const app = CVAppState.instance;
   switch (action.kind) {
     case 'push':
-      action.open(ctx.page.nav, p.reference);
+      action.open(page.nav, p.reference);
       return;
     case 'customTab': {
       const url =
@@ -108,22 +89,22 @@ export function abrirLinkRapido(tile: QuickLinkTile, ctx: HomeContext): void {
 }
 
 /** An advert of either carousel: its promotion page. */
-export function abrirPublicidade(kind: AdvertCarouselKind, advert: PublicidadeInternaRecord, ctx: HomeContext): void {
+export function abrirPublicidade(page: Page<HomeModel>, kind: AdvertCarouselKind, advert: PublicidadeInternaRecord): void {
   logFirebaseEvent(ADVERT_CAROUSELS[kind].trigger);
   logFirebaseEvent('Image_navigate_to');
-  ctx.page.nav.pushNamed('PromocionalInterna', withoutNulls({ referencePublicidadeInterna: serializeParam(advert.reference) }));
+  page.nav.pushNamed('PromocionalInterna', withoutNulls({ referencePublicidadeInterna: serializeParam(advert.reference) }));
 }
 
 /** The (invisible) bell: the login page. */
-export function abrirLogin(ctx: HomeContext): void {
+export function abrirLogin(page: HomePage): void {
   logFirebaseEvent('HOME_PAGE_notifications_ICN_ON_TAP');
   logFirebaseEvent('IconButton_navigate_to');
-  ctx.page.nav.pushNamed('Login', withoutNulls({ referenceProvedor: serializeParam(ctx.provedor().reference) }));
+  page.nav.pushNamed('Login', withoutNulls({ referenceProvedor: serializeParam(page.provedor().reference) }));
 }
 
 /** The arrow of a tips or FAQ card. */
-export function abrirCard(card: LinkCard, ctx: HomeContext): void {
+export function abrirCard(page: HomePage, card: LinkCard): void {
   logFirebaseEvent('HOME_keyboard_arrow_right_ICN_ON_TAP');
   logFirebaseEvent('IconButton_navigate_to');
-  card.open(ctx.page.nav, ctx.provedor().reference);
+  card.open(page.nav, page.provedor().reference);
 }

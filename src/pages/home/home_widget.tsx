@@ -17,12 +17,11 @@ import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { FocusArea } from '../../corvane/corvane_model';
 import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { linearGradient } from '../../corvane/gradient';
-import { useLatestRef } from '../../corvane/corvane_util';
 import { responsiveVisibility } from '../../corvane/responsive';
-import { PageGate, usePage, type Page } from '../../corvane/page';
+import { PageGate, useLive, usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import { AdvertCarousel, type AdvertCarouselKind } from './home_adverts';
-import { abrirCard, abrirLinkRapido, abrirLogin, abrirPublicidade, homeOnLoad, pagarFatura, type HomeContext } from './home_actions';
+import { abrirCard, abrirLinkRapido, abrirLogin, abrirPublicidade, homeOnLoad, pagarFatura } from './home_actions';
 import { HomeContentPanel } from './home_content_panel';
 import { FaturaCard } from './home_fatura_card';
 import { HomeModel } from './home_model';
@@ -65,8 +64,7 @@ function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; proved
   const drawer = useDrawer();
   const { width } = useWindowDimensions();
   // The chains read the provider of the moment they run.
-  const live = useLatestRef(provedor);
-  const ctx: HomeContext = { page, provedor: () => live.current };
+  const live = useLive(page, { provedor });
 
   const adverts = useRecordStream(queryPublicidadeInternaRecord({ queryBuilder: publicidadeInternaAtiva(provedor.reference) }));
 
@@ -97,7 +95,7 @@ function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; proved
             <Image source={LOGO} contentFit="contain" style={styles.logo} accessibilityLabel="Velumar" />
             <CorvaneIconButton
               icon={<MaterialIcons name="notifications" size={30} color={BELL_COLOR} />}
-              onPressed={() => abrirLogin(ctx)}
+              onPressed={() => abrirLogin(live)}
               borderRadius={30}
               size={60}
               accessibilityLabel="Notificações"
@@ -121,7 +119,7 @@ function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; proved
                   contrato={app.contratoEscolhido}
                   refresh={page}
                   initial={model.segundaViaResposta}
-                  onPagar={(link) => void pagarFatura(link, ctx)}
+                  onPagar={(link) => void pagarFatura(live, link)}
                 />
               </View>
             ) : null}
@@ -131,7 +129,7 @@ function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; proved
                 kind={kind}
                 adverts={adverts}
                 controller={phone ? model.bannerCelularController : model.bannerTabletController}
-                onAdvert={(advert) => abrirPublicidade(kind, advert, ctx)}
+                onAdvert={(advert) => abrirPublicidade(page, kind, advert)}
               />
             </View>
             <View style={styles.full}>
@@ -139,11 +137,11 @@ function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; proved
                 <Text style={linksTitle}>Links rápidos</Text>
                 <MaterialIcons name="arrow-right-alt" size={24} color={light} />
               </View>
-              <QuickLinksRow tiles={visibleQuickLinks(config)} onTile={(tile) => abrirLinkRapido(tile, ctx)} />
+              <QuickLinksRow tiles={visibleQuickLinks(config)} onTile={(tile) => abrirLinkRapido(live, tile)} />
             </View>
           </View>
         </View>
-        <HomeContentPanel destaques={config.destaques} onLinkCard={(card) => abrirCard(card, ctx)} />
+        <HomeContentPanel destaques={config.destaques} onLinkCard={(card) => abrirCard(live, card)} />
       </FocusArea>
     </ScrollView>
   );

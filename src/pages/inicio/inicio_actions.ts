@@ -21,14 +21,14 @@ export async function inicioOnLoad(page: Page<InicioModel>): Promise<void> {
 }
 
 /** "Já sou cliente": the login of the provider. */
-export function jaSouCliente(provedor: DocumentReference, page: Page<InicioModel>): void {
+export function jaSouCliente(page: Page<InicioModel>, provedor: DocumentReference): void {
   logFirebaseEvent('INICIO_PAGE_Column_mn07d6lx_ON_TAP');
   logFirebaseEvent('Column_navigate_to');
   page.nav.pushNamed('Login', withoutNulls({ referenceProvedor: serializeParam(provedor) }));
 }
 
 /** "Quero ser cliente": the first page of the prospect journey the provider's switches choose. */
-export function queroSerCliente(config: ConfigRecord, provedor: DocumentReference, page: Page<InicioModel>): void {
+export function queroSerCliente(page: Page<InicioModel>, config: ConfigRecord, provedor: DocumentReference): void {
   logFirebaseEvent('INICIO_PAGE_Column_x8od7tep_ON_TAP');
   const target = prospectRoute(config);
   logFirebaseEvent('Column_navigate_to');
@@ -39,7 +39,7 @@ export function queroSerCliente(config: ConfigRecord, provedor: DocumentReferenc
 }
 
 /** A promotion of the carousel: its page. */
-export function abrirPromocional(promocional: PromocionalRecord, page: Page<InicioModel>): void {
+export function abrirPromocional(page: Page<InicioModel>, promocional: PromocionalRecord): void {
   logFirebaseEvent('INICIO_PAGE_Image_evoetki7_ON_TAP');
   logFirebaseEvent('Image_navigate_to');
   page.nav.pushNamed('PromocionalTelaInicial', withoutNulls({ referencePromocional: serializeParam(promocional.reference) }));

@@ -106,7 +106,7 @@ function InicioContent({
         testID="inicio-promocionais"
         renderItem={(p) => (
           <Pressable
-            onPress={() => abrirPromocional(p, page)}
+            onPress={() => abrirPromocional(page, p)}
             style={styles.fill}
             accessibilityRole="imagebutton"
             testID={`inicio-promocional-${p.reference.id}`}
@@ -143,7 +143,7 @@ function InicioContent({
   } else {
     quero = (
       <Pressable
-        onPress={() => queroSerCliente(config, provedor, page)}
+        onPress={() => queroSerCliente(page, config, provedor)}
         style={[styles.pill, pill]}
         accessibilityRole="button"
         accessibilityLabel="Quero ser cliente"
@@ -162,7 +162,7 @@ function InicioContent({
       <View style={styles.buttons}>
         <AnimateOnPageLoad info={animations.jaSouClienteOnPageLoadAnimation}>
           <Pressable
-            onPress={() => jaSouCliente(provedor, page)}
+            onPress={() => jaSouCliente(page, provedor)}
             style={[styles.pill, pill]}
             accessibilityRole="button"
             accessibilityLabel="Já sou cliente"

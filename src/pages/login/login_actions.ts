@@ -6,16 +6,12 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { authDaResposta } from '../../backend/api_requests/zelt_replies';
 import { formataCPFCNPJ, removerPontuacao } from '../../corvane/custom_functions';
 import type { TextFieldController } from '../../corvane/corvane_text_field';
-import type { Page } from '../../corvane/page';
+import type { LivePage, Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import type { LoginModel } from './login_model';
 
-/** What a login chain needs besides the page: the provider signed in to. */
-export interface LoginContext {
-  page: Page<LoginModel>;
-  /** The provider as it is when the chain reads it. */
-  provedor: () => ProvedorRecord | undefined;
-}
+/** The login page as its chains take it: with the provider signed in to, as it is when a chain reads it. */
+export type LoginPage = LivePage<LoginModel, { provedor: ProvedorRecord | undefined }>;
 
 /** One of the two "Acessar" buttons: which field it reads and what it does on a refusal. */
 export interface LoginVariant {
@@ -63,8 +59,7 @@ export function mensagemNaoEncontrado(typed: string): string {
  * variant, its second one), then store the accepted identity with the server that accepted and
  * open the contract list, or tell the customer nobody was found.
  */
-export async function acessar(variant: LoginVariant, ctx: LoginContext): Promise<void> {
-  const { page } = ctx;
+export async function acessar(page: LoginPage, variant: LoginVariant): Promise<void> {
   const { model } = page;
   const state = CVAppState.instance;
   const event = (step: string) => logFirebaseEvent(`Button-${variant.botao}_${step}`);
@@ -77,7 +72,7 @@ export async function acessar(variant: LoginVariant, ctx: LoginContext): Promise
   page.rebuild();
 
   event('backend_call');
-  const servidor1 = ctx.provedor()?.servidor1Zelt ?? '';
+  const servidor1 = page.provedor()?.servidor1Zelt ?? '';
   const resposta = await ZeltListarContratosCall.call({ cpfcnpj: removerPontuacao(typed), senha: state.password, urlAPI: servidor1 });
   variant.guardar(model, resposta);
   event('update_app_state');
@@ -85,7 +80,7 @@ export async function acessar(variant: LoginVariant, ctx: LoginContext): Promise
   page.rebuild();
 
   if (state.loginAuth === 'true') {
-    aceitar(variant, typed, servidor1, ctx);
+    aceitar(page, variant, typed, servidor1);
   } else if (!variant.segundoServidor) {
     event('alert_dialog');
     await page.overlays.showAlertDialog('Ops!', mensagemNaoEncontrado(typed));
@@ -94,14 +89,14 @@ export async function acessar(variant: LoginVariant, ctx: LoginContext): Promise
     event('not_defined');
   } else {
     event('backend_call');
-    const servidor2 = ctx.provedor()?.servidor2Zelt ?? '';
+    const servidor2 = page.provedor()?.servidor2Zelt ?? '';
     const resposta2 = await ZeltListarContratosCall.call({ cpfcnpj: typed, senha: state.password, urlAPI: servidor2 });
     model.setLoginServidor2Resposta(resposta2);
     event('update_app_state');
     state.loginAuth = authDaResposta(resposta2);
     event('not_defined');
     if (state.loginAuth === 'true') {
-      aceitar(variant, typed, servidor2, ctx);
+      aceitar(page, variant, typed, servidor2);
     } else {
       event('alert_dialog');
       await page.overlays.showAlertDialog('Ops!', mensagemNaoEncontrado(typed));
@@ -111,9 +106,8 @@ export async function acessar(variant: LoginVariant, ctx: LoginContext): Promise
 }
 
 /** The accepted branch: the identity with the server that accepted, then the contract list unless the customer left. */
-function aceitar(variant: LoginVariant, typed: string, urlApi: string, ctx: LoginContext): void {
-  const { page } = ctx;
-  const p = ctx.provedor();
+function aceitar(page: LoginPage, variant: LoginVariant, typed: string, urlApi: string): void {
+  const p = page.provedor();
   const state = CVAppState.instance;
   logFirebaseEvent(`Button-${variant.botao}_update_app_state`);
   state.cpfcnpj = removerPontuacao(typed);

@@ -9,12 +9,11 @@ import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
 import { CVForm, CVTextField, CVVisibilityToggle } from '../../corvane/corvane_text_field';
 import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
-import { useLatestRef } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import type { RouteProps } from '../../corvane/nav/route_table';
-import { usePage } from '../../corvane/page';
+import { useLive, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
-import { acessar, COM_SENHA, loginOnLoad, SEM_SENHA, voltarAoInicio, type LoginContext } from './login_actions';
+import { acessar, COM_SENHA, loginOnLoad, SEM_SENHA, voltarAoInicio } from './login_actions';
 import { LoginModel } from './login_model';
 
 const LOGO = require('../../../assets/images/logo_Velumar.png') as number;
@@ -45,8 +44,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
   const comSenha = config?.loginCPFSenhaZelt ?? false;
 
   // The chains read the provider as it is when they run.
-  const provedorRef = useLatestRef(provedor);
-  const ctx: LoginContext = { page, provedor: () => provedorRef.current };
+  const live = useLive(page, { provedor });
 
   const text = useMemo(
     () => ({
@@ -100,7 +98,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
               }
             />
           </AnimateOnPageLoad>
-          <LoginButtons onAcessar={() => acessar(COM_SENHA, ctx)} onVoltar={() => voltarAoInicio(page)} acessarTestID="login-acessar" />
+          <LoginButtons onAcessar={() => acessar(live, COM_SENHA)} onVoltar={() => voltarAoInicio(page)} acessarTestID="login-acessar" />
         </View>
       </CVForm>
     );
@@ -119,7 +117,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
               style={styles.field}
             />
           </AnimateOnPageLoad>
-          <LoginButtons onAcessar={() => acessar(SEM_SENHA, ctx)} onVoltar={() => voltarAoInicio(page)} acessarTestID="login-acessar-sem-senha" />
+          <LoginButtons onAcessar={() => acessar(live, SEM_SENHA)} onVoltar={() => voltarAoInicio(page)} acessarTestID="login-acessar-sem-senha" />
         </View>
       </CVForm>
     );

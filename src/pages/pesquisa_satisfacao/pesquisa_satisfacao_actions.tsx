@@ -32,7 +32,7 @@ export async function pesquisaSatisfacaoOnLoad(): Promise<void> {
 }
 
 /** A satisfaction tile: its text in the app state, then the flag that matches it. */
-export async function escolherNivel(tile: NivelTile, page: Page<PesquisaSatisfacaoModel>): Promise<void> {
+export async function escolherNivel(page: Page<PesquisaSatisfacaoModel>, tile: NivelTile): Promise<void> {
   logFirebaseEvent(tile.trigger);
   logFirebaseEvent('Container_update_app_state');
   page.rebuild(() => {

@@ -134,7 +134,7 @@ function PesquisaContent({ page, refProvedor }: { page: Page<PesquisaSatisfacaoM
                     role="button"
                     accessibilityLabel={nivel.texto}
                     accessibilityState={{ selected: app[nivel.flag] }}
-                    onPress={() => void escolherNivel(nivel, page)}
+                    onPress={() => void escolherNivel(page, nivel)}
                     style={[styles.nivelBox, { backgroundColor: theme.primaryBackground }]}
                   >
                     <Image source={nivel.image} contentFit="cover" style={styles.face} />

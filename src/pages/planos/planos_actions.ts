@@ -5,22 +5,15 @@ import type { PlanosRecord } from '../../backend/schema/planos_record';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { pedirPlano } from '../../components/det_plano_internet/pedir_plano';
 import { FocusArea, type CorvaneModel } from '../../corvane/corvane_model';
-import type { Page } from '../../corvane/page';
+import type { LivePage, Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import type { DocumentReference } from '../../platform/firestore';
 import type { PlanosVariante } from './planos_variantes';
 
 const DETALHES_SHEET_HEIGHT = 0.8;
 
-/** What a plan list's chains need besides the page: its variant, its lead and its live provider. */
-export interface PlanosContext<M extends CorvaneModel = CorvaneModel> {
-  variante: PlanosVariante<M>;
-  page: Page<M>;
-  /** The lead the page records the chosen plan in; null when it has none. */
-  lead: DocumentReference | null;
-  /** The provider of the moment the chain reads it. */
-  provedor: () => ProvedorRecord;
-}
+/** A plan list as its chains take it: with the provider of the moment a chain reads it. */
+export type PlanosPage<M extends CorvaneModel> = LivePage<M, { provedor: ProvedorRecord }>;
 
 /** The on-load chain: its two events, then the portrait lock. */
 export async function planosOnLoad<M extends CorvaneModel>(variante: PlanosVariante<M>): Promise<void> {
@@ -29,7 +22,7 @@ export async function planosOnLoad<M extends CorvaneModel>(variante: PlanosVaria
 }
 
 /** The back arrow of a variant without the side menu: pops the page. */
-export function voltar<M extends CorvaneModel>(variante: PlanosVariante<M>, page: Page<M>): void {
+export function voltar<M extends CorvaneModel>(page: Page<M>, variante: PlanosVariante<M>): void {
   for (const event of variante.events.leading) logFirebaseEvent(event);
   page.nav.pop();
 }
@@ -40,9 +33,16 @@ export function abrirMenu<M extends CorvaneModel>(variante: PlanosVariante<M>, o
   openDrawer();
 }
 
-/** "+ Detalhes": the variant's plan sheet, draggable, 80 % high; the page refreshes once it closed. */
-export async function detalhes<M extends CorvaneModel>(plano: PlanosRecord, ctx: PlanosContext<M>): Promise<void> {
-  const { variante, page } = ctx;
+/**
+ * "+ Detalhes": the variant's plan sheet, draggable, 80 % high; the page refreshes once it closed.
+ * `lead` is the lead the page records the chosen plan in; null when it has none.
+ */
+export async function detalhes<M extends CorvaneModel>(
+  page: PlanosPage<M>,
+  variante: PlanosVariante<M>,
+  lead: DocumentReference | null,
+  plano: PlanosRecord,
+): Promise<void> {
   logFirebaseEvent(variante.events.detalhes);
   logFirebaseEvent('Button_bottom_sheet');
   const sheet = page.overlays.showBottomSheet({
@@ -54,7 +54,7 @@ export async function detalhes<M extends CorvaneModel>(plano: PlanosRecord, ctx:
       createElement(
         FocusArea,
         { focus: page.model.pageFocusNode },
-        variante.detalhes({ refLead: ctx.lead, refPlano: plano.reference, referenceProvedor: ctx.provedor().reference }),
+        variante.detalhes({ refLead: lead, refPlano: plano.reference, referenceProvedor: page.provedor().reference }),
       ),
   });
   await sheet.closed;
@@ -62,13 +62,18 @@ export async function detalhes<M extends CorvaneModel>(plano: PlanosRecord, ctx:
 }
 
 /** "Eu quero" of a card: the lead update first where the variant records it, then the sales chat. */
-export function euQuero<M extends CorvaneModel>(plano: PlanosRecord, ctx: PlanosContext<M>): Promise<void> {
+export function euQuero<M extends CorvaneModel>(
+  page: PlanosPage<M>,
+  variante: PlanosVariante<M>,
+  lead: DocumentReference | null,
+  plano: PlanosRecord,
+): Promise<void> {
   return pedirPlano({
-    trigger: ctx.variante.events.euQuero,
-    registraNoLead: ctx.variante.registraNoLead,
-    lead: ctx.lead,
+    trigger: variante.events.euQuero,
+    registraNoLead: variante.registraNoLead,
+    lead,
     plano,
-    provedor: ctx.provedor,
-    mounted: ctx.page.mounted,
+    provedor: page.provedor,
+    mounted: page.mounted,
   });
 }

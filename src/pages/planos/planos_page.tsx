@@ -10,12 +10,11 @@ import { CVBackAppBar, CVMenuAppBar } from '../../corvane/corvane_app_bar';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea, type CorvaneModel } from '../../corvane/corvane_model';
 import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { useLatestRef } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
-import { usePage, type Page } from '../../corvane/page';
+import { useLive, usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import type { DocumentReference } from '../../platform/firestore';
-import { abrirMenu, detalhes, euQuero, planosOnLoad, voltar, type PlanosContext } from './planos_actions';
+import { abrirMenu, detalhes, euQuero, planosOnLoad, voltar } from './planos_actions';
 import type { PlanosVariante } from './planos_variantes';
 
 const BACKGROUND = appTheme.primaryBackground;
@@ -81,7 +80,7 @@ function PlanosConteudo<M extends CorvaneModel>({ variante, page, provedor, lead
       {variante.sideMenu ? (
         <PlanosMenuAppBar onMenu={(open) => abrirMenu(variante, open)} />
       ) : (
-        <CVBackAppBar title={TITULO} onBack={() => voltar(variante, page)} testID={LEADING_TEST_ID} />
+        <CVBackAppBar title={TITULO} onBack={() => voltar(page, variante)} testID={LEADING_TEST_ID} />
       )}
       <FocusArea focus={page.model.pageFocusNode} style={styles.fill}>
         {body}
@@ -93,8 +92,7 @@ function PlanosConteudo<M extends CorvaneModel>({ variante, page, provedor, lead
 function PlanosLista<M extends CorvaneModel>({ variante, page, provedor, lead }: PlanosParte<M, ProvedorRecord>) {
   const planos = useRecordStream(queryPlanosRecord({ queryBuilder: planosAtivos(provedor.reference) }));
   // The chains read the provider of the moment they run.
-  const live = useLatestRef(provedor);
-  const ctx: PlanosContext<M> = { variante, page, lead, provedor: () => live.current };
+  const live = useLive(page, { provedor });
 
   if (planos === undefined) return <CVLoadingIndicator fill testID="planos-lista-loading" />;
   return (
@@ -108,8 +106,8 @@ function PlanosLista<M extends CorvaneModel>({ variante, page, provedor, lead }:
         <PlanoCard
           plano={item}
           nomeFontSize={variante.nomeFontSize}
-          onDetalhes={() => detalhes(item, ctx)}
-          onEuQuero={() => euQuero(item, ctx)}
+          onDetalhes={() => detalhes(live, variante, lead, item)}
+          onEuQuero={() => euQuero(live, variante, lead, item)}
         />
       )}
     />

@@ -6,7 +6,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { CorvaneModel } from '../../corvane/corvane_model';
 import { openExternal } from '../../corvane/launch_url';
 import { safePop } from '../../corvane/nav/navigator';
-import type { Page } from '../../corvane/page';
+import type { LivePage } from '../../corvane/page';
 import { customTab, lockOrientation } from '../../custom_code/actions';
 import { ExpandedPicture } from './expanded_picture';
 
@@ -30,13 +30,13 @@ export interface PromotionEvents {
   saibaMais: string;
 }
 
-export interface PromotionContext {
-  page: Page<CorvaneModel>;
+/** One promotion page: its events, and what its live values `L` make of the promotion and its chat. */
+export interface Promotion<L> {
   events: PromotionEvents;
   /** The promotion of the moment the chain reads it. */
-  promocao: () => Promocao;
+  promocao: (page: LivePage<CorvaneModel, L>) => Promocao;
   /** The chat link about the promotion, or null while the page has no provider to ask. */
-  chatLink: () => string | null;
+  chatLink: (page: LivePage<CorvaneModel, L>) => string | null;
 }
 
 /** The expanded view fades in and out like a route with a fade transition. */
@@ -49,11 +49,11 @@ export async function promotionOnLoad(events: PromotionEvents): Promise<void> {
 }
 
 /** The picture: the same picture full screen, over the page. */
-export function abrirImagem(ctx: PromotionContext): void {
-  const { picture } = ctx.promocao();
-  logFirebaseEvent(ctx.events.picture);
+export function abrirImagem<L>(page: LivePage<CorvaneModel, L>, promotion: Promotion<L>): void {
+  const { picture } = promotion.promocao(page);
+  logFirebaseEvent(promotion.events.picture);
   logFirebaseEvent('Image_expand_image');
-  ctx.page.overlays.showFullScreen({
+  page.overlays.showFullScreen({
     fadeMs: EXPAND_FADE_MS,
     builder: (handle) => createElement(ExpandedPicture, { url: picture, onClose: handle.close }),
   });
@@ -63,25 +63,25 @@ export function abrirImagem(ctx: PromotionContext): void {
  * The back button: pops the page. A page with nothing below (the preview opened at its address)
  * goes to the start instead, since the page refuses the browser back once its promotion shows.
  */
-export function voltar(ctx: PromotionContext): void {
-  logFirebaseEvent(ctx.events.back);
+export function voltar<L>(page: LivePage<CorvaneModel, L>, promotion: Promotion<L>): void {
+  logFirebaseEvent(promotion.events.back);
   logFirebaseEvent('IconButton_navigate_back');
-  safePop(ctx.page.nav);
+  safePop(page.nav);
 }
 
 /**
  * "Saiba mais": the promotion's own address in the browser tab when its switch is on, otherwise
  * the sales chat about it. Settles once the tab or the chat hand-off has been opened.
  */
-export async function saibaMais(ctx: PromotionContext): Promise<void> {
-  logFirebaseEvent(ctx.events.saibaMais);
-  const promocao = ctx.promocao();
+export async function saibaMais<L>(page: LivePage<CorvaneModel, L>, promotion: Promotion<L>): Promise<void> {
+  logFirebaseEvent(promotion.events.saibaMais);
+  const promocao = promotion.promocao(page);
   if (promocao.linkExterno) {
     logFirebaseEvent('Button_custom_action');
     await customTab(promocao.link);
     return;
   }
-  const chat = ctx.chatLink();
+  const chat = promotion.chatLink(page);
   // The button shows without a provider only for a browser-tab promotion; it may have just turned off.
   if (chat === null) return;
   logFirebaseEvent('Button_launch_u_r_l');

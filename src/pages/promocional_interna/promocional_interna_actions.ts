@@ -2,13 +2,30 @@ import type { CVAppState } from '../../app_state';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import type { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record';
 import { suporteAnuncioInterno } from '../../corvane/custom_functions';
-import type { Promocao, PromotionEvents } from '../promocional/promotion_actions';
+import type { Promocao, Promotion, PromotionEvents } from '../promocional/promotion_actions';
 
 export const PROMOCIONAL_INTERNA_EVENTS: PromotionEvents = {
   onLoad: ['PROMOCIONAL_INTERNA_PromocionalInterna_O', 'PromocionalInterna_custom_action'],
   picture: 'PROMOCIONAL_INTERNA_Image_09cojglf_ON_TA',
   back: 'PROMOCIONAL_INTERNA_arrow_back_rounded_I',
   saibaMais: 'PROMOCIONAL_INTERNA_SAIBA_MAIS_BTN_ON_TA',
+};
+
+/** What the advert's chains read when they run: the advert and the current provider. */
+export interface AnuncioAoVivo {
+  anuncio: PublicidadeInternaRecord | undefined;
+  provedor: ProvedorRecord | undefined;
+}
+
+/** The advert's page: its promotion is the advert, its chat the sales chat about it. */
+export const PROMOCIONAL_INTERNA: Promotion<AnuncioAoVivo> = {
+  events: PROMOCIONAL_INTERNA_EVENTS,
+  promocao: (page) => promocaoDoAnuncio(page.anuncio()!),
+  chatLink: (page) => {
+    const anuncio = page.anuncio();
+    const provedor = page.provedor();
+    return anuncio && provedor ? chatSobreAnuncio(anuncio, provedor, page.app) : null;
+  },
 };
 
 /** An internal advert as its promotion page shows it: the post picture and the "link_externo" switch. */

@@ -1,12 +1,11 @@
 import { useProvedorAtual, useRecordStream } from '../../backend/backend';
 import { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record';
-import { useLatestRef } from '../../corvane/corvane_util';
 import type { RouteProps } from '../../corvane/nav/route_table';
-import { usePage } from '../../corvane/page';
+import { useLive, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
-import { abrirImagem, promotionOnLoad, saibaMais, voltar, type PromotionContext } from '../promocional/promotion_actions';
+import { abrirImagem, promotionOnLoad, saibaMais, voltar } from '../promocional/promotion_actions';
 import { PromotionPage, type SaibaMaisArea } from '../promocional/promotion_page';
-import { chatSobreAnuncio, PROMOCIONAL_INTERNA_EVENTS, promocaoDoAnuncio } from './promocional_interna_actions';
+import { PROMOCIONAL_INTERNA, PROMOCIONAL_INTERNA_EVENTS, promocaoDoAnuncio } from './promocional_interna_actions';
 import { PromocionalInternaModel } from './promocional_interna_model';
 
 /** An internal advert of the customer's dashboard in full; "Saiba mais" asks sales about it. */
@@ -17,16 +16,7 @@ export function PromocionalInternaWidget({ referencePublicidadeInterna }: RouteP
   useOnLoad(() => promotionOnLoad(PROMOCIONAL_INTERNA_EVENTS));
   const provedores = useProvedorAtual();
 
-  const live = useLatestRef({ anuncio, provedor: provedores?.[0] });
-  const ctx: PromotionContext = {
-    page,
-    events: PROMOCIONAL_INTERNA_EVENTS,
-    promocao: () => promocaoDoAnuncio(live.current.anuncio!),
-    chatLink: () => {
-      const { anuncio: a, provedor } = live.current;
-      return a && provedor ? chatSobreAnuncio(a, provedor, page.app) : null;
-    },
-  };
+  const live = useLive(page, { anuncio, provedor: provedores?.[0] });
   const area: SaibaMaisArea = provedores === undefined ? 'loading' : provedores.length === 0 ? 'hidden' : 'button';
 
   return (
@@ -34,9 +24,9 @@ export function PromocionalInternaWidget({ referencePublicidadeInterna }: RouteP
       page={page}
       promocao={anuncio && promocaoDoAnuncio(anuncio)}
       saibaMais={area}
-      onPicture={() => abrirImagem(ctx)}
-      onBack={() => voltar(ctx)}
-      onSaibaMais={() => saibaMais(ctx)}
+      onPicture={() => abrirImagem(live, PROMOCIONAL_INTERNA)}
+      onBack={() => voltar(live, PROMOCIONAL_INTERNA)}
+      onSaibaMais={() => saibaMais(live, PROMOCIONAL_INTERNA)}
       testID="promocional-interna"
     />
   );

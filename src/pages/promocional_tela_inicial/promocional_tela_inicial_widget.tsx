@@ -1,13 +1,12 @@
 import { useRecordStream } from '../../backend/backend';
 import { PromocionalRecord } from '../../backend/schema/promocional_record';
 import { ProvedorRecord } from '../../backend/schema/provedor_record';
-import { useLatestRef } from '../../corvane/corvane_util';
 import type { RouteProps } from '../../corvane/nav/route_table';
-import { usePage } from '../../corvane/page';
+import { useLive, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
-import { abrirImagem, promotionOnLoad, saibaMais, voltar, type PromotionContext } from '../promocional/promotion_actions';
+import { abrirImagem, promotionOnLoad, saibaMais, voltar } from '../promocional/promotion_actions';
 import { PromotionPage, type SaibaMaisArea } from '../promocional/promotion_page';
-import { chatSobrePromocional, PROMOCIONAL_TELA_INICIAL_EVENTS, promocaoDoPromocional } from './promocional_tela_inicial_actions';
+import { PROMOCIONAL_TELA_INICIAL, PROMOCIONAL_TELA_INICIAL_EVENTS, promocaoDoPromocional } from './promocional_tela_inicial_actions';
 import { PromocionalTelaInicialModel } from './promocional_tela_inicial_model';
 
 /** A start-screen promotion in full, for a visitor; "Saiba mais" asks the promotion's provider. */
@@ -19,16 +18,7 @@ export function PromocionalTelaInicialWidget({ referencePromocional }: RouteProp
   const refProvedor = promocional?.refProvedor ?? null;
   const provedor = useRecordStream(refProvedor ? ProvedorRecord.getDocument(refProvedor) : null);
 
-  const live = useLatestRef({ promocional, provedor });
-  const ctx: PromotionContext = {
-    page,
-    events: PROMOCIONAL_TELA_INICIAL_EVENTS,
-    promocao: () => promocaoDoPromocional(live.current.promocional!),
-    chatLink: () => {
-      const { promocional: p, provedor: v } = live.current;
-      return p && v ? chatSobrePromocional(p, v) : null;
-    },
-  };
+  const live = useLive(page, { promocional, provedor });
   // A promotion without a provider needs none for its browser-tab link, and has no chat to offer.
   let area: SaibaMaisArea = 'button';
   if (refProvedor === null) area = promocional?.linkExterno ? 'button' : 'hidden';
@@ -39,9 +29,9 @@ export function PromocionalTelaInicialWidget({ referencePromocional }: RouteProp
       page={page}
       promocao={promocional && promocaoDoPromocional(promocional)}
       saibaMais={area}
-      onPicture={() => abrirImagem(ctx)}
-      onBack={() => voltar(ctx)}
-      onSaibaMais={() => saibaMais(ctx)}
+      onPicture={() => abrirImagem(live, PROMOCIONAL_TELA_INICIAL)}
+      onBack={() => voltar(live, PROMOCIONAL_TELA_INICIAL)}
+      onSaibaMais={() => saibaMais(live, PROMOCIONAL_TELA_INICIAL)}
       testID="promocional-tela-inicial"
     />
   );

@@ -5,7 +5,7 @@ import { suporteWhatsapp } from '../../corvane/custom_functions';
 import { openExternal } from '../../corvane/launch_url';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { serializeParam } from '../../corvane/nav/serialization_util';
-import type { Page } from '../../corvane/page';
+import type { LivePage } from '../../corvane/page';
 import { encodeUriComponentStrict } from '../../corvane/uri_encoding';
 import { customTab, lockOrientation } from '../../custom_code/actions';
 import { settings } from '../../settings';
@@ -14,11 +14,8 @@ import type { SuporteTile } from './suporte_tiles';
 
 export const SUPORTE_WHATSAPP_MESSAGE = 'Estou precisando de suporte';
 
-export interface SuporteContext {
-  page: Page<SuporteModel>;
-  /** The provider of the moment the chain reads it. */
-  provedor: () => ProvedorRecord;
-}
+/** The support page as its chains take it: with the provider of the moment a chain reads it. */
+export type SuportePage = LivePage<SuporteModel, { provedor: ProvedorRecord }>;
 
 export async function suporteOnLoad(): Promise<void> {
   logFirebaseEvent('SUPORTE_PAGE_Suporte_ON_INIT_STATE');
@@ -42,11 +39,11 @@ function launch(url: string): void {
 }
 
 /** A tile's two events, then what it opens, with the app state of the moment of the tap. */
-export function abrirTile(tile: SuporteTile, ctx: SuporteContext): void {
+export function abrirTile(page: SuportePage, tile: SuporteTile): void {
   for (const event of tile.events) logFirebaseEvent(event);
-  const p = ctx.provedor();
+  const p = page.provedor();
   const app = CVAppState.instance;
-  const nav = ctx.page.nav;
+  const nav = page.nav;
   const action = tile.action;
   switch (action.kind) {
     case 'chat':

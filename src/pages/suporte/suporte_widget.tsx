@@ -8,11 +8,10 @@ import { MenuPage } from '../../components/side_menu/menu_page';
 import { CVMenuAppBar } from '../../corvane/corvane_app_bar';
 import { FocusArea } from '../../corvane/corvane_model';
 import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { useLatestRef } from '../../corvane/corvane_util';
 import { FontAwesomeRegular, FontAwesomeSolid } from '../../corvane/icons';
-import { usePage, type Page } from '../../corvane/page';
+import { useLive, usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
-import { abrirMenu, abrirTile, suporteOnLoad, type SuporteContext } from './suporte_actions';
+import { abrirMenu, abrirTile, suporteOnLoad } from './suporte_actions';
 import { SuporteModel } from './suporte_model';
 import { SUPORTE_TILES } from './suporte_tiles';
 
@@ -41,8 +40,7 @@ function SuporteContent({ page, provedor }: { page: Page<SuporteModel>; provedor
   const drawer = useDrawer();
   const { width } = useWindowDimensions();
   // The tiles open what the provider holds at the moment of the tap.
-  const live = useLatestRef(provedor);
-  const ctx: SuporteContext = { page, provedor: () => live.current };
+  const live = useLive(page, { provedor });
 
   const text = useMemo(
     () => ({
@@ -92,7 +90,7 @@ function SuporteContent({ page, provedor }: { page: Page<SuporteModel>; provedor
                 key={tile.label}
                 role="button"
                 accessibilityLabel={tile.label.replace('\n', ' ')}
-                onPress={() => abrirTile(tile, ctx)}
+                onPress={() => abrirTile(live, tile)}
                 style={[styles.card, styles.tile, { width: tileSide, height: tileSide }]}
               >
                 {tile.icon(35, theme.secondary)}

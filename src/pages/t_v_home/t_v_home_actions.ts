@@ -22,7 +22,7 @@ export async function tvHomeOnLoad(page: Page<TVHomeModel>): Promise<void> {
 }
 
 /** A channel's play button: its stream and name kept for the player, which then opens. */
-export function assistir(canal: CanalTV, page: Page<TVHomeModel>): void {
+export function assistir(page: Page<TVHomeModel>, canal: CanalTV): void {
   const { app } = page;
   const stream = enderecoDoCanal(app.urlEndPointTV, canal.uid, app.tokenTV);
   if (stream === null) return;

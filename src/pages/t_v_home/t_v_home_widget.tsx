@@ -184,7 +184,7 @@ function Canais({ page, bottomInset }: { page: Page<TVHomeModel>; bottomInset: n
       keyExtractor={(canal, i) => `${i}:${canal.uid}`}
       testID="tv-canais"
       renderItem={({ item: canal }) => (
-        <Canal canal={canal} base={app.urlEndPointTV} nomeStyle={text.nome} dicaStyle={text.dica} onPlay={() => assistir(canal, page)} />
+        <Canal canal={canal} base={app.urlEndPointTV} nomeStyle={text.nome} dicaStyle={text.dica} onPlay={() => assistir(page, canal)} />
       )}
     />
   );

@@ -8,17 +8,17 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { appTheme } from '../../corvane/corvane_theme';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { serializeParam } from '../../corvane/nav/serialization_util';
-import type { Page } from '../../corvane/page';
+import type { LivePage, Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation';
 import type { DocumentReference } from '../../platform/firestore';
 import type { TVLoginModel } from './t_v_login_model';
 
-/** What the login chains need besides the page. */
-export interface TVLoginContext {
-  page: Page<TVLoginModel>;
-  referenceProvedor: DocumentReference | null;
-  /** The login page is still the one on top: only then does a finished sign-in open the channels. */
-  onTop: () => boolean;
+/** The TV login as its chains take it: with whether its screen is the focused one. */
+export type TVLoginPage = LivePage<TVLoginModel, { focused: boolean }>;
+
+/** The login page is still the one on top: only then does a finished sign-in open the channels. */
+function aindaNoTopo(page: TVLoginPage): boolean {
+  return page.mounted() && page.focused() && !page.model.saiu;
 }
 
 /** Who runs the sign-in: the prefix of its events and where its reply is kept. */
@@ -58,8 +58,13 @@ function messageBar(page: Page<TVLoginModel>, text: string, color: string, backg
  * The sign-in chain: the service's token, its expiry and the credentials are stored only from a
  * reply that carries a token; then the channels open, unless the customer has left the page.
  */
-export async function signInTV(who: TVSignIn, usuario: string, senha: string, ctx: TVLoginContext): Promise<void> {
-  const { page } = ctx;
+export async function signInTV(
+  page: TVLoginPage,
+  who: TVSignIn,
+  usuario: string,
+  senha: string,
+  referenceProvedor: DocumentReference | null,
+): Promise<void> {
   const step = (name: string) => logFirebaseEvent(`${who.prefix}_${name}`);
   step('show_snack_bar');
   messageBar(page, CARREGANDO_INFORMACOES, appTheme.primaryBackground, appTheme.primary, 4000);
@@ -85,18 +90,18 @@ export async function signInTV(who: TVSignIn, usuario: string, senha: string, ct
   app.senhaTV = senha;
   app.timestampToken = login.expira;
   page.rebuild();
-  if (!ctx.onTop()) return;
+  if (!aindaNoTopo(page)) return;
   step('navigate_to');
   page.model.saiu = true;
-  page.nav.pushNamed('TVHome', withoutNulls({ referenceProvedor: serializeParam(ctx.referenceProvedor) }));
+  page.nav.pushNamed('TVHome', withoutNulls({ referenceProvedor: serializeParam(referenceProvedor) }));
 }
 
 /** "Acessar": the sign-in with the texts as typed, then a rebuild whatever came of it. */
-export async function acessar(ctx: TVLoginContext): Promise<void> {
+export async function acessar(page: TVLoginPage, referenceProvedor: DocumentReference | null): Promise<void> {
   logFirebaseEvent('T_V_LOGIN_PAGE_Button-Login_ON_TAP');
-  const { model } = ctx.page;
-  await signInTV(ACESSAR, model.usuarioTVController?.text ?? '', model.senhaTVController?.text ?? '', ctx);
-  ctx.page.rebuild();
+  const { model } = page;
+  await signInTV(page, ACESSAR, model.usuarioTVController?.text ?? '', model.senhaTVController?.text ?? '', referenceProvedor);
+  page.rebuild();
 }
 
 /** "Voltar": back to the customer's Home; the TV pages stay below it. */
@@ -108,11 +113,11 @@ export function voltar(page: Page<TVLoginModel>): void {
 }
 
 /** The on-load chain: signs in again by itself when both stored credentials are there. */
-export async function tvLoginOnLoad(ctx: TVLoginContext): Promise<void> {
+export async function tvLoginOnLoad(page: TVLoginPage, referenceProvedor: DocumentReference | null): Promise<void> {
   logFirebaseEvent('T_V_LOGIN_PAGE_TVLogin_ON_INIT_STATE');
   logFirebaseEvent('TVLogin_custom_action');
   await lockOrientation();
-  const { app } = ctx.page;
-  if (!ctx.page.mounted() || app.usuarioTV === '' || app.senhaTV === '') return;
-  await signInTV(AUTOMATICO, app.usuarioTV, app.senhaTV, ctx);
+  const { app } = page;
+  if (!page.mounted() || app.usuarioTV === '' || app.senhaTV === '') return;
+  await signInTV(page, AUTOMATICO, app.usuarioTV, app.senhaTV, referenceProvedor);
 }

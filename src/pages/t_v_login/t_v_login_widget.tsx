@@ -7,14 +7,13 @@ import { FocusArea } from '../../corvane/corvane_model';
 import { CVTextField, CVVisibilityToggle, type CVTextFieldDecoration } from '../../corvane/corvane_text_field';
 import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { linearGradient } from '../../corvane/gradient';
-import { useLatestRef } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { MaterialIcons } from '../../corvane/icons';
 import type { RouteProps } from '../../corvane/nav/route_table';
-import { usePage } from '../../corvane/page';
+import { useLive, usePage } from '../../corvane/page';
 import { useOnLoad, useScreenFocused } from '../../corvane/page_hooks';
 import { TVLogo } from '../t_v_splash/tv_logo';
-import { acessar, tvLoginOnLoad, voltar, type TVLoginContext } from './t_v_login_actions';
+import { acessar, tvLoginOnLoad, voltar } from './t_v_login_actions';
 import { TVLoginModel } from './t_v_login_model';
 
 const SCAFFOLD = argbColor(0xffededed);
@@ -51,16 +50,11 @@ export function TVLoginWidget({ referenceProvedor }: RouteProps<'TVLogin'>) {
 
   // A chain that ends after the customer left (or while another page is on top) opens nothing.
   const focused = useScreenFocused();
-  const focusedRef = useLatestRef(focused);
+  const live = useLive(page, { focused });
   useEffect(() => {
     if (focused) model.voltouAoTopo();
   }, [focused, model]);
-  const ctx: TVLoginContext = {
-    page,
-    referenceProvedor,
-    onTop: () => page.mounted() && focusedRef.current && !model.saiu,
-  };
-  useOnLoad(() => tvLoginOnLoad(ctx));
+  useOnLoad(() => tvLoginOnLoad(live, referenceProvedor));
 
   const text = useMemo(
     () => ({
@@ -135,7 +129,7 @@ export function TVLoginWidget({ referenceProvedor }: RouteProps<'TVLogin'>) {
               <CVButtonWidget
                 text="Acessar"
                 icon={<MaterialIcons name="play-arrow" size={15} color={appTheme.primaryBackground} />}
-                onPressed={() => acessar(ctx)}
+                onPressed={() => acessar(live, referenceProvedor)}
                 testID="tv-login-acessar"
                 options={{
                   width: 130,

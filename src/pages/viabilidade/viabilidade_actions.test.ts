@@ -6,6 +6,7 @@ import { LeadsRecord } from '../../backend/schema/leads_record';
 import { createModel } from '../../corvane/corvane_model';
 import { delay } from '../../corvane/corvane_util';
 import { Timestamp } from '../../platform/firestore';
+import { stubPage } from '../../test_utils/page_stub';
 import { setUpScreenTest } from '../../test_utils/screen_harness';
 import { verificarViabilidade, type ResultadoSheet, type ViabilidadeDeps } from './viabilidade_actions';
 import { ViabilidadeModel } from './viabilidade_model';
@@ -78,13 +79,13 @@ function start({
   };
   let finished = false;
   const done = verificarViabilidade(
-    {
+    stubPage({
       model,
       provedor: () => PROVEDOR,
       referenceProvedor: () => sandbox.firestore.doc('Provedor/velumar'),
       mounted: () => true,
       rebuild: () => {},
-    },
+    }),
     deps,
   ).then(() => {
     finished = true;

@@ -10,7 +10,7 @@ import { FocusArea } from '../../corvane/corvane_model';
 import { argbColor } from '../../corvane/corvane_theme';
 import { delay } from '../../corvane/corvane_util';
 import { jsonText } from '../../corvane/json_path';
-import type { Page } from '../../corvane/page';
+import type { LivePage, Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import { platform } from '../../platform';
 import type { DocumentReference, WriteBatch } from '../../platform/firestore';
@@ -50,15 +50,14 @@ export interface ProvedorDaViabilidade {
   tokenNome: string;
 }
 
-export interface ViabilidadeContext {
-  model: ViabilidadeModel;
-  /** The provider as it is when the check reads it. */
-  provedor: () => ProvedorDaViabilidade | undefined;
-  /** The provider handed to the covered sheet. */
-  referenceProvedor: () => DocumentReference | null;
-  mounted: () => boolean;
-  rebuild: () => void;
-}
+/**
+ * The check's page as the check takes it: with the provider as it is when the check reads it,
+ * and the provider handed to the covered sheet.
+ */
+export type ViabilidadePage = LivePage<
+  ViabilidadeModel,
+  { provedor: ProvedorDaViabilidade | undefined; referenceProvedor: DocumentReference | null }
+>;
 
 export interface EnderecoConsultado {
   logradouro: unknown;
@@ -81,8 +80,8 @@ export function enderecoDaViabilidade(e: EnderecoConsultado): string {
  * boolean counts as that too). The lead goes into a write batch opened first and committed once
  * at the end, however the check ends: so it is stored only when the sheet has closed.
  */
-export async function verificarViabilidade(ctx: ViabilidadeContext, deps: ViabilidadeDeps): Promise<void> {
-  const { model } = ctx;
+export async function verificarViabilidade(page: ViabilidadePage, deps: ViabilidadeDeps): Promise<void> {
+  const { model } = page;
   deps.log('VIABILIDADE_PAGE_ENVIAR_BTN_ON_TAP');
   const batch = deps.newBatch();
   try {
@@ -96,7 +95,7 @@ export async function verificarViabilidade(ctx: ViabilidadeContext, deps: Viabil
     await deps.delay(VIABILIDADE_DELAY_MS);
 
     deps.log('Button_backend_call');
-    const provedor = ctx.provedor();
+    const provedor = page.provedor();
     model.viabilidadeResult = await deps.viabilidade({
       urlAPI: provedor?.servidor1Zelt ?? '',
       cep,
@@ -116,7 +115,7 @@ export async function verificarViabilidade(ctx: ViabilidadeContext, deps: Viabil
       }
     }
     if (covered === null) {
-      if (ctx.mounted()) {
+      if (page.mounted()) {
         deps.log('Button_alert_dialog');
         await deps.showAlert(VIABILIDADE_ERRO_TITULO, VIABILIDADE_ERRO_MENSAGEM);
       }
@@ -140,11 +139,11 @@ export async function verificarViabilidade(ctx: ViabilidadeContext, deps: Viabil
       const data = createLeadsRecordData({ ...values, criadoEm: new Date() });
       batch.set(leadRef, data);
       if (covered) model.createdLead = LeadsRecord.getDocumentFromData(data, leadRef);
-      if (ctx.mounted()) {
+      if (page.mounted()) {
         deps.log('Button_bottom_sheet');
         await deps.showSheet(
           covered
-            ? { kind: 'tem', refLead: leadRef, referenceProvedor: ctx.referenceProvedor() }
+            ? { kind: 'tem', refLead: leadRef, referenceProvedor: page.referenceProvedor() }
             : { kind: 'sem' },
         );
       }
@@ -156,7 +155,7 @@ export async function verificarViabilidade(ctx: ViabilidadeContext, deps: Viabil
       // A failed commit is not reported to the prospect.
     }
   }
-  ctx.rebuild();
+  page.rebuild();
 }
 
 /** The real services of the check, with the page's overlays. */

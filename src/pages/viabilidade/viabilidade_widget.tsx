@@ -1,10 +1,9 @@
 import { useProvedorOuAtual } from '../../backend/backend';
-import { useLatestRef } from '../../corvane/corvane_util';
 import type { RouteProps } from '../../corvane/nav/route_table';
-import { usePage } from '../../corvane/page';
+import { useLive, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import { LeadFormFrame, type LeadFormRow } from './lead_form';
-import { verificarViabilidade, viabilidadeDeps, viabilidadeOnLoad, voltar, type ViabilidadeContext } from './viabilidade_actions';
+import { verificarViabilidade, viabilidadeDeps, viabilidadeOnLoad, voltar } from './viabilidade_actions';
 import { ViabilidadeModel } from './viabilidade_model';
 
 /** The feasibility check: name, phone, CEP and number; the answer comes in a sheet. */
@@ -14,14 +13,7 @@ export function ViabilidadeWidget({ referenceProvedor }: RouteProps<'viabilidade
   useOnLoad(viabilidadeOnLoad);
 
   const provedor = useProvedorOuAtual(referenceProvedor) ?? undefined;
-  const provedorRef = useLatestRef(provedor);
-  const ctx: ViabilidadeContext = {
-    model,
-    provedor: () => provedorRef.current,
-    referenceProvedor: () => referenceProvedor ?? provedorRef.current?.reference ?? null,
-    mounted: page.mounted,
-    rebuild: () => page.rebuild(),
-  };
+  const live = useLive(page, { provedor, referenceProvedor: referenceProvedor ?? provedor?.reference ?? null });
 
   return (
     <LeadFormFrame
@@ -32,7 +24,7 @@ export function ViabilidadeWidget({ referenceProvedor }: RouteProps<'viabilidade
       rows={campos(model)}
       pairGap={10}
       onBack={() => voltar(page)}
-      onEnviar={() => verificarViabilidade(ctx, viabilidadeDeps(page))}
+      onEnviar={() => verificarViabilidade(live, viabilidadeDeps(page))}
     />
   );
 }
