@@ -43,8 +43,8 @@ export type DesbloqueioResultado = 'liberado' | 'negado' | 'erro';
 /**
  * The trust unlock: asks the management system for a payment-promise unlock with the stored
  * credentials and server, keeps "$.liberado" in `CVAppState.desbloqueioLiberado`, and shows
- * the success sheet, the refusal sheet or, when the request failed, the "Ops!" dialog. Settles
- * once that sheet or dialog has closed and the page was refreshed.
+ * the success sheet, the refusal sheet or, when the request failed or its reply is no JSON, the
+ * "Ops!" dialog. Settles once that sheet or dialog has closed and the page was refreshed.
  */
 export async function runDesbloqueio(host: DesbloqueioHost): Promise<DesbloqueioResultado> {
   const app = CVAppState.instance;
@@ -61,7 +61,7 @@ export async function runDesbloqueio(host: DesbloqueioHost): Promise<Desbloqueio
   host.setResposta(resposta);
   const gone = () => host.isMounted?.() === false;
 
-  if (!resposta.succeeded) {
+  if (!resposta.succeeded || !resposta.bodyDecoded) {
     if (gone()) return 'erro';
     step('alert_dialog');
     await host.overlays.showAlertDialog(DESBLOQUEIO_ERRO_TITULO, DESBLOQUEIO_ERRO_MENSAGEM);
