@@ -7,6 +7,7 @@ import { ZeltDesbloqueioConfiancaCall } from '../backend/api_requests/api_calls'
 import type { Overlays } from '../corvane/overlay_api';
 import { seedProvider } from '../test_utils/fixtures';
 import { stubPage } from '../test_utils/page_stub';
+import { EMPTY_REPLY, HTML_REPLY, JSON_NULL_REPLY, NOT_TEXT_REPLY } from '../test_utils/replies';
 import { renderWithOverlays, setUpScreenTest } from '../test_utils/screen_harness';
 import { runDesbloqueio, type DesbloqueioResultado } from './desbloqueio_confianca';
 
@@ -35,7 +36,10 @@ const REPLIES: { name: string; reply: ApiCallResponse; liberado: string | null; 
   { name: '200 {liberado: "true"}', reply: new ApiCallResponse({ liberado: 'true' }, 200), liberado: 'true', opens: 'liberado' },
   { name: '200 {liberado: false}', reply: new ApiCallResponse({ liberado: false }, 200), liberado: 'false', opens: 'negado' },
   { name: '200 {}', reply: new ApiCallResponse({}, 200), liberado: 'null', opens: 'negado' },
-  { name: '200 not JSON', reply: new ApiCallResponse(null, 200), liberado: 'null', opens: 'negado' },
+  { name: '200 JSON null', reply: JSON_NULL_REPLY(), liberado: 'null', opens: 'negado' },
+  { name: '200 HTML', reply: HTML_REPLY(), liberado: null, opens: 'erro' },
+  { name: '200 empty body', reply: EMPTY_REPLY(), liberado: null, opens: 'erro' },
+  { name: '200 bytes that are not text', reply: NOT_TEXT_REPLY(), liberado: null, opens: 'erro' },
   { name: '503', reply: new ApiCallResponse({ liberado: true }, 503), liberado: null, opens: 'erro' },
   { name: '-1', reply: ApiCallResponse.failed, liberado: null, opens: 'erro' },
 ];

@@ -39,9 +39,9 @@ export type DesbloqueioResultado = 'liberado' | 'negado' | 'erro';
 /**
  * The trust unlock: asks the management system for a payment-promise unlock with the stored
  * credentials and server, keeps "$.liberado" in `CVAppState.desbloqueioLiberado`, and shows
- * the success sheet, the refusal sheet or, when the request failed, the "Ops!" dialog. Settles
- * once that sheet or dialog has closed and the page was refreshed. Once the page is gone the
- * reply is kept but nothing opens.
+ * the success sheet, the refusal sheet or, when the request failed or its reply is no JSON, the
+ * "Ops!" dialog. Settles once that sheet or dialog has closed and the page was refreshed. Once
+ * the page is gone the reply is kept but nothing opens.
  */
 export async function runDesbloqueio(page: DesbloqueioPage, desbloqueio: Desbloqueio): Promise<DesbloqueioResultado> {
   const app = CVAppState.instance;
@@ -58,7 +58,7 @@ export async function runDesbloqueio(page: DesbloqueioPage, desbloqueio: Desbloq
   desbloqueio.setResposta(resposta);
   const gone = () => !page.mounted();
 
-  if (!resposta.succeeded) {
+  if (!resposta.succeeded || !resposta.bodyDecoded) {
     if (gone()) return 'erro';
     step('alert_dialog');
     await page.overlays.showAlertDialog(DESBLOQUEIO_ERRO_TITULO, DESBLOQUEIO_ERRO_MENSAGEM);

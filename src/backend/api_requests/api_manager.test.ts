@@ -209,25 +209,27 @@ describe('bodies', () => {
 describe('replies', () => {
   const latin1 = Buffer.from('{"s":"ç"}', 'latin1');
 
-  it.each<[string, Reply, boolean, unknown, number]>([
-    ['"null"', { body: 'null' }, true, null, 200],
-    ['an empty body', { body: '' }, true, null, 204],
-    ['HTML', { body: '<html>', contentType: 'text/html' }, false, null, 200],
-    ['500 with a JSON body', { status: 500, body: '{"erro":1}' }, true, { erro: 1 }, 500],
-    ['Latin-1 read as strict UTF-8', { body: latin1 }, true, null, 200],
-    ['Latin-1 without a charset', { body: latin1, contentType: 'application/json' }, false, { s: 'ç' }, 200],
-    ['Latin-1 without a Content-Type', { body: latin1, contentType: null }, false, { s: 'ç' }, 200],
-    ['Latin-1 with an unknown charset', { body: latin1, contentType: 'application/json; charset=x-foo' }, false, { s: 'ç' }, 200],
-    ['UTF-8 with its charset', { body: '{"s":"ç"}', contentType: 'application/json; charset="UTF-8"' }, false, { s: 'ç' }, 200],
-    ['Latin-1 bytes declared UTF-8', { body: latin1, contentType: 'application/json; charset=utf-8' }, false, null, 200],
-    ['non-ASCII declared US-ASCII', { body: latin1, contentType: 'application/json; charset=us-ascii' }, false, null, 200],
-    ['0x80 as Latin-1, not windows-1252', { body: Buffer.from([0x22, 0x80, 0x22]) }, false, '\u0080', 200],
-  ])('%s', async (_, r, decodeUtf8, jsonBody, status) => {
+  it.each<[string, Reply, boolean, unknown, number, boolean]>([
+    ['"null"', { body: 'null' }, true, null, 200, true],
+    ['an empty body', { body: '' }, true, null, 204, false],
+    ['HTML', { body: '<html>', contentType: 'text/html' }, false, null, 200, false],
+    ['500 with a JSON body', { status: 500, body: '{"erro":1}' }, true, { erro: 1 }, 500, true],
+    ['Latin-1 read as strict UTF-8', { body: latin1 }, true, null, 200, false],
+    ['Latin-1 without a charset', { body: latin1, contentType: 'application/json' }, false, { s: 'ç' }, 200, true],
+    ['Latin-1 without a Content-Type', { body: latin1, contentType: null }, false, { s: 'ç' }, 200, true],
+    ['Latin-1 with an unknown charset', { body: latin1, contentType: 'application/json; charset=x-foo' }, false, { s: 'ç' }, 200, true],
+    ['UTF-8 with its charset', { body: '{"s":"ç"}', contentType: 'application/json; charset="UTF-8"' }, false, { s: 'ç' }, 200, true],
+    ['Latin-1 bytes declared UTF-8', { body: latin1, contentType: 'application/json; charset=utf-8' }, false, null, 200, false],
+    ['non-ASCII declared US-ASCII', { body: latin1, contentType: 'application/json; charset=us-ascii' }, false, null, 200, false],
+    ['0x80 as Latin-1, not windows-1252', { body: Buffer.from([0x22, 0x80, 0x22]) }, false, '\u0080', 200, true],
+    ['a JSON false', { body: 'false' }, true, false, 200, true],
+  ])('%s', async (_, r, decodeUtf8, jsonBody, status, bodyDecoded) => {
     reply = { ...r, status: r.status ?? status };
     const response = await call({ decodeUtf8 });
     expect(response.jsonBody).toEqual(jsonBody);
     expect(response.statusCode).toBe(status);
     expect(response.succeeded).toBe(status >= 200 && status < 300);
+    expect(response.bodyDecoded).toBe(bodyDecoded);
   });
 
   it('gives -1 when the transport throws', async () => {

@@ -41,6 +41,11 @@ export class ApiCallResponse {
   constructor(
     readonly jsonBody: unknown,
     readonly statusCode: number,
+    /**
+     * Whether the reply's body decoded as JSON (`null` included). False for an empty body, one
+     * that is not JSON or bytes that are not text in its charset, and for a failed request.
+     */
+    readonly bodyDecoded: boolean = true,
   ) {}
 
   /** True for a 2xx status. */
@@ -48,20 +53,21 @@ export class ApiCallResponse {
     return this.statusCode >= 200 && this.statusCode <= 299;
   }
 
-  static readonly failed = new ApiCallResponse(null, -1);
+  static readonly failed = new ApiCallResponse(null, -1, false);
 
-  /** Decodes the reply body as JSON; any decoding failure gives a null body with the real status. */
+  /**
+   * Decodes the reply body as JSON; any decoding failure gives a null body with the real status,
+   * marked as not decoded.
+   */
   static fromHttpResponse(reply: HttpReply, decodeUtf8: boolean): ApiCallResponse {
-    let jsonBody: unknown = null;
     try {
       const text = decodeUtf8
         ? decodeUtf8Strict(reply.bytes)
         : decodeByCharset(reply.bytes, charsetOf(reply.contentType));
-      jsonBody = JSON.parse(text) ?? null;
+      return new ApiCallResponse(JSON.parse(text) ?? null, reply.status, true);
     } catch {
-      jsonBody = null;
+      return new ApiCallResponse(null, reply.status, false);
     }
-    return new ApiCallResponse(jsonBody, reply.status);
   }
 }
 

@@ -1,3 +1,4 @@
+import { EMPTY_REPLY, HTML_REPLY, JSON_NULL_REPLY, NOT_TEXT_REPLY } from '../../test_utils/replies';
 import { ApiCallResponse } from './api_manager';
 import { canaisDaResposta, enderecoDoCanal, joinUrl, lerLoginTV } from './tv_replies';
 
@@ -7,7 +8,6 @@ describe('lerLoginTV', () => {
     ['401 with a token', { token: 'abc', user: { expire: 1 } }, 401, { kind: 'recusado' }],
     ['a null token', { token: null, mensagem: 'sem pacote' }, 200, { kind: 'semPacote' }],
     ['no token member', { user: { expire: 1900000000 } }, 200, { kind: 'semPacote' }],
-    ['a body that is not JSON', null, 200, { kind: 'semPacote' }],
     ['a token and a nested expiry', { token: 'abc', data: { expire: 1900000000 } }, 200, { kind: 'aceito', token: 'abc', expira: 1900000000 }],
     ['a numeric token', { token: 123, expire: 1900000000 }, 201, { kind: 'aceito', token: '123', expira: 1900000000 }],
     ['an empty token', { token: '', expire: 5 }, 200, { kind: 'aceito', token: '', expira: 5 }],
@@ -17,6 +17,15 @@ describe('lerLoginTV', () => {
     ['two expiries', { token: 'abc', expire: 1, user: { expire: 2 } }, 200, { kind: 'aceito', token: 'abc', expira: 0 }],
   ])('%s', (_label, body, status, expected) => {
     expect(lerLoginTV(new ApiCallResponse(body, status))).toEqual(expected);
+  });
+
+  it.each([
+    ['a JSON null body', JSON_NULL_REPLY, { kind: 'semPacote' }],
+    ['an HTML body', HTML_REPLY, { kind: 'recusado' }],
+    ['an empty body', EMPTY_REPLY, { kind: 'recusado' }],
+    ['bytes that are not text', NOT_TEXT_REPLY, { kind: 'recusado' }],
+  ])('a 200 reply with %s', (_label, reply, expected) => {
+    expect(lerLoginTV(reply())).toEqual(expected);
   });
 });
 

@@ -11,9 +11,12 @@ import type { ApiCallResponse } from './api_manager';
 
 /** What a sign-in reply allows, checked whole before anything is stored. */
 export type LoginTV =
-  /** The request failed or was refused (status outside 2xx): nothing to show beyond the first bar. */
+  /**
+   * The request failed or was refused (status outside 2xx), or its body is no JSON: nothing to
+   * show beyond the first bar.
+   */
   | { kind: 'recusado' }
-  /** A 2xx reply without a token: the customer has no TV package. */
+  /** A 2xx JSON reply without a token (`null` included): the customer has no TV package. */
   | { kind: 'semPacote' }
   /**
    * A token, as text (a number as its decimal text), with its expiry in seconds. An expiry that
@@ -23,7 +26,7 @@ export type LoginTV =
   | { kind: 'aceito'; token: string; expira: number };
 
 export function lerLoginTV(reply: ApiCallResponse): LoginTV {
-  if (!reply.succeeded) return { kind: 'recusado' };
+  if (!reply.succeeded || !reply.bodyDecoded) return { kind: 'recusado' };
   const body = reply.jsonBody ?? '';
   const token = getJsonField(body, '$.token');
   if (token === null) return { kind: 'semPacote' };

@@ -5,7 +5,7 @@
 
 import { getJsonField, jsonEquals, jsonText } from '../../corvane/json_path';
 
-import { ZeltCheckoutCartaoCall, ZeltGeraFaturaPIXCall, ZeltSegundaViaURACall } from './api_calls';
+import { ZeltCheckoutCartaoCall, ZeltGeraFaturaPIXCall, ZeltSegundaViaURACall, ZeltViabilidadeCall } from './api_calls';
 import type { ApiCallResponse } from './api_manager';
 
 const texto = (value: unknown, path: string): string => jsonText(getJsonField(value, path));
@@ -215,4 +215,20 @@ export function lerContrato(contrato: unknown): ContratoDaLista {
     razaoSocial: texto(contrato, '$.razaosocial'),
     planoInternet: texto(contrato, '$.planointernet'),
   };
+}
+
+// ---- feasibility -----------------------------------------------------------------------------
+
+/**
+ * Whether a feasibility reply covers the CEP, or null when it is no answer: a failed request, a
+ * status other than 2xx, a body that is no JSON, or a "$.viabilidade" that is not a boolean. A
+ * JSON body without the member (`null` included) is not covered.
+ */
+export function coberturaDaViabilidade(reply: ApiCallResponse): boolean | null {
+  if (!reply.succeeded || !reply.bodyDecoded) return null;
+  try {
+    return ZeltViabilidadeCall.cobertura(reply.jsonBody ?? '') === true;
+  } catch {
+    return null;
+  }
 }

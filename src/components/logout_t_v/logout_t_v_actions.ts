@@ -1,3 +1,4 @@
+import { encerrarSessaoTV } from '../../actions/encerrar_sessao_tv';
 import { CVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { TRANSITION_INFO_KEY, TransitionInfo, withoutNulls } from '../../corvane/nav/cv_parameters';
@@ -23,24 +24,11 @@ export function voltarAreaDeSuporte(ctx: LogoutTVContext): void {
   ctx.nav.pushNamed('Home');
 }
 
-/**
- * "Acessar a TV com outra conta": the TV credentials, expiry and token deleted and set empty,
- * each delete queued before its write so the store ends empty; then the TV login from below.
- * The channel name and the media address stay.
- */
+/** "Acessar a TV com outra conta": the TV session ended, then the TV login from below. */
 export function acessarComOutraConta(ctx: LogoutTVContext): void {
   logFirebaseEvent('LOGOUT_T_V_ACESSAR_A_T_V_COM_OUTRA_CONTA');
   logFirebaseEvent('Button_update_app_state');
-  const app = CVAppState.instance;
-  app.deleteUsuarioTV();
-  app.usuarioTV = '';
-  app.deleteSenhaTV();
-  app.senhaTV = '';
-  app.deleteTimestampToken();
-  app.timestampToken = 0;
-  app.deleteTokenTV();
-  app.tokenTV = '';
-  app.urlCanalTV = '';
+  encerrarSessaoTV();
   logFirebaseEvent('Button_bottom_sheet');
   ctx.close();
   logFirebaseEvent('Button_navigate_to');

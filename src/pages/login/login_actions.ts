@@ -1,3 +1,4 @@
+import { encerrarSessaoTV } from '../../actions/encerrar_sessao_tv';
 import { CVAppState } from '../../app_state';
 import { ZeltListarContratosCall } from '../../backend/api_requests/api_calls';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
@@ -127,7 +128,10 @@ export function voltarAoInicio(page: Page<LoginModel>): void {
   page.nav.pushNamed('Inicio');
 }
 
-/** The on-load chain: every opening of the login page forgets the stored CPF/CNPJ. */
+/**
+ * The on-load chain: every opening of the login page forgets the stored CPF/CNPJ and ends the
+ * TV session, so the next person finds neither account signed in.
+ */
 export async function loginOnLoad(page: Page<LoginModel>): Promise<void> {
   logFirebaseEvent('LOGIN_PAGE_Login_ON_INIT_STATE');
   logFirebaseEvent('Login_custom_action');
@@ -136,5 +140,6 @@ export async function loginOnLoad(page: Page<LoginModel>): Promise<void> {
   const state = CVAppState.instance;
   state.deleteCpfcnpj();
   state.cpfcnpj = '';
+  encerrarSessaoTV();
   page.rebuild();
 }

@@ -6,6 +6,7 @@ import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { OverlayHost } from '../../corvane/overlay_host';
 import { DocumentReference } from '../../platform/firestore';
 import { mockNavigator } from '../../test_utils/navigator_mock';
+import { JSON_NULL_REPLY } from '../../test_utils/replies';
 import { setUpScreenTest, setUpSandboxServer } from '../../test_utils/screen_harness';
 import { TVLoginWidget } from './t_v_login_widget';
 
@@ -75,6 +76,7 @@ describe('"Acessar"', () => {
   it.each([
     ['a failed request', () => jest.spyOn(TvGroup.autenticacaoCall, 'call').mockResolvedValue(ApiCallResponse.failed)],
     ['a 401', () => undefined],
+    ['a 200 reply that is not JSON', () => server.injectFault('/tv/auth', { kind: 'not-json' })],
   ])('on %s shows only the first bar, stores nothing and stays', async (_label, prepare) => {
     prepare();
     await open();
@@ -91,7 +93,7 @@ describe('"Acessar"', () => {
 
   it.each([
     ['a null token', () => undefined],
-    ['a reply that is not JSON', () => server.injectFault('/tv/auth', { kind: 'not-json' })],
+    ['a JSON null body', () => jest.spyOn(TvGroup.autenticacaoCall, 'call').mockResolvedValue(JSON_NULL_REPLY())],
   ])('on %s tells there is no TV package and stores nothing', async (_label, prepare) => {
     prepare();
     await open();

@@ -7,6 +7,7 @@ import { createModel } from '../../corvane/corvane_model';
 import { delay } from '../../corvane/corvane_util';
 import { Timestamp } from '../../platform/firestore';
 import { stubPage } from '../../test_utils/page_stub';
+import { EMPTY_REPLY, HTML_REPLY, JSON_NULL_REPLY, NOT_TEXT_REPLY } from '../../test_utils/replies';
 import { setUpScreenTest } from '../../test_utils/screen_harness';
 import { verificarViabilidade, type ResultadoSheet, type ViabilidadeDeps } from './viabilidade_actions';
 import { ViabilidadeModel } from './viabilidade_model';
@@ -106,7 +107,10 @@ describe.each([
   { name: '200 {viabilidade: true}', reply: new ApiCallResponse({ viabilidade: true }, 200), opens: 'tem', temCobertura: true },
   { name: '200 {viabilidade: false}', reply: new ApiCallResponse({ viabilidade: false }, 200), opens: 'sem', temCobertura: false },
   { name: '200 {}', reply: new ApiCallResponse({}, 200), opens: 'sem', temCobertura: false },
-  { name: '200 not JSON', reply: new ApiCallResponse(null, 200), opens: 'sem', temCobertura: false },
+  { name: '200 JSON null', reply: JSON_NULL_REPLY(), opens: 'sem', temCobertura: false },
+  { name: '200 HTML', reply: HTML_REPLY(), opens: 'alert', temCobertura: null },
+  { name: '200 empty body', reply: EMPTY_REPLY(), opens: 'alert', temCobertura: null },
+  { name: '200 bytes that are not text', reply: NOT_TEXT_REPLY(), opens: 'alert', temCobertura: null },
   { name: '200 {viabilidade: "true"}', reply: new ApiCallResponse({ viabilidade: 'true' }, 200), opens: 'alert', temCobertura: null },
   { name: '500', reply: new ApiCallResponse({ viabilidade: true }, 500), opens: 'alert', temCobertura: null },
   { name: '-1', reply: ApiCallResponse.failed, opens: 'alert', temCobertura: null },

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { CorreiosCall, ZeltViabilidadeCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { coberturaDaViabilidade } from '../../backend/api_requests/zelt_replies';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createLeadsRecordData, LeadsRecord } from '../../backend/schema/leads_record';
 import { SemCoberturaWidget } from '../../components/sem_cobertura/sem_cobertura_widget';
@@ -76,8 +77,7 @@ export function enderecoDaViabilidade(e: EnderecoConsultado): string {
 /**
  * The feasibility check ("Enviar"): looks the CEP up, waits, asks the management system whether
  * it is covered, waits, then records the prospect and shows the covered or not-covered sheet, or
- * the "Ops!" dialog when the system did not answer with success (a coverage that is not a
- * boolean counts as that too). The lead goes into a write batch opened first and committed once
+ * the "Ops!" dialog when the system gave no answer (see `coberturaDaViabilidade`). The lead goes into a write batch opened first and committed once
  * at the end, however the check ends: so it is stored only when the sheet has closed.
  */
 export async function verificarViabilidade(page: ViabilidadePage, deps: ViabilidadeDeps): Promise<void> {
@@ -105,15 +105,7 @@ export async function verificarViabilidade(page: ViabilidadePage, deps: Viabilid
     deps.log('Button_wait__delay');
     await deps.delay(VIABILIDADE_DELAY_MS);
 
-    const resposta = model.viabilidadeResult;
-    let covered: boolean | null = null;
-    if (resposta.succeeded) {
-      try {
-        covered = ZeltViabilidadeCall.cobertura(resposta.jsonBody ?? '') === true;
-      } catch {
-        // A coverage that is not a boolean: answered as a failed reply.
-      }
-    }
+    const covered = coberturaDaViabilidade(model.viabilidadeResult);
     if (covered === null) {
       if (page.mounted()) {
         deps.log('Button_alert_dialog');
