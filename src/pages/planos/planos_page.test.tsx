@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { CVAppState } from '../../app_state';
 import { OverlayHost } from '../../corvane/overlay_host';
+import { logger } from '../../logger';
 import { DocumentReference } from '../../platform/firestore';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
@@ -179,16 +180,54 @@ describe('a prospect with a lead', () => {
     expect(sandbox.firestore.document('leads/l1')?.planoSelecionado).toBe('Fibra 500 - 500 Mega - R$ 109,90');
   });
 
-  it('opens nothing when the lead update fails, and the button works again', async () => {
+  it('opens the chat all the same when the lead update fails, logging the failure', async () => {
+    const warn = jest.spyOn(logger, 'warn');
     await open();
     sandbox.firestore.failNext('update');
     await euQuero('plano1');
-    expect(sandbox.urlLauncher.opened).toEqual([]);
+    expect(events().slice(2)).toEqual(['PLANOS_NAO_CLIENTES_LEAD_ATIVADO_EU_QUER', 'Button_backend_call', 'Button_launch_u_r_l']);
+    expect(sandbox.urlLauncher.opened).toEqual([CHAT_FIBRA_300]);
     expect(sandbox.firestore.document('leads/l1')?.planoSelecionado).toBe('');
+    expect(warn.mock.calls).toEqual([['Lead update failed: FirestoreError: The service is currently unavailable.']]);
 
     await euQuero('plano1');
-    expect(sandbox.urlLauncher.opened).toEqual([CHAT_FIBRA_300]);
+    expect(sandbox.urlLauncher.opened).toEqual([CHAT_FIBRA_300, CHAT_FIBRA_300]);
     expect(sandbox.firestore.document('leads/l1')?.planoSelecionado).toBe('Fibra 300 - 300 Mega - R$ 89,90');
+  });
+
+  it('a lead that was never stored: its sheet\'s "Eu quero" still opens the chat', async () => {
+    await renderPage(<PlanosNaoClientesLeadAtivadoWidget referenciaLead={new DocumentReference('leads/nunca_gravado')} referenceProvedor={provedor} />);
+    fireEvent.press(card('plano1').getByRole('button', { name: '+ Detalhes' }));
+    await flush(300);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('det-plano-eu-quero'));
+    });
+    await flush();
+    expect(events().slice(-3)).toEqual(['DET_PLANO_INTERNET_LEAD_ATIVO_EU_QUERO_B', 'Button_backend_call', 'Button_launch_u_r_l']);
+    expect(sandbox.urlLauncher.opened).toEqual([CHAT_FIBRA_300]);
+    expect(sandbox.firestore.document('leads/nunca_gravado')).toBeUndefined();
+  });
+
+  it.each([
+    { outcome: 'succeeds', fails: false },
+    { outcome: 'fails', fails: true },
+  ])('opens nothing when the page is gone before the lead update $outcome', async ({ fails }) => {
+    let settle!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const update = sandbox.firestore.updateDoc.bind(sandbox.firestore);
+    jest.spyOn(sandbox.firestore, 'updateDoc').mockImplementation(async (ref, data) => {
+      await gate;
+      if (fails) throw new Error('unavailable');
+      return update(ref, data);
+    });
+    await open();
+    await euQuero('plano1');
+    screen.unmount();
+    await act(async () => settle());
+    expect(sandbox.urlLauncher.opened).toEqual([]);
+    expect(events().at(-1)).toBe('Button_backend_call');
   });
 
   it('without a lead only opens the chat link', async () => {
