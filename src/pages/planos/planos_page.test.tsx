@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { CVAppState } from '../../app_state';
 import { OverlayHost } from '../../corvane/overlay_host';
 import { logger } from '../../logger';
-import { DocumentReference } from '../../platform/firestore';
+import { DocumentReference, type Query } from '../../platform/firestore';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
 import { setUpScreenTest } from '../../test_utils/screen_harness';
@@ -314,4 +314,46 @@ it.each([
   await renderPage(page);
   expect(screen.queryByText('Planos sob medida') !== null).toBe(appBar);
   expect(screen.getByTestId(appBar ? 'planos-provedor-loading' : 'planos-loading')).toBeTruthy();
+});
+
+describe('a list without plans', () => {
+  const SEM_PLANOS = 'Nenhum plano disponível no momento.';
+  const LISTS = [
+    { route: 'PlanosNaoClientes', page: (ref: DocumentReference) => <PlanosNaoClientesWidget refProvedor={ref} /> },
+    { route: 'PlanosNaoClientesLeadAtivado', page: (ref: DocumentReference) => <PlanosNaoClientesLeadAtivadoWidget referenciaLead={lead} referenceProvedor={ref} /> },
+    { route: 'PlanosParaClientes', page: (ref: DocumentReference) => <PlanosParaClientesWidget referenceProvedor={ref} /> },
+  ];
+
+  it.each(LISTS)('$route: a provider with no plan shows the notice in the list\'s place', async ({ page }) => {
+    await seedProvider(sandbox.firestore, { id: 'velumar_cpf' });
+    await renderPage(page(new DocumentReference('Provedor/velumar_cpf')));
+    expect(within(screen.getByTestId('planos-lista')).getByText(SEM_PLANOS)).toBeTruthy();
+    expect(screen.queryByTestId('planos-lista-loading')).toBeNull();
+  });
+
+  it.each(LISTS)('$route: the spinner, not the notice, until the plan query answers', async ({ page }) => {
+    const listen = sandbox.firestore.onSnapshot.bind(sandbox.firestore) as (target: unknown, observer: unknown) => () => void;
+    jest.spyOn(sandbox.firestore, 'onSnapshot').mockImplementation(((target: Query | DocumentReference, observer: unknown) =>
+      target instanceof DocumentReference || target.collectionPath !== 'Planos' ? listen(target, observer) : () => {}) as never);
+    await renderPage(page(provedor));
+    expect(screen.getByTestId('planos-lista-loading')).toBeTruthy();
+    expect(screen.queryByText(SEM_PLANOS)).toBeNull();
+  });
+
+  it('the notice follows the live list', async () => {
+    await renderPage(<PlanosNaoClientesWidget refProvedor={provedor} />);
+    const status = async (id: string, on: boolean) => {
+      await act(async () => {
+        await sandbox.firestore.updateDoc(new DocumentReference(`Planos/${id}`), { status: on });
+      });
+      await flush();
+    };
+    for (const id of ['plano1', 'plano2', 'plano3']) await status(id, false);
+    expect(cardNames()).toEqual([]);
+    expect(screen.getByText(SEM_PLANOS)).toBeTruthy();
+
+    await status('plano2', true);
+    expect(cardNames()).toEqual(['planos-card-plano2']);
+    expect(screen.queryByText(SEM_PLANOS)).toBeNull();
+  });
 });
