@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_PROVIDER_SEM_SENHA_ID } from '../../sandbox/seed';
+import { DEMO_LEAD_TELEFONE, DEMO_PROVIDER_SEM_SENHA_ID } from '../../sandbox/seed';
 import type { Journey } from '../harness';
 import { expectUrl, SPLASH_DECISION_MS } from '../steps';
 
@@ -9,6 +9,11 @@ async function expectStart(page: Page): Promise<void> {
   await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 15000 });
   await page.getByText('Li e aceito').waitFor({ state: 'visible', timeout: SPLASH_DECISION_MS });
   await expectUrl(page, '/politicaPrivacidade');
+}
+
+async function expectValue(page: Page, testId: string, expected: string): Promise<void> {
+  const value = await page.getByTestId(testId).inputValue();
+  if (value !== expected) throw new Error(`${testId} reads ${JSON.stringify(value)}, not ${JSON.stringify(expected)}`);
 }
 
 /**
@@ -39,6 +44,38 @@ export const addressBack: Journey = {
     await page.getByText('Nenhum plano disponível no momento.').waitFor({ state: 'visible', timeout: 20000 });
     await shot('no-plans');
     await page.getByTestId('planos-leading').click();
+    await expectStart(page);
+  },
+};
+
+/**
+ * The deletion page opened by its address: a number pasted with its country code over a typed
+ * one finds the demo lead; the back arrow then opens the start.
+ */
+export const pastedPhone: Journey = {
+  name: 'pasted_phone',
+  async run({ page, context, baseUrl, shot }) {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+    await page.goto(`${baseUrl}/excluirPreCadastro`);
+    await page.getByTestId('excluir-prosseguir').waitFor({ state: 'visible', timeout: 20000 });
+
+    await page.getByTestId('excluir-telefone').click();
+    await page.keyboard.type('21999990000');
+    await expectValue(page, 'excluir-telefone', '(21) 9 9999-0000');
+
+    // Copied from a contact card elsewhere, then select-all and paste over the typed number.
+    await page.evaluate((text) => navigator.clipboard.writeText(text), '+55 (81) 98888-7777');
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('ControlOrMeta+V');
+    await expectValue(page, 'excluir-telefone', DEMO_LEAD_TELEFONE);
+    await shot('pasted');
+
+    await page.getByTestId('excluir-prosseguir').click();
+    await page.getByText('Pré-cadastro excluído com sucesso.').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    await shot('deleted');
+
+    await page.getByTestId('excluir-voltar').click();
     await expectStart(page);
   },
 };
