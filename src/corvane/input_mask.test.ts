@@ -28,8 +28,12 @@ describe('applyMask', () => {
     expect(typeKeys(mask, keys)).toBe(shown);
   });
 
-  it('drops a digit typed into the middle of a full phone, not the last one', () => {
-    expect(applyMask(TELEFONE_MASK, '(11) 9 87655-4321', '(11) 9 8765-4321')).toBe('(11) 9 8765-4321');
+  it.each([
+    ['nothing', '', '', ''],
+    ['typing one more digit', '(11) 9', '(11) 98', '(11) 9 8'],
+    ['a digit typed into the middle of a full phone is the one dropped', '(11) 9 8765-4321', '(11) 9 87655-4321', '(11) 9 8765-4321'],
+  ])('an edit: %s', (_case, previous, typed, shown) => {
+    expect(applyMask(TELEFONE_MASK, typed, previous)).toBe(shown);
   });
 
   // `previous` is what the field showed; `arrived` the field's whole text once the paste landed.
@@ -58,7 +62,8 @@ describe('applyMask', () => {
     ['a literal in the middle takes the last digit with it', '(11) 9 8765-4321', '(11) 9 87654321', '(11) 9 8765-432'],
     ['the closing literal of the area code', '(11) 9', '(11 9', '(11'],
     ['the last digit of a CEP', '01.310-1', '01.310-', '01.310'],
-    ['everything (select-all, then Delete)', '(11) 9 8765-4321', '', ''],
+    ['everything', '(11) 9', '', ''],
+    ['a whole phone (select-all, then Delete)', '(11) 9 8765-4321', '', ''],
     ['a whole CEP (select-all, then Delete)', '01.310-100', '', ''],
   ])('deleting %s', (_case, previous, typed, shown) => {
     const mask = previous.startsWith('(') ? TELEFONE_MASK : CEP_MASK;
