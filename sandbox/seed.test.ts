@@ -108,6 +108,13 @@ describe('seedDemoData', () => {
     const [config] = await firstList(backend.queryConfigRecord({ queryBuilder: backend.whereRefProvedor(ref) }));
     expect(prospectRoute(config)).toBe('cadastra_lead');
     expect(await backend.leadComTelefone(DEMO_LEAD_TELEFONE)).toEqual(firestore.doc('leads/lead_pre_cadastro'));
+    // Its form's "Enviar" lands on a list of its own plans.
+    const planos = await firstList(backend.queryPlanosRecord({ queryBuilder: backend.planosAtivos(ref) }));
+    expect(planos.map((p) => [p.nomePlano, p.valor])).toEqual([
+      ['Fibra Agreste 400', '84,90'],
+      ['Fibra Agreste 700', '114,90'],
+    ]);
+    expect(debug).not.toHaveBeenCalled();
   });
 
   it('gives the same database when run twice', async () => {

@@ -110,6 +110,8 @@ export async function seedDemoData(firestore: FirestorePort, options: { sandboxU
   put(preCadastro.path, { ...provedorDocument(base), nome_provedor: 'Velumar Fibra (pré-cadastro)', idServerProvedor: 'NzM=' });
   put(`Config/${DEMO_PROVIDER_PRE_CADASTRO_ID}`, { ref_Provedor: preCadastro, Leads: true, coberturaCEP_unico: true });
   put('Cobertura/local_pre_cadastro', { local: 'Caruaru - Centro', ref_Provedor: preCadastro });
+  // Its plans: the form's "Enviar" opens their list.
+  for (const [id, data] of Object.entries(planosPreCadastro(preCadastro))) put(id, data);
   // A pre-registration left earlier, for the deletion page.
   put(`leads/${DEMO_LEAD_PRE_CADASTRO_ID}`, {
     nome: 'Ana Lima',
@@ -168,6 +170,35 @@ function planosSemLeads(ref_Provedor: DocumentReference): Record<string, Documen
       ref_Provedor,
     },
     'Planos/planos_antigo': { nome_plano: 'Fibra Casa 150', velocidade: '150 Mega', valor: '59,90', caracteristicas: [], status: false, ordem: 3, ref_Provedor },
+  };
+}
+
+/** The plans of the pre-registration provider. */
+function planosPreCadastro(ref_Provedor: DocumentReference): Record<string, DocumentData> {
+  const observacao = 'Sem taxa de adesão. Instalação em até 3 dias úteis.';
+  return {
+    'Planos/pre_cadastro_400': {
+      nome_plano: 'Fibra Agreste 400',
+      velocidade: '400 Mega',
+      valor: '84,90',
+      destaque: 'Wi-Fi 5 incluso',
+      caracteristicas: ['Wi-Fi 5 incluso', 'Instalação grátis'],
+      observacao,
+      status: true,
+      ordem: 1,
+      ref_Provedor,
+    },
+    'Planos/pre_cadastro_700': {
+      nome_plano: 'Fibra Agreste 700',
+      velocidade: '700 Mega',
+      valor: '114,90',
+      destaque: 'Mais vendido',
+      caracteristicas: ['Wi-Fi 6 incluso', 'Instalação grátis', 'Suporte 24h'],
+      observacao,
+      status: true,
+      ordem: 2,
+      ref_Provedor,
+    },
   };
 }
 

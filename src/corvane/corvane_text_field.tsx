@@ -25,7 +25,7 @@ import { CorvaneTheme } from './corvane_theme';
 import { FormFieldController } from './form_field_controller';
 import { Ionicons } from './icons';
 import { useLatestRef } from './corvane_util';
-import { applyMask } from './input_mask';
+import { applyMask, type InputMask } from './input_mask';
 
 /** The text of a field; changes notify the field's listeners. */
 export class TextFieldController extends FormFieldController<string> {
@@ -148,8 +148,8 @@ export interface CVTextFieldProps {
   secure?: boolean;
   /** At most this many characters. */
   maxLength?: number;
-  /** An input mask for `applyMask` ("#" takes a digit). */
-  mask?: string;
+  /** An input mask for `applyMask`: a paste or an autofill is read afresh, a keystroke is an edit. */
+  mask?: InputMask;
   validator?: FieldValidator;
   autoFocus?: boolean;
   /** Grows with its text from this many lines. */

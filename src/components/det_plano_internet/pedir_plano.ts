@@ -31,7 +31,8 @@ export interface PedidoDePlano {
 
 /**
  * Records the plan in the lead (when asked and there is one), then opens the sales chat about it.
- * A failed lead update stops the chain before the link; a link that cannot open shows nothing.
+ * A failed lead update (say, of a lead that was never stored) is logged and the chat opens all
+ * the same: the prospect still reaches sales. A link that cannot open shows nothing.
  */
 export async function pedirPlano(pedido: PedidoDePlano): Promise<void> {
   const { plano } = pedido;
@@ -43,7 +44,6 @@ export async function pedirPlano(pedido: PedidoDePlano): Promise<void> {
         await platform.firestore.updateDoc(pedido.lead, createLeadsRecordData({ planoSelecionado: planoSelecionadoDe(plano) }));
       } catch (error) {
         logger.warn(`Lead update failed: ${errorText(error)}`);
-        return;
       }
       if (!pedido.mounted()) return;
     }

@@ -2,6 +2,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createLeadsRecordData, LeadsRecord } from '../../backend/schema/leads_record';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { serializeParam } from '../../corvane/nav/serialization_util';
+import { safePop } from '../../corvane/nav/navigator';
 import type { LivePage, Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import { platform } from '../../platform';
@@ -82,5 +83,5 @@ export async function enviar(page: CadastraLeadPage): Promise<void> {
 export function voltar(page: Page<CadastraLeadModel>): void {
   logFirebaseEvent('CADASTRA_LEAD_arrow_back_rounded_ICN_ON_');
   logFirebaseEvent('IconButton_navigate_back');
-  page.nav.pop();
+  safePop(page.nav);
 }

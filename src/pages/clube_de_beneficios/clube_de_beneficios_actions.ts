@@ -2,6 +2,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ClubeBeneficiosParceiroRecord } from '../../backend/schema/clube_beneficios_parceiro_record';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { serializeParam } from '../../corvane/nav/serialization_util';
+import { safePop } from '../../corvane/nav/navigator';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import type { ClubeDeBeneficiosModel } from './clube_de_beneficios_model';
@@ -31,5 +32,5 @@ export function abrirParceiro(page: Page<ClubeDeBeneficiosModel>, kind: PartnerG
 export function voltar(page: Page<ClubeDeBeneficiosModel>): void {
   logFirebaseEvent('CLUBE_DE_BENEFICIOS_arrow_back_rounded_I');
   logFirebaseEvent('IconButton_navigate_back');
-  page.nav.pop();
+  safePop(page.nav);
 }

@@ -1,6 +1,7 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { serializeParam } from '../../corvane/nav/serialization_util';
+import { safePop } from '../../corvane/nav/navigator';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import type { DocumentReference } from '../../platform/firestore';
@@ -23,5 +24,5 @@ export function abrirViabilidade(page: Page<CoberturaModel>, referenceProvedor: 
 export function voltar(page: Page<CoberturaModel>): void {
   logFirebaseEvent('COBERTURA_arrow_back_rounded_ICN_ON_TAP');
   logFirebaseEvent('IconButton_navigate_back');
-  page.nav.pop();
+  safePop(page.nav);
 }

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { CVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { PerguntaSignatureContratoWidget } from '../../components/pergunta_signature_contrato/pergunta_signature_contrato_widget';
+import { safePop } from '../../corvane/nav/navigator';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import type { DocumentosModel } from './documentos_model';
@@ -44,5 +45,5 @@ export function abrirPolitica(page: Page<DocumentosModel>): void {
 export function voltar(page: Page<DocumentosModel>): void {
   logFirebaseEvent('DOCUMENTOS_arrow_back_rounded_ICN_ON_TAP');
   logFirebaseEvent('IconButton_navigate_back');
-  page.nav.pop();
+  safePop(page.nav);
 }

@@ -5,6 +5,7 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { serializeParam } from '../../corvane/nav/serialization_util';
+import { safePop } from '../../corvane/nav/navigator';
 import type { LivePage, Page } from '../../corvane/page';
 import { requestPermission } from '../../corvane/permissions_util';
 import { getFCMaction, lockOrientation } from '../../custom_code/actions';
@@ -75,5 +76,5 @@ export function acessarOutraConta(page: EscolherContratoPage): void {
 export function voltar(page: Page<EscolherContratoModel>): void {
   logFirebaseEvent('ESCOLHER_CONTRATO_arrow_back_rounded_ICN');
   logFirebaseEvent('IconButton_navigate_back');
-  page.nav.pop();
+  safePop(page.nav);
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { leadComTelefone } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { safePop } from '../../corvane/nav/navigator';
 import type { Page } from '../../corvane/page';
 import { platform } from '../../platform';
 import type { ExcluirPreCadastroModel } from './excluir_pre_cadastro_model';
@@ -63,5 +64,5 @@ export async function prosseguir(page: Page<ExcluirPreCadastroModel>): Promise<v
 export function voltar(page: Page<ExcluirPreCadastroModel>): void {
   logFirebaseEvent('EXCLUIR_PRE_CADASTRO_arrow_back_rounded_');
   logFirebaseEvent('IconButton_navigate_back');
-  page.nav.pop();
+  safePop(page.nav);
 }

@@ -65,13 +65,29 @@ it.each([
 it.each([
   ['11987654321', 'a'],
   ['81988887777', 'torto'],
-])('the digits %s find the lead stored in the mask form and delete it', async (digits, id) => {
+  // Pasted with the country code: the field drops it, not the last digits.
+  ['+55 (11) 98765-4321', 'a'],
+  ['0 81 98888-7777', 'torto'],
+])('%s finds the lead stored in the mask form and deletes it', async (digits, id) => {
   await open();
   await prosseguir(digits);
   expect(ids()).not.toContain(id);
   expect(ids()).toHaveLength(3);
   expect(bar()).toEqual({ text: EXCLUIDO_MENSAGEM, color: '#04A24C' });
   expect(events()).toEqual(['EXCLUIR_PRE_CADASTRO_PROSSEGUIR_BTN_ON_T', 'Button_backend_call', 'Button_show_snack_bar']);
+});
+
+it('a phone pasted over another one is looked up whole', async () => {
+  await open();
+  fireEvent.changeText(screen.getByTestId('excluir-telefone'), '21999990000');
+  // Select-all, then paste.
+  fireEvent.changeText(screen.getByTestId('excluir-telefone'), '+55 11 98765-4321');
+  expect(screen.getByTestId('excluir-telefone').props.value).toBe(TELEFONE);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('excluir-prosseguir'));
+  });
+  await waitFor(() => expect(bar()?.text).toBe(EXCLUIDO_MENSAGEM));
+  expect(ids()).toEqual(['parcial', 'torto', 'vazio']);
 });
 
 it('two leads with the same phone: each press deletes one, then none is left', async () => {

@@ -1,5 +1,6 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
+import { safePop } from '../../corvane/nav/navigator';
 import type { Page } from '../../corvane/page';
 import { customTab, lockOrientation } from '../../custom_code/actions';
 import type { InstrucoesTesteVelocidadeModel } from './instrucoes_teste_velocidade_model';
@@ -20,5 +21,5 @@ export function irParaOTeste(provedor: ProvedorRecord): void {
 export function voltar(page: Page<InstrucoesTesteVelocidadeModel>): void {
   logFirebaseEvent('INSTRUCOES_TESTE_VELOCIDADE_arrow_back_r');
   logFirebaseEvent('IconButton_navigate_back');
-  page.nav.pop();
+  safePop(page.nav);
 }

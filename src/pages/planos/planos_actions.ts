@@ -5,6 +5,7 @@ import type { PlanosRecord } from '../../backend/schema/planos_record';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { pedirPlano } from '../../components/det_plano_internet/pedir_plano';
 import { FocusArea, type CorvaneModel } from '../../corvane/corvane_model';
+import { safePop } from '../../corvane/nav/navigator';
 import type { LivePage, Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import type { DocumentReference } from '../../platform/firestore';
@@ -21,10 +22,10 @@ export async function planosOnLoad<M extends CorvaneModel>(variante: PlanosVaria
   await lockOrientation();
 }
 
-/** The back arrow of a variant without the side menu: pops the page. */
+/** The back arrow of a variant without the side menu: pops the page, or opens the start when nothing is beneath. */
 export function voltar<M extends CorvaneModel>(page: Page<M>, variante: PlanosVariante<M>): void {
   for (const event of variante.events.leading) logFirebaseEvent(event);
-  page.nav.pop();
+  safePop(page.nav);
 }
 
 /** The menu icon of the side-menu variant: opens the drawer. */

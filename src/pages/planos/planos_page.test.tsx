@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { CVAppState } from '../../app_state';
 import { OverlayHost } from '../../corvane/overlay_host';
-import { DocumentReference } from '../../platform/firestore';
+import { logger } from '../../logger';
+import { DocumentReference, type Query } from '../../platform/firestore';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
 import { setUpScreenTest } from '../../test_utils/screen_harness';
@@ -179,16 +180,54 @@ describe('a prospect with a lead', () => {
     expect(sandbox.firestore.document('leads/l1')?.planoSelecionado).toBe('Fibra 500 - 500 Mega - R$ 109,90');
   });
 
-  it('opens nothing when the lead update fails, and the button works again', async () => {
+  it('opens the chat all the same when the lead update fails, logging the failure', async () => {
+    const warn = jest.spyOn(logger, 'warn');
     await open();
     sandbox.firestore.failNext('update');
     await euQuero('plano1');
-    expect(sandbox.urlLauncher.opened).toEqual([]);
+    expect(events().slice(2)).toEqual(['PLANOS_NAO_CLIENTES_LEAD_ATIVADO_EU_QUER', 'Button_backend_call', 'Button_launch_u_r_l']);
+    expect(sandbox.urlLauncher.opened).toEqual([CHAT_FIBRA_300]);
     expect(sandbox.firestore.document('leads/l1')?.planoSelecionado).toBe('');
+    expect(warn.mock.calls).toEqual([['Lead update failed: FirestoreError: The service is currently unavailable.']]);
 
     await euQuero('plano1');
-    expect(sandbox.urlLauncher.opened).toEqual([CHAT_FIBRA_300]);
+    expect(sandbox.urlLauncher.opened).toEqual([CHAT_FIBRA_300, CHAT_FIBRA_300]);
     expect(sandbox.firestore.document('leads/l1')?.planoSelecionado).toBe('Fibra 300 - 300 Mega - R$ 89,90');
+  });
+
+  it('a lead that was never stored: its sheet\'s "Eu quero" still opens the chat', async () => {
+    await renderPage(<PlanosNaoClientesLeadAtivadoWidget referenciaLead={new DocumentReference('leads/nunca_gravado')} referenceProvedor={provedor} />);
+    fireEvent.press(card('plano1').getByRole('button', { name: '+ Detalhes' }));
+    await flush(300);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('det-plano-eu-quero'));
+    });
+    await flush();
+    expect(events().slice(-3)).toEqual(['DET_PLANO_INTERNET_LEAD_ATIVO_EU_QUERO_B', 'Button_backend_call', 'Button_launch_u_r_l']);
+    expect(sandbox.urlLauncher.opened).toEqual([CHAT_FIBRA_300]);
+    expect(sandbox.firestore.document('leads/nunca_gravado')).toBeUndefined();
+  });
+
+  it.each([
+    { outcome: 'succeeds', fails: false },
+    { outcome: 'fails', fails: true },
+  ])('opens nothing when the page is gone before the lead update $outcome', async ({ fails }) => {
+    let settle!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const update = sandbox.firestore.updateDoc.bind(sandbox.firestore);
+    jest.spyOn(sandbox.firestore, 'updateDoc').mockImplementation(async (ref, data) => {
+      await gate;
+      if (fails) throw new Error('unavailable');
+      return update(ref, data);
+    });
+    await open();
+    await euQuero('plano1');
+    screen.unmount();
+    await act(async () => settle());
+    expect(sandbox.urlLauncher.opened).toEqual([]);
+    expect(events().at(-1)).toBe('Button_backend_call');
   });
 
   it('without a lead only opens the chat link', async () => {
@@ -275,4 +314,46 @@ it.each([
   await renderPage(page);
   expect(screen.queryByText('Planos sob medida') !== null).toBe(appBar);
   expect(screen.getByTestId(appBar ? 'planos-provedor-loading' : 'planos-loading')).toBeTruthy();
+});
+
+describe('a list without plans', () => {
+  const SEM_PLANOS = 'Nenhum plano disponível no momento.';
+  const LISTS = [
+    { route: 'PlanosNaoClientes', page: (ref: DocumentReference) => <PlanosNaoClientesWidget refProvedor={ref} /> },
+    { route: 'PlanosNaoClientesLeadAtivado', page: (ref: DocumentReference) => <PlanosNaoClientesLeadAtivadoWidget referenciaLead={lead} referenceProvedor={ref} /> },
+    { route: 'PlanosParaClientes', page: (ref: DocumentReference) => <PlanosParaClientesWidget referenceProvedor={ref} /> },
+  ];
+
+  it.each(LISTS)('$route: a provider with no plan shows the notice in the list\'s place', async ({ page }) => {
+    await seedProvider(sandbox.firestore, { id: 'velumar_cpf' });
+    await renderPage(page(new DocumentReference('Provedor/velumar_cpf')));
+    expect(within(screen.getByTestId('planos-lista')).getByText(SEM_PLANOS)).toBeTruthy();
+    expect(screen.queryByTestId('planos-lista-loading')).toBeNull();
+  });
+
+  it.each(LISTS)('$route: the spinner, not the notice, until the plan query answers', async ({ page }) => {
+    const listen = sandbox.firestore.onSnapshot.bind(sandbox.firestore) as (target: unknown, observer: unknown) => () => void;
+    jest.spyOn(sandbox.firestore, 'onSnapshot').mockImplementation(((target: Query | DocumentReference, observer: unknown) =>
+      target instanceof DocumentReference || target.collectionPath !== 'Planos' ? listen(target, observer) : () => {}) as never);
+    await renderPage(page(provedor));
+    expect(screen.getByTestId('planos-lista-loading')).toBeTruthy();
+    expect(screen.queryByText(SEM_PLANOS)).toBeNull();
+  });
+
+  it('the notice follows the live list', async () => {
+    await renderPage(<PlanosNaoClientesWidget refProvedor={provedor} />);
+    const status = async (id: string, on: boolean) => {
+      await act(async () => {
+        await sandbox.firestore.updateDoc(new DocumentReference(`Planos/${id}`), { status: on });
+      });
+      await flush();
+    };
+    for (const id of ['plano1', 'plano2', 'plano3']) await status(id, false);
+    expect(cardNames()).toEqual([]);
+    expect(screen.getByText(SEM_PLANOS)).toBeTruthy();
+
+    await status('plano2', true);
+    expect(cardNames()).toEqual(['planos-card-plano2']);
+    expect(screen.queryByText(SEM_PLANOS)).toBeNull();
+  });
 });

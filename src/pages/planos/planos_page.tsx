@@ -19,6 +19,7 @@ import type { PlanosVariante } from './planos_variantes';
 
 const BACKGROUND = appTheme.primaryBackground;
 const TITULO = 'Planos sob medida';
+export const SEM_PLANOS = 'Nenhum plano disponível no momento.';
 const LEADING_TEST_ID = 'planos-leading';
 
 export interface PlanosPageProps<M extends CorvaneModel> {
@@ -101,6 +102,7 @@ function PlanosLista<M extends CorvaneModel>({ variante, page, provedor, lead }:
       contentContainerStyle={styles.list}
       data={planos}
       keyExtractor={(plano) => plano.reference.path}
+      ListEmptyComponent={<SemPlanos />}
       testID="planos-lista"
       renderItem={({ item }) => (
         <PlanoCard
@@ -111,6 +113,17 @@ function PlanosLista<M extends CorvaneModel>({ variante, page, provedor, lead }:
         />
       )}
     />
+  );
+}
+
+/** The list's place once the query answered with no plan: a notice as the invoice tabs show one. */
+function SemPlanos() {
+  const theme = CorvaneTheme.of();
+  const style = useMemo(() => TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400 }), [theme]);
+  return (
+    <Text style={[style, styles.semPlanos]} testID="planos-vazio">
+      {SEM_PLANOS}
+    </Text>
   );
 }
 
@@ -191,4 +204,5 @@ const styles = StyleSheet.create({
   nome: { flex: 1 },
   preco: { textAlign: 'right', marginLeft: 10 },
   buttons: { flexDirection: 'row', gap: 5, marginTop: 15 },
+  semPlanos: { textAlign: 'center', paddingVertical: 16 },
 });

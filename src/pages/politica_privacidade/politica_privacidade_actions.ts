@@ -1,5 +1,6 @@
 import { CVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { safePop } from '../../corvane/nav/navigator';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import type { PoliticaPrivacidadeModel } from './politica_privacidade_model';
@@ -24,5 +25,5 @@ export function aceitarPolitica(page: Page<PoliticaPrivacidadeModel>): void {
 export function voltar(page: Page<PoliticaPrivacidadeModel>): void {
   logFirebaseEvent('POLITICA_PRIVACIDADE_arrow_back_rounded_');
   logFirebaseEvent('IconButton_navigate_back');
-  page.nav.pop();
+  safePop(page.nav);
 }

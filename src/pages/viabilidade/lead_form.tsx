@@ -15,6 +15,7 @@ import {
   type TextFieldController,
 } from '../../corvane/corvane_text_field';
 import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import type { InputMask } from '../../corvane/input_mask';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 
 /** The fields of the prospect forms: white, radius 7, a light grey border, `primary` when focused. */
@@ -53,7 +54,7 @@ export interface LeadField {
   controller: TextFieldController | null;
   focusNode: FieldFocusNode | null;
   keyboardType?: KeyboardTypeOptions;
-  mask?: string;
+  mask?: InputMask;
   validator?: FieldValidator;
   autoFocus?: boolean;
 }

@@ -11,6 +11,7 @@ import { FocusArea } from '../../corvane/corvane_model';
 import { argbColor } from '../../corvane/corvane_theme';
 import { delay } from '../../corvane/corvane_util';
 import { jsonText } from '../../corvane/json_path';
+import { safePop } from '../../corvane/nav/navigator';
 import type { LivePage, Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import { platform } from '../../platform';
@@ -189,5 +190,5 @@ export async function viabilidadeOnLoad(): Promise<void> {
 export function voltar(page: Page<ViabilidadeModel>): void {
   logFirebaseEvent('VIABILIDADE_arrow_back_rounded_ICN_ON_TA');
   logFirebaseEvent('IconButton_navigate_back');
-  page.nav.pop();
+  safePop(page.nav);
 }
