@@ -5,6 +5,7 @@ import { CVAppState } from '../app_state';
 import { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { ZeltDesbloqueioConfiancaCall } from '../backend/api_requests/api_calls';
 import type { Overlays } from '../corvane/overlay_api';
+import { sheetOpener } from '../corvane/page';
 import { seedProvider } from '../test_utils/fixtures';
 import { renderWithOverlays, setUpScreenTest } from '../test_utils/screen_harness';
 import { runDesbloqueio, type DesbloqueioResultado } from './desbloqueio_confianca';
@@ -62,6 +63,7 @@ describe.each(HOSTS)('runDesbloqueio with prefix $prefix', ({ trigger, prefix })
     act(() => {
       chain = runDesbloqueio({
         overlays,
+        openSheet: sheetOpener(overlays),
         triggerEvent: trigger,
         prefix,
         setResposta: (r) => kept.push(r),
@@ -103,6 +105,7 @@ describe('a page that is gone when the reply comes', () => {
     await act(async () => {
       result = await runDesbloqueio({
         overlays,
+        openSheet: sheetOpener(overlays),
         triggerEvent: 'T',
         prefix: 'P_',
         setResposta: (r) => kept.push(r),
@@ -127,6 +130,7 @@ describe('the success sheet', () => {
     act(() => {
       void runDesbloqueio({
         overlays,
+        openSheet: sheetOpener(overlays),
         triggerEvent: 'T',
         prefix: 'P_',
         setResposta: () => {},

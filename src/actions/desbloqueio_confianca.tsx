@@ -1,19 +1,16 @@
-import { createElement } from 'react';
-
 import { CVAppState } from '../app_state';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { ZeltDesbloqueioConfiancaCall } from '../backend/api_requests/api_calls';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { LiberadoWidget } from '../components/liberado/liberado_widget';
 import { NegadoWidget } from '../components/negado/negado_widget';
-import { FocusArea, type PageFocusNode } from '../corvane/corvane_model';
 import { argbColor } from '../corvane/corvane_theme';
 import { jsonText } from '../corvane/json_path';
-import type { Overlays } from '../corvane/overlay_api';
+import type { Overlays, SheetLook } from '../corvane/overlay_api';
+import type { OpenSheet } from '../corvane/page';
 
 /** Both result sheets: 45 % of the screen over a dark barrier, not draggable. */
-export const DESBLOQUEIO_SHEET_HEIGHT = 0.45;
-export const DESBLOQUEIO_BARRIER = argbColor(0x96000000);
+export const DESBLOQUEIO_SHEET: SheetLook = { heightFactor: 0.45, barrierColor: argbColor(0x96000000) };
 
 export const DESBLOQUEIO_ERRO_TITULO = 'Ops!';
 export const DESBLOQUEIO_ERRO_MENSAGEM = 'Por favor, tente novamente efetuar o desbloqueio.';
@@ -22,6 +19,8 @@ export const DESBLOQUEIO_ERRO_MENSAGEM = 'Por favor, tente novamente efetuar o d
 export interface DesbloqueioHost {
   /** The page's overlays (`useOverlays()`). */
   overlays: Overlays;
+  /** The page's sheet call. */
+  openSheet: OpenSheet;
   /** The control's trigger event, logged first. */
   triggerEvent: string;
   /** Prefix of the step events: "Desbloqueio_" (home tile) or "Button_" (invoices button). */
@@ -32,8 +31,6 @@ export interface DesbloqueioHost {
   numeroWhatsappFinanceiro(): string;
   /** The page's own state update; does nothing once the page is gone. */
   refresh(): void;
-  /** The page's focus target: a tap inside a sheet moves the focus there. */
-  pageFocusNode?: PageFocusNode;
   /** Whether the page is still there; once it is gone the reply is kept but nothing opens. */
   isMounted?(): boolean;
 }
@@ -76,16 +73,10 @@ export async function runDesbloqueio(host: DesbloqueioHost): Promise<Desbloqueio
   const liberado = app.desbloqueioLiberado === 'true';
   if (gone()) return liberado ? 'liberado' : 'negado';
   step('bottom_sheet');
-  const content = liberado
-    ? createElement(LiberadoWidget)
-    : createElement(NegadoWidget, { numeroWhatsapp: host.numeroWhatsappFinanceiro() });
-  const sheet = host.overlays.showBottomSheet({
-    heightFactor: DESBLOQUEIO_SHEET_HEIGHT,
-    barrierColor: DESBLOQUEIO_BARRIER,
-    backgroundColor: 'transparent',
-    enableDrag: false,
-    builder: () => createElement(FocusArea, { focus: host.pageFocusNode }, content),
-  });
+  const sheet = host.openSheet(
+    DESBLOQUEIO_SHEET,
+    liberado ? <LiberadoWidget /> : <NegadoWidget numeroWhatsapp={host.numeroWhatsappFinanceiro()} />,
+  );
   await sheet.closed;
   host.refresh();
   return liberado ? 'liberado' : 'negado';

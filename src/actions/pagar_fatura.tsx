@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { CVAppState } from '../app_state';
@@ -8,42 +7,20 @@ import { chavePixDe, type FaturaParaPagar } from '../backend/api_requests/zelt_r
 import { servidorDaConta, type ZeltServers } from '../backend/api_requests/zelt_server';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { PagarFaturaWidget } from '../components/pagar_fatura/pagar_fatura_widget';
-import { FocusArea, type PageFocusNode } from '../corvane/corvane_model';
 import { appTheme, argbColor } from '../corvane/corvane_theme';
 import { delay } from '../corvane/corvane_util';
-import type { Overlays, SheetHandle } from '../corvane/overlay_api';
+import type { Overlays, SheetLook } from '../corvane/overlay_api';
+import type { OpenSheet } from '../corvane/page';
 
 /** How long "Pagar" waits between asking for the PIX code and opening the payment sheet. */
 export const PAGAR_DELAY_MS = 2000;
 export const GERANDO_MESSAGE = 'Gerando...';
 const GERANDO_DURATION_MS = 4000;
 
-/** Height and barrier of a payment sheet. */
-export interface PagarSheetLook {
-  heightFactor: number;
-  barrierColor: string;
-}
-
 /** The sheet "Pagar" and "Pagar fatura" open. */
-export const PAGAR_SHEET: PagarSheetLook = { heightFactor: 0.75, barrierColor: argbColor(0x92000000) };
+export const PAGAR_SHEET: SheetLook = { heightFactor: 0.75, barrierColor: argbColor(0x92000000) };
 /** The sheet an open invoice of the invoice list opens. */
-export const FATURA_ABERTA_SHEET: PagarSheetLook = { heightFactor: 0.8, barrierColor: argbColor(0xb5000000) };
-
-/** Opens the payment sheet with the invoice's seven texts; a tap inside it moves the focus to `focus`. */
-export function showPagarFatura(
-  overlays: Overlays,
-  fatura: FaturaParaPagar,
-  look: PagarSheetLook,
-  focus: PageFocusNode,
-): SheetHandle {
-  return overlays.showBottomSheet({
-    heightFactor: look.heightFactor,
-    barrierColor: look.barrierColor,
-    backgroundColor: 'transparent',
-    enableDrag: false,
-    builder: () => createElement(FocusArea, { focus }, createElement(PagarFaturaWidget, fatura)),
-  });
-}
+export const FATURA_ABERTA_SHEET: SheetLook = { heightFactor: 0.8, barrierColor: argbColor(0xb5000000) };
 
 /** One invoice to pay with a PIX code made first: where it comes from and how its page logs. */
 export interface PagamentoComPix {
@@ -67,7 +44,8 @@ export interface PagamentoHost {
   /** Keeps the PIX reply in the page's model. */
   guardarPix: (reply: ApiCallResponse) => void;
   mounted: () => boolean;
-  focus: PageFocusNode;
+  /** The page's sheet call. */
+  openSheet: OpenSheet;
 }
 
 /**
@@ -91,7 +69,7 @@ export async function pagarComPix(pagamento: PagamentoComPix, host: PagamentoHos
   if (pagamento.avisaGerando) {
     step('show_snack_bar');
     void host.overlays.showMessageBar({
-      content: createElement(Text, { style: { fontSize: 14, color: '#000000' } }, GERANDO_MESSAGE),
+      content: <Text style={{ fontSize: 14, color: '#000000' }}>{GERANDO_MESSAGE}</Text>,
       durationMs: GERANDO_DURATION_MS,
       backgroundColor: appTheme.tertiary,
     });
@@ -100,5 +78,5 @@ export async function pagarComPix(pagamento: PagamentoComPix, host: PagamentoHos
   await delay(PAGAR_DELAY_MS);
   if (!host.mounted()) return;
   step('bottom_sheet');
-  await showPagarFatura(host.overlays, pagamento.textos(chavePixDe(pix)), PAGAR_SHEET, host.focus).closed;
+  await host.openSheet(PAGAR_SHEET, <PagarFaturaWidget {...pagamento.textos(chavePixDe(pix))} />).closed;
 }

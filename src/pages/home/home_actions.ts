@@ -49,7 +49,7 @@ export async function pagarFatura(link: unknown, ctx: HomeContext): Promise<void
       provedor: ctx.provedor,
       guardarPix: (pix) => page.model.setPixResposta(pix),
       mounted: page.mounted,
-      focus: page.model.pageFocusNode,
+      openSheet: page.openSheet,
     },
   );
   page.refresh();
@@ -68,7 +68,7 @@ export async function desbloqueio(triggerEvent: string, ctx: HomeContext): Promi
       setResposta: (r) => page.model.setDesbloqueioResposta(r),
       numeroWhatsappFinanceiro: () => ctx.provedor().whatsappFinanceiro,
       refresh: () => page.refresh(),
-      pageFocusNode: page.model.pageFocusNode,
+      openSheet: page.openSheet,
       isMounted: page.mounted,
     });
   } finally {

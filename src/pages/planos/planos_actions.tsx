@@ -1,16 +1,12 @@
-import { createElement } from 'react';
-
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { PlanosRecord } from '../../backend/schema/planos_record';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { pedirPlano } from '../../components/det_plano_internet/pedir_plano';
-import { FocusArea, type CorvaneModel } from '../../corvane/corvane_model';
+import type { CorvaneModel } from '../../corvane/corvane_model';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import type { DocumentReference } from '../../platform/firestore';
 import type { PlanosVariante } from './planos_variantes';
-
-const DETALHES_SHEET_HEIGHT = 0.8;
 
 /** What a plan list's chains need besides the page: its variant, its lead and its live provider. */
 export interface PlanosContext<M extends CorvaneModel = CorvaneModel> {
@@ -45,18 +41,10 @@ export async function detalhes<M extends CorvaneModel>(plano: PlanosRecord, ctx:
   const { variante, page } = ctx;
   logFirebaseEvent(variante.events.detalhes);
   logFirebaseEvent('Button_bottom_sheet');
-  const sheet = page.overlays.showBottomSheet({
-    heightFactor: DETALHES_SHEET_HEIGHT,
-    barrierColor: variante.barrierColor,
-    backgroundColor: 'transparent',
-    enableDrag: true,
-    builder: () =>
-      createElement(
-        FocusArea,
-        { focus: page.model.pageFocusNode },
-        variante.detalhes({ refLead: ctx.lead, refPlano: plano.reference, referenceProvedor: ctx.provedor().reference }),
-      ),
-  });
+  const sheet = page.openSheet(
+    variante.detalhesSheet,
+    variante.detalhes({ refLead: ctx.lead, refPlano: plano.reference, referenceProvedor: ctx.provedor().reference }),
+  );
   await sheet.closed;
   if (page.mounted()) page.refresh();
 }
