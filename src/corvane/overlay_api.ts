@@ -9,9 +9,8 @@ export interface SheetHandle {
   readonly isOpen: boolean;
 }
 
-export interface BottomSheetOptions {
-  /** Builds the sheet's content; the content can also read its handle with `useSheetHandle()`. */
-  builder: (handle: SheetHandle) => ReactNode;
+/** How a bottom sheet looks: its height, its barrier, whether a drag closes it, its background. */
+export interface SheetLook {
   /** Height as a fraction of the screen height (0..1). */
   heightFactor: number;
   /** Barrier colour as CSS text ("#RRGGBBAA" or rgba); transparent when absent. */
@@ -20,6 +19,11 @@ export interface BottomSheetOptions {
   backgroundColor?: string;
   /** Dragging the sheet down closes it; off unless asked. */
   enableDrag?: boolean;
+}
+
+export interface BottomSheetOptions extends SheetLook {
+  /** Builds the sheet's content; the content can also read its handle with `useSheetHandle()`. */
+  builder: (handle: SheetHandle) => ReactNode;
 }
 
 export interface FullScreenOptions {

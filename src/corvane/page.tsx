@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { type CVAppState, useCVAppState } from '../app_state';
 import { CVLoadingIndicator } from './corvane_loading';
-import { type CorvaneModel, useModel } from './corvane_model';
+import { type CorvaneModel, FocusArea, type PageFocusNode, useModel } from './corvane_model';
+import { argbColor } from './corvane_theme';
 import { useLatestRef, useMountedRef, useSafeSetState } from './corvane_util';
 import { type CVNavigator, useCVNavigator } from './nav/navigator';
-import type { Overlays } from './overlay_api';
-import { useOverlaysIfHosted } from './overlay_host';
+import type { Overlays, SheetHandle, SheetLook } from './overlay_api';
+import { useOverlaysIfHosted, useSheetHandle } from './overlay_host';
 import { useBackRefusal, useScreenView } from './page_hooks';
 
 /** What a page's view and its action chains share. */
@@ -28,8 +29,31 @@ export interface Page<M extends CorvaneModel> {
   refresh: (update?: () => void) => void;
   nav: CVNavigator;
   overlays: Overlays;
+  /**
+   * Opens `content` in a bottom sheet of `look`, in the page's focus area: a tap inside it that no
+   * control takes moves the focus to the page's. The handle settles when the sheet has closed.
+   */
+  openSheet: OpenSheet;
   /** Whether the page is still there when an await returns: a chain whose page is gone opens nothing. */
   mounted: () => boolean;
+}
+
+/** Opens `content` in a bottom sheet of `look`; the handle settles when the sheet has closed. */
+export type OpenSheet = (look: SheetLook, content: ReactNode) => SheetHandle;
+
+/** The barrier of a sheet opened without a colour of its own: black at 54 %. */
+export const DEFAULT_SHEET_BARRIER = argbColor(0x8a000000);
+
+/**
+ * Opens sheets over `overlays`. Given `focus`, the content sits in a focus area: a tap inside the
+ * sheet that no control takes moves the focus there, which closes the keyboard.
+ */
+export function sheetOpener(overlays: Overlays, focus?: PageFocusNode): OpenSheet {
+  return (look, content) =>
+    overlays.showBottomSheet({
+      ...look,
+      builder: focus ? () => <FocusArea focus={focus}>{content}</FocusArea> : () => content,
+    });
 }
 
 export interface PageOptions {
@@ -69,7 +93,17 @@ export function usePage<M extends CorvaneModel>(
   useScreenView(routeName);
   useBackRefusal(options.refuseBack === true);
   return useMemo(
-    () => ({ model, app, version, rebuild, refresh, nav, overlays, mounted: () => mountedRef.current }),
+    () => ({
+      model,
+      app,
+      version,
+      rebuild,
+      refresh,
+      nav,
+      overlays,
+      openSheet: sheetOpener(overlays, model.pageFocusNode),
+      mounted: () => mountedRef.current,
+    }),
     [model, app, version, rebuild, refresh, nav, overlays, mountedRef],
   );
 }
@@ -96,6 +130,38 @@ export function useLive<M extends CorvaneModel, L extends Record<string, unknown
     for (const key of keys === '' ? [] : keys.split('\n')) live[key] = () => latest.current[key];
     return live as LivePage<M, L>;
   }, [page, latest, keys]);
+}
+
+/** What a sheet component's view and its chains share, the sheet's own handle among them. */
+export interface Sheet<M extends CorvaneModel> {
+  model: M;
+  app: CVAppState;
+  /** Re-renders the sheet after a chain changed what it shows; does nothing once it is gone. */
+  rebuild: (update?: () => void) => void;
+  /** Closes this sheet; does nothing once it is closed, or outside a sheet. */
+  close: () => void;
+  nav: CVNavigator;
+  overlays: Overlays;
+  /** Opens another sheet over this one; its content is not put in a focus area. */
+  openSheet: OpenSheet;
+}
+
+/**
+ * The opening every sheet component shares: its model (made once per mount, disposed with it),
+ * the app state it watches, its rebuild, its own handle, the navigator and the overlays. It logs
+ * no "screen_view" and leaves the back to the overlay host, which closes the sheet.
+ */
+export function useSheet<M extends CorvaneModel>(modelClass: new () => M): Sheet<M> {
+  const model = useModel(modelClass);
+  const app = useCVAppState();
+  const [, rebuild] = useSafeSetState();
+  const nav = useCVNavigator();
+  const overlays = useOverlaysIfHosted() ?? NO_OVERLAYS;
+  const handle = useSheetHandle();
+  return useMemo(
+    () => ({ model, app, rebuild, close: () => handle?.close(), nav, overlays, openSheet: sheetOpener(overlays) }),
+    [model, app, rebuild, handle, nav, overlays],
+  );
 }
 
 /**

@@ -1,15 +1,13 @@
 import { Text, View } from 'react-native';
 
-import { useCVAppState } from '../../app_state';
-import { useModel } from '../../corvane/corvane_model';
+import { useSheet } from '../../corvane/page';
 import { ConfirmSheetFrame, frameStyles, useSheetText } from '../pagar_fatura/confirm_sheet_frame';
 import { COMboletoModel } from './com_boleto_model';
 import { FontAwesomeSolid } from '../../corvane/icons';
 
 /** Announces the boleto download; the boleto opens once this sheet has closed. */
 export function COMboletoWidget() {
-  useModel(COMboletoModel);
-  useCVAppState();
+  useSheet(COMboletoModel);
   const title = useSheetText(20);
   const subtitle = useSheetText(15);
   return (

@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCVAppState } from '../../app_state';
-import { useModel } from '../../corvane/corvane_model';
+import { useSheet } from '../../corvane/page';
 import { ConfirmSheetFrame, frameStyles, useSheetText } from '../pagar_fatura/confirm_sheet_frame';
 import { COMChavePIXModel } from './com_chave_pix_model';
 
@@ -10,8 +9,7 @@ const LOGO_PIX = require('../../../assets/images/logo-pix.png') as number;
 
 /** Confirms that the PIX code was copied and tells how to pay with it. */
 export function COMChavePIXWidget({ codigoPix }: { codigoPix: string }) {
-  useModel(COMChavePIXModel);
-  useCVAppState();
+  useSheet(COMChavePIXModel);
   const title = useSheetText(22, 500);
   const subtitle = useSheetText(20, 500);
   const code = useSheetText(11);

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCVAppState } from '../../app_state';
 import { CorvaneTheme } from '../../corvane/corvane_theme';
-import { useModel } from '../../corvane/corvane_model';
+import { useSheet } from '../../corvane/page';
 import { ConfirmSheetFrame, frameStyles, useSheetText } from '../pagar_fatura/confirm_sheet_frame';
 import { exibeData, exibeMoeda } from '../pagar_fatura/fatura_texto';
 import { COMdetalhesFaturaPagaModel } from './com_detalhes_fatura_paga_model';
@@ -23,8 +22,7 @@ export function COMdetalhesFaturaPagaWidget({
   valorPago,
   numeroDocumento,
 }: COMdetalhesFaturaPagaWidgetProps) {
-  useModel(COMdetalhesFaturaPagaModel);
-  useCVAppState();
+  useSheet(COMdetalhesFaturaPagaModel);
   const heading = useSheetText(20);
   const label = useSheetText(14, 400, CorvaneTheme.of().primary);
   const value = useSheetText(13);

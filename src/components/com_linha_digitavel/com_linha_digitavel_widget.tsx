@@ -1,15 +1,13 @@
 import { Text, View } from 'react-native';
 
-import { useCVAppState } from '../../app_state';
-import { useModel } from '../../corvane/corvane_model';
+import { useSheet } from '../../corvane/page';
 import { ConfirmSheetFrame, frameStyles, useSheetText } from '../pagar_fatura/confirm_sheet_frame';
 import { COMlinhaDigitavelModel } from './com_linha_digitavel_model';
 import { FontAwesomeSolid } from '../../corvane/icons';
 
 /** Confirms that the boleto's digitable line was copied and shows it. */
 export function COMlinhaDigitavelWidget({ codigoLinhaDigitavel }: { codigoLinhaDigitavel: string }) {
-  useModel(COMlinhaDigitavelModel);
-  useCVAppState();
+  useSheet(COMlinhaDigitavelModel);
   const title = useSheetText(20);
   const subtitle = useSheetText(16);
   const line = useSheetText(14);

@@ -1,4 +1,4 @@
-import { useModel } from '../../corvane/corvane_model';
+import { useSheet } from '../../corvane/page';
 import type { DocumentReference } from '../../platform/firestore';
 import { DET_PLANO_INTERNET, DetPlanoInternetBody } from './det_plano_internet_body';
 import { DetPlanoInternetModel } from './det_plano_internet_model';
@@ -10,6 +10,6 @@ export interface DetPlanoInternetWidgetProps {
 
 /** The plan-detail sheet of the prospects' list: "Eu quero" opens the sales chat. */
 export function DetPlanoInternetWidget({ refPlano, referenceProvedor }: DetPlanoInternetWidgetProps) {
-  useModel(DetPlanoInternetModel);
+  useSheet(DetPlanoInternetModel);
   return <DetPlanoInternetBody detalhe={DET_PLANO_INTERNET} refLead={null} refPlano={refPlano} referenceProvedor={referenceProvedor} />;
 }

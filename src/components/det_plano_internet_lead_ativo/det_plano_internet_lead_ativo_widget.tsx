@@ -1,4 +1,4 @@
-import { useModel } from '../../corvane/corvane_model';
+import { useSheet } from '../../corvane/page';
 import type { DocumentReference } from '../../platform/firestore';
 import { DET_PLANO_INTERNET_LEAD_ATIVO, DetPlanoInternetBody } from '../det_plano_internet/det_plano_internet_body';
 import { DetPlanoInternetLeadAtivoModel } from './det_plano_internet_lead_ativo_model';
@@ -12,7 +12,7 @@ export interface DetPlanoInternetLeadAtivoWidgetProps {
 
 /** The plan-detail sheet whose "Eu quero" records the plan in the lead (when given) before the sales chat. */
 export function DetPlanoInternetLeadAtivoWidget({ refLead = null, refPlano, referenceProvedor }: DetPlanoInternetLeadAtivoWidgetProps) {
-  useModel(DetPlanoInternetLeadAtivoModel);
+  useSheet(DetPlanoInternetLeadAtivoModel);
   return (
     <DetPlanoInternetBody
       detalhe={DET_PLANO_INTERNET_LEAD_ATIVO}

@@ -1,13 +1,11 @@
-import { useCVAppState } from '../../app_state';
-import { useModel } from '../../corvane/corvane_model';
+import { useSheet } from '../../corvane/page';
 import { SheetCloseButton, sheetButtonOptions } from '../sheet_panel/sheet_panel';
 import { LiberadoModel } from './liberado_model';
 import { ResultSheet } from './result_sheet';
 
 /** The sheet of a granted trust unlock; its button closes it. */
 export function LiberadoWidget() {
-  useModel(LiberadoModel);
-  useCVAppState();
+  useSheet(LiberadoModel);
   return (
     <ResultSheet
       kind="liberado"

@@ -2,37 +2,31 @@ import { encerrarSessaoTV } from '../../actions/encerrar_sessao_tv';
 import { CVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { TRANSITION_INFO_KEY, TransitionInfo, withoutNulls } from '../../corvane/nav/cv_parameters';
-import type { CVNavigator } from '../../corvane/nav/navigator';
 import { serializeParam } from '../../corvane/nav/serialization_util';
+import type { Sheet } from '../../corvane/page';
 import type { DocumentReference } from '../../platform/firestore';
-
-/** What the sheet's buttons need: its own close, the navigator and the provider handed on. */
-export interface LogoutTVContext {
-  close: () => void;
-  nav: CVNavigator;
-  referenceProvedor: DocumentReference | null;
-}
+import type { LogoutTVModel } from './logout_t_v_model';
 
 /** "Voltar a área de suporte": the chosen stream forgotten, the TV sign-in kept, Home on top. */
-export function voltarAreaDeSuporte(ctx: LogoutTVContext): void {
+export function voltarAreaDeSuporte(sheet: Sheet<LogoutTVModel>): void {
   logFirebaseEvent('LOGOUT_T_V_VOLTAR_A_ÁREA_DE_SUPORTE_BTN_');
   logFirebaseEvent('Button_update_app_state');
   CVAppState.instance.urlCanalTV = '';
   logFirebaseEvent('Button_bottom_sheet');
-  ctx.close();
+  sheet.close();
   logFirebaseEvent('Button_navigate_to');
-  ctx.nav.pushNamed('Home');
+  sheet.nav.pushNamed('Home');
 }
 
 /** "Acessar a TV com outra conta": the TV session ended, then the TV login from below. */
-export function acessarComOutraConta(ctx: LogoutTVContext): void {
+export function acessarComOutraConta(sheet: Sheet<LogoutTVModel>, referenceProvedor: DocumentReference | null): void {
   logFirebaseEvent('LOGOUT_T_V_ACESSAR_A_T_V_COM_OUTRA_CONTA');
   logFirebaseEvent('Button_update_app_state');
   encerrarSessaoTV();
   logFirebaseEvent('Button_bottom_sheet');
-  ctx.close();
+  sheet.close();
   logFirebaseEvent('Button_navigate_to');
-  ctx.nav.pushNamed('TVLogin', withoutNulls({ referenceProvedor: serializeParam(ctx.referenceProvedor) }), {
+  sheet.nav.pushNamed('TVLogin', withoutNulls({ referenceProvedor: serializeParam(referenceProvedor) }), {
     [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'bottomToTop', 300),
   });
 }

@@ -1,23 +1,18 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
-import { useCVNavigator } from '../../corvane/nav/navigator';
-import { useSheetHandle } from '../../corvane/overlay_host';
+import { useSheet } from '../../corvane/page';
 import type { DocumentReference } from '../../platform/firestore';
 import { SheetAction, SheetPanel, sheetButtonOptions } from '../sheet_panel/sheet_panel';
-import { acessarComOutraConta, voltarAreaDeSuporte, type LogoutTVContext } from './logout_t_v_actions';
+import { acessarComOutraConta, voltarAreaDeSuporte } from './logout_t_v_actions';
 import { LogoutTVModel } from './logout_t_v_model';
 
 /** The TV logout sheet: back to the customer area, or out of the TV account to its login. */
 export function LogoutTVWidget({ referenceProvedor }: { referenceProvedor: DocumentReference | null }) {
-  useModel(LogoutTVModel);
-  const sheet = useSheetHandle();
-  const nav = useCVNavigator();
+  const sheet = useSheet(LogoutTVModel);
   const theme = CorvaneTheme.of();
-  const ctx: LogoutTVContext = { close: () => sheet?.close(), nav, referenceProvedor };
 
   const look = useMemo(
     () => ({
@@ -33,10 +28,10 @@ export function LogoutTVWidget({ referenceProvedor }: { referenceProvedor: Docum
       <Text style={look.title}>O que deseja fazer?</Text>
       <Text style={[look.text, styles.text]}>Voltar para o aplicativo de suporte e faturas ou Acessar a TV com outro Login?</Text>
       <SheetAction gap={12}>
-        <CVButtonWidget text="Voltar a área de suporte" options={button} onPressed={() => voltarAreaDeSuporte(ctx)} />
+        <CVButtonWidget text="Voltar a área de suporte" options={button} onPressed={() => voltarAreaDeSuporte(sheet)} />
       </SheetAction>
       <SheetAction gap={12}>
-        <CVButtonWidget text="Acessar a TV com outra conta" options={button} onPressed={() => acessarComOutraConta(ctx)} />
+        <CVButtonWidget text="Acessar a TV com outra conta" options={button} onPressed={() => acessarComOutraConta(sheet, referenceProvedor)} />
       </SheetAction>
     </SheetPanel>
   );

@@ -1,11 +1,10 @@
-import { useCVAppState } from '../../app_state';
 import { usePrimeiroProvedor } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { useModel } from '../../corvane/corvane_model';
 import { openExternal } from '../../corvane/launch_url';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
+import { useSheet } from '../../corvane/page';
 import { ResultSheet } from '../liberado/result_sheet';
 import { sheetButtonOptions } from '../sheet_panel/sheet_panel';
 import { NegadoModel } from './negado_model';
@@ -18,8 +17,7 @@ export const NEGADO_CHAT_MESSAGE =
  * number and leaves the sheet open; it shows once the first provider document has loaded.
  */
 export function NegadoWidget({ numeroWhatsapp }: { numeroWhatsapp: string }) {
-  useModel(NegadoModel);
-  const app = useCVAppState();
+  const { app } = useSheet(NegadoModel);
   const provedores = usePrimeiroProvedor();
 
   const onConversar = async () => {

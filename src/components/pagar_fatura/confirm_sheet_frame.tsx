@@ -1,11 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { argbColor, CorvaneTheme, TextStyleHelper, type TextStyleOverride, type ThemeTextStyle } from '../../corvane/corvane_theme';
+import { CorvaneTheme, TextStyleHelper, type TextStyleOverride, type ThemeTextStyle } from '../../corvane/corvane_theme';
 import { SheetAction, SheetCloseButton, SheetPanel, sheetButtonOptions } from '../sheet_panel/sheet_panel';
-
-/** Barrier of the invoice sheets opened without a colour of their own (black at 54 %). */
-export const DEFAULT_SHEET_BARRIER = argbColor(0x8a000000);
 
 /** A text style of the sheets: Poppins at `fontSize`/`fontWeight`, in the primary text colour unless given. */
 export function useSheetText(

@@ -7,27 +7,20 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { argbColor } from '../../corvane/corvane_theme';
 import { delay } from '../../corvane/corvane_util';
 import { isWebLink, openExternal } from '../../corvane/launch_url';
-import type { Overlays, SheetHandle } from '../../corvane/overlay_api';
+import type { SheetLook } from '../../corvane/overlay_api';
+import { DEFAULT_SHEET_BARRIER, type Sheet } from '../../corvane/page';
 import { copiarAreaTrasferencia } from '../../custom_code/actions/copiar_area_trasferencia';
 import { customTab } from '../../custom_code/actions/custom_tab';
 import { logger } from '../../logger';
 import { COMboletoWidget } from '../com_boleto/com_boleto_widget';
 import { COMChavePIXWidget } from '../com_chave_pix/com_chave_pix_widget';
 import { COMlinhaDigitavelWidget } from '../com_linha_digitavel/com_linha_digitavel_widget';
-import { DEFAULT_SHEET_BARRIER } from './confirm_sheet_frame';
 import type { PagarFaturaModel } from './pagar_fatura_model';
 
 export const BOLETO_DELAY_MS = 2000;
 
-/** What the payment sheet's chains need of it. */
-export interface PagarFaturaContext {
-  model: PagarFaturaModel;
-  overlays: Overlays;
-  /** The payment sheet itself, which a chain closes when the customer is done with it. */
-  sheet: SheetHandle | null;
-  /** The sheet's own state update; does nothing once it is gone. */
-  refresh: () => void;
-}
+/** The payment sheet, as its chains take it. */
+export type PagarFaturaSheet = Sheet<PagarFaturaModel>;
 
 /** A code the sheet copies (the PIX key or the digitable line): its events, texts and sheet. */
 export interface CodigoCopiavel {
@@ -36,8 +29,7 @@ export interface CodigoCopiavel {
   semCodigo: string;
   copiado: string;
   confirmacao: (codigo: string) => ReactElement;
-  heightFactor: number;
-  barrierColor: string;
+  confirmacaoSheet: SheetLook;
 }
 
 export const CHAVE_PIX: CodigoCopiavel = {
@@ -45,8 +37,7 @@ export const CHAVE_PIX: CodigoCopiavel = {
   semCodigo: 'Não tem chave PIX para essa fatura. Por favor, escoolha outra forma de pagamento.',
   copiado: 'Chave copiada!',
   confirmacao: (codigo) => <COMChavePIXWidget codigoPix={codigo} />,
-  heightFactor: 0.75,
-  barrierColor: argbColor(0x27000000),
+  confirmacaoSheet: { heightFactor: 0.75, barrierColor: argbColor(0x27000000) },
 };
 
 export const LINHA_DIGITAVEL: CodigoCopiavel = {
@@ -54,59 +45,46 @@ export const LINHA_DIGITAVEL: CodigoCopiavel = {
   semCodigo: 'Não tem linha digitável disponível para essa fatura, por favor, escolha outra forma de pagamento.',
   copiado: 'Llinha digitável copiada!',
   confirmacao: (codigo) => <COMlinhaDigitavelWidget codigoLinhaDigitavel={codigo} />,
-  heightFactor: 0.6,
-  barrierColor: DEFAULT_SHEET_BARRIER,
+  confirmacaoSheet: { heightFactor: 0.6, barrierColor: DEFAULT_SHEET_BARRIER },
 };
 
-/** Opens a confirmation sheet and refreshes the payment sheet once it has closed. */
-async function confirmar(ctx: PagarFaturaContext, sheet: SheetHandle): Promise<void> {
-  await sheet.closed;
-  ctx.refresh();
+const BOLETO_SHEET: SheetLook = { heightFactor: 0.45, barrierColor: DEFAULT_SHEET_BARRIER };
+
+/** Opens a confirmation sheet over the payment sheet and rebuilds the payment sheet once it has closed. */
+async function confirmar(sheet: PagarFaturaSheet, look: SheetLook, content: ReactElement): Promise<void> {
+  await sheet.openSheet(look, content).closed;
+  sheet.rebuild();
 }
 
 /** "Chave PIX" / "Linha digitavel": copy the code, close the payment sheet, confirm in a sheet of its own. */
-export async function copiarCodigo(copiavel: CodigoCopiavel, codigo: string, ctx: PagarFaturaContext): Promise<void> {
+export async function copiarCodigo(sheet: PagarFaturaSheet, copiavel: CodigoCopiavel, codigo: string): Promise<void> {
   logFirebaseEvent(copiavel.trigger);
   if (codigo === '') {
     logFirebaseEvent('Button_alert_dialog');
-    await ctx.overlays.showAlertDialog('Ops!', copiavel.semCodigo);
+    await sheet.overlays.showAlertDialog('Ops!', copiavel.semCodigo);
     return;
   }
   logFirebaseEvent('Button_custom_action');
-  await copiarAreaTrasferencia(ctx.overlays, codigo, copiavel.copiado);
+  await copiarAreaTrasferencia(sheet.overlays, codigo, copiavel.copiado);
   logFirebaseEvent('Button_bottom_sheet');
-  ctx.sheet?.close();
+  sheet.close();
   logFirebaseEvent('Button_bottom_sheet');
-  await confirmar(
-    ctx,
-    ctx.overlays.showBottomSheet({
-      builder: () => copiavel.confirmacao(codigo),
-      heightFactor: copiavel.heightFactor,
-      barrierColor: copiavel.barrierColor,
-    }),
-  );
+  await confirmar(sheet, copiavel.confirmacaoSheet, copiavel.confirmacao(codigo));
 }
 
 /** "Boleto bancário": the notice sheet, 2 s, then the boleto outside the app; the payment sheet closes. */
-export async function abrirBoleto(linkBoleto: string, ctx: PagarFaturaContext): Promise<void> {
+export async function abrirBoleto(sheet: PagarFaturaSheet, linkBoleto: string): Promise<void> {
   logFirebaseEvent('PAGAR_FATURA_BOLETO_BANCÁRIO_BTN_ON_TAP');
   if (linkBoleto === '') {
     logFirebaseEvent('Button_alert_dialog');
-    await ctx.overlays.showAlertDialog(
+    await sheet.overlays.showAlertDialog(
       'Ops!',
       'Não tem boleto disponível para essa fatura, por favor. Escolha outra forma de pagamento.',
     );
     return;
   }
   logFirebaseEvent('Button_bottom_sheet');
-  await confirmar(
-    ctx,
-    ctx.overlays.showBottomSheet({
-      builder: () => <COMboletoWidget />,
-      heightFactor: 0.45,
-      barrierColor: DEFAULT_SHEET_BARRIER,
-    }),
-  );
+  await confirmar(sheet, BOLETO_SHEET, <COMboletoWidget />);
   logFirebaseEvent('Button_wait__delay');
   await delay(BOLETO_DELAY_MS);
   logFirebaseEvent('Button_launch_u_r_l');
@@ -117,7 +95,7 @@ export async function abrirBoleto(linkBoleto: string, ctx: PagarFaturaContext): 
   }
   if (!(await openExternal(linkBoleto, 'Boleto could not be opened'))) return;
   logFirebaseEvent('Button_bottom_sheet');
-  ctx.sheet?.close();
+  sheet.close();
 }
 
 /** The card-data button has no chain of its own. */
@@ -126,7 +104,7 @@ export function cartaoDados(): void {
 }
 
 /** The card checkout: asks for a checkout page and opens it in a browser tab, or says why not. */
-export async function pagarComCartao(faturaId: string, ctx: PagarFaturaContext): Promise<void> {
+export async function pagarComCartao(sheet: PagarFaturaSheet, faturaId: string): Promise<void> {
   const app = CVAppState.instance;
   logFirebaseEvent('PAGAR_FATURA_COMP_CartaoCheckout_ON_TAP');
   logFirebaseEvent('CartaoCheckout_backend_call');
@@ -137,11 +115,11 @@ export async function pagarComCartao(faturaId: string, ctx: PagarFaturaContext):
     senha: app.password,
     urlAPI: app.urlApi,
   });
-  ctx.model.checkoutResposta = resposta;
+  sheet.model.checkoutResposta = resposta;
   try {
     if (!resposta.succeeded) {
       logFirebaseEvent('CartaoCheckout_alert_dialog');
-      await ctx.overlays.showAlertDialog('Notificação', 'Por favor, tente novamente.');
+      await sheet.overlays.showAlertDialog('Notificação', 'Por favor, tente novamente.');
       return;
     }
     const link = checkoutParaAbrir(resposta.jsonBody, app.comparaStatusCheckout);
@@ -149,15 +127,15 @@ export async function pagarComCartao(faturaId: string, ctx: PagarFaturaContext):
       logFirebaseEvent('CartaoCheckout_custom_action');
       await customTab(link);
       logFirebaseEvent('CartaoCheckout_bottom_sheet');
-      ctx.sheet?.close();
+      sheet.close();
       return;
     }
     logFirebaseEvent('CartaoCheckout_alert_dialog');
-    await ctx.overlays.showAlertDialog(
+    await sheet.overlays.showAlertDialog(
       'Notificação',
       'Escolha outra forma de pagamento, esta fatura não tem opção de pagamento por cartão.',
     );
   } finally {
-    ctx.refresh();
+    sheet.rebuild();
   }
 }

@@ -1,15 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCVAppState } from '../../app_state';
 import type { FaturaParaPagar } from '../../backend/api_requests/zelt_replies';
 import { queryFormasPagamentoRecord, useRecordStream } from '../../backend/backend';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { useSafeSetState } from '../../corvane/corvane_util';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
-import { useOverlays, useSheetHandle } from '../../corvane/overlay_host';
+import { useSheet } from '../../corvane/page';
 import { SheetAction, SheetPanel, sheetButtonOptions } from '../sheet_panel/sheet_panel';
 import { exibeData, exibeMoeda } from './fatura_texto';
 import {
@@ -19,7 +16,6 @@ import {
   copiarCodigo,
   LINHA_DIGITAVEL,
   pagarComCartao,
-  type PagarFaturaContext,
 } from './pagar_fatura_actions';
 import { PagarFaturaModel } from './pagar_fatura_model';
 
@@ -29,11 +25,7 @@ export type PagarFaturaWidgetProps = FaturaParaPagar;
 /** The payment options, switched on by the provider's payment-methods document. */
 export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
   const { faturaId, dataVencimento, valorFatura, valorAtualizado, codigoPix, codigoLinhaDigitavel, linkBoleto } = props;
-  const model = useModel(PagarFaturaModel);
-  useCVAppState();
-  const overlays = useOverlays();
-  const sheet = useSheetHandle();
-  const [, rebuild] = useSafeSetState();
+  const sheet = useSheet(PagarFaturaModel);
   const formas = useRecordStream(queryFormasPagamentoRecord());
   const theme = CorvaneTheme.of();
   const text = useMemo(
@@ -46,8 +38,6 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
     }),
     [theme],
   );
-
-  const ctx: PagarFaturaContext = { model, overlays, sheet, refresh: () => rebuild() };
 
   let body: ReactNode;
   if (formas === undefined) {
@@ -91,13 +81,13 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
         </View>
         <View style={styles.divider} />
         <Text style={[text.prompt, styles.prompt]}>Escolha uma das opções abaixo para pagamento.</Text>
-        {formasPagamento.pix && codigoPix !== 'null' ? option('pix', 'Chave PIX', () => copiarCodigo(CHAVE_PIX, codigoPix, ctx)) : null}
+        {formasPagamento.pix && codigoPix !== 'null' ? option('pix', 'Chave PIX', () => copiarCodigo(sheet, CHAVE_PIX, codigoPix)) : null}
         {formasPagamento.linhaDigitavel && codigoLinhaDigitavel !== 'null'
-          ? option('linha-digitavel', 'Linha digitavel', () => copiarCodigo(LINHA_DIGITAVEL, codigoLinhaDigitavel, ctx))
+          ? option('linha-digitavel', 'Linha digitavel', () => copiarCodigo(sheet, LINHA_DIGITAVEL, codigoLinhaDigitavel))
           : null}
-        {formasPagamento.boleto && linkBoleto !== 'null' ? option('boleto', 'Boleto bancário', () => abrirBoleto(linkBoleto, ctx)) : null}
+        {formasPagamento.boleto && linkBoleto !== 'null' ? option('boleto', 'Boleto bancário', () => abrirBoleto(sheet, linkBoleto)) : null}
         {formasPagamento.cartaoDados ? option('cartao-dados', 'Cartão de crédito', cartaoDados) : null}
-        {formasPagamento.cartaoCheckout ? option('cartao-checkout', 'Cartão de crédito', () => pagarComCartao(faturaId, ctx)) : null}
+        {formasPagamento.cartaoCheckout ? option('cartao-checkout', 'Cartão de crédito', () => pagarComCartao(sheet, faturaId)) : null}
       </ScrollView>
     );
   }

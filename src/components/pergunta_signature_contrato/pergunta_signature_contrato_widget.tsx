@@ -1,22 +1,16 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { FocusArea, type PageFocusNode, useModel } from '../../corvane/corvane_model';
 import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
-import { useCVNavigator } from '../../corvane/nav/navigator';
-import { useOverlays, useSheetHandle } from '../../corvane/overlay_host';
+import { useSheet } from '../../corvane/page';
 import { PerguntaSignatureContratoModel } from './pergunta_signature_contrato_model';
 
 /** Asks whether the contract was signed digitally; shown in a sheet over the documents page. */
-export function PerguntaSignatureContratoWidget({ pageFocusNode }: { pageFocusNode?: PageFocusNode }) {
-  const model = useModel(PerguntaSignatureContratoModel);
-  const app = useCVAppState();
-  const nav = useCVNavigator();
-  const overlays = useOverlays();
-  const sheet = useSheetHandle();
+export function PerguntaSignatureContratoWidget() {
+  const sheet = useSheet(PerguntaSignatureContratoModel);
+  const { app } = sheet;
   const theme = CorvaneTheme.of();
 
   const onSim = async () => {
@@ -26,16 +20,16 @@ export function PerguntaSignatureContratoWidget({ pageFocusNode }: { pageFocusNo
       app.contratoAssinado = 'true';
     });
     logFirebaseEvent('Button_alert_dialog');
-    await overlays.showAlertDialog('Notificação', 'Muito obrigado pela confirmação');
+    await sheet.overlays.showAlertDialog('Notificação', 'Muito obrigado pela confirmação');
     logFirebaseEvent('Button_bottom_sheet');
-    sheet?.close();
+    sheet.close();
   };
 
   const onNao = () => {
     logFirebaseEvent('PERGUNTA_SIGNATURE_CONTRATO_NÃO_BTN_ON_T');
     logFirebaseEvent('Button_navigate_to');
     // The sheet stays open beneath the new page.
-    nav.pushNamed('documentos');
+    sheet.nav.pushNamed('documentos');
   };
 
   const buttonOptions = useMemo(
@@ -52,7 +46,7 @@ export function PerguntaSignatureContratoWidget({ pageFocusNode }: { pageFocusNo
   );
 
   return (
-    <FocusArea focus={pageFocusNode ?? model.pageFocusNode} style={[styles.sheet, { backgroundColor: theme.primaryBackground }]}>
+    <View style={[styles.sheet, { backgroundColor: theme.primaryBackground }]}>
       <Text style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 21, fontWeight: 400, color: theme.primaryText }), styles.question]}>
         Já fez a assinatura digital do seu contrato?
       </Text>
@@ -60,7 +54,7 @@ export function PerguntaSignatureContratoWidget({ pageFocusNode }: { pageFocusNo
         <CVButtonWidget text="Sim" onPressed={onSim} options={buttonOptions(theme.tertiary)} testID="pergunta-sim" />
         <CVButtonWidget text="Não" onPressed={onNao} options={buttonOptions(theme.primary)} testID="pergunta-nao" />
       </View>
-    </FocusArea>
+    </View>
   );
 }
 

@@ -1,15 +1,13 @@
-import { useCVAppState } from '../../app_state';
 import { usePrimeiroProvedor } from '../../backend/backend';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { useModel } from '../../corvane/corvane_model';
+import { useSheet } from '../../corvane/page';
 import { ResultSheet } from '../liberado/result_sheet';
 import { SheetCloseButton, sheetButtonOptions } from '../sheet_panel/sheet_panel';
 import { SemCoberturaModel } from './sem_cobertura_model';
 
 /** The not-covered result; its button shows once the first provider document has loaded, and closes the sheet. */
 export function SemCoberturaWidget() {
-  useModel(SemCoberturaModel);
-  useCVAppState();
+  useSheet(SemCoberturaModel);
   const provedores = usePrimeiroProvedor();
 
   let action = null;

@@ -1,11 +1,8 @@
-import { useCVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { useModel } from '../../corvane/corvane_model';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { useCVNavigator } from '../../corvane/nav/navigator';
 import { serializeParam } from '../../corvane/nav/serialization_util';
-import { useSheetHandle } from '../../corvane/overlay_host';
+import { useSheet } from '../../corvane/page';
 import type { DocumentReference } from '../../platform/firestore';
 import { ResultSheet } from '../liberado/result_sheet';
 import { sheetButtonOptions } from '../sheet_panel/sheet_panel';
@@ -19,20 +16,17 @@ export function TemCoberturaWidget({
   refLead: DocumentReference | null;
   referenceProvedor: DocumentReference | null;
 }) {
-  useModel(TemCoberturaModel);
-  useCVAppState();
-  const nav = useCVNavigator();
-  const sheet = useSheetHandle();
+  const sheet = useSheet(TemCoberturaModel);
 
   const onVisualizar = () => {
     logFirebaseEvent('TEM_COBERTURA_VISUALIZAR_OS_PLANOS_BTN_O');
     logFirebaseEvent('Button_navigate_to');
-    nav.pushNamed(
+    sheet.nav.pushNamed(
       'PlanosNaoClientesLeadAtivado',
       withoutNulls({ referenciaLead: serializeParam(refLead), referenceProvedor: serializeParam(referenceProvedor) }),
     );
     logFirebaseEvent('Button_bottom_sheet');
-    sheet?.close();
+    sheet.close();
   };
 
   return (

@@ -5,6 +5,7 @@ import { DetPlanoInternetLeadAtivoWidget } from '../../components/det_plano_inte
 import type { SideMenuModel } from '../../components/side_menu/side_menu_model';
 import type { CorvaneModel } from '../../corvane/corvane_model';
 import { argbColor } from '../../corvane/corvane_theme';
+import type { SheetLook } from '../../corvane/overlay_api';
 import type { DocumentReference } from '../../platform/firestore';
 import { PlanosNaoClientesModel } from '../planos_nao_clientes/planos_nao_clientes_model';
 import { PlanosNaoClientesLeadAtivadoModel } from '../planos_nao_clientes_lead_ativado/planos_nao_clientes_lead_ativado_model';
@@ -28,9 +29,9 @@ export interface PlanosVariante<M extends CorvaneModel = CorvaneModel> {
   /** The drawer's model for the menu icon; null: the back arrow, and no drawer. */
   sideMenu: ((model: M) => SideMenuModel) | null;
   nomeFontSize: number;
-  /** The sheet of "+ Detalhes". */
+  /** The sheet of "+ Detalhes" and its look. */
   detalhes: (card: DetalhesDoCard) => ReactElement;
-  barrierColor: string;
+  detalhesSheet: SheetLook;
   /** "Eu quero" records the plan in the page's lead before the chat link. */
   registraNoLead: boolean;
   events: {
@@ -41,7 +42,9 @@ export interface PlanosVariante<M extends CorvaneModel = CorvaneModel> {
   };
 }
 
-const PROSPECT_BARRIER = argbColor(0x58000000);
+/** The plan sheet: 80 % high, draggable. */
+const detalhesSheet = (barrierColor: string): SheetLook => ({ heightFactor: 0.8, barrierColor, enableDrag: true });
+const PROSPECT_SHEET = detalhesSheet(argbColor(0x58000000));
 
 export const PLANOS_NAO_CLIENTES: PlanosVariante<PlanosNaoClientesModel> = {
   route: 'PlanosNaoClientes',
@@ -49,7 +52,7 @@ export const PLANOS_NAO_CLIENTES: PlanosVariante<PlanosNaoClientesModel> = {
   sideMenu: null,
   nomeFontSize: 16,
   detalhes: ({ refPlano, referenceProvedor }) => <DetPlanoInternetWidget refPlano={refPlano} referenceProvedor={referenceProvedor} />,
-  barrierColor: PROSPECT_BARRIER,
+  detalhesSheet: PROSPECT_SHEET,
   registraNoLead: false,
   events: {
     onLoad: ['PLANOS_NAO_CLIENTES_PlanosNaoClientes_ON', 'PlanosNaoClientes_custom_action'],
@@ -67,7 +70,7 @@ export const PLANOS_NAO_CLIENTES_LEAD_ATIVADO: PlanosVariante<PlanosNaoClientesL
   detalhes: ({ refLead, refPlano, referenceProvedor }) => (
     <DetPlanoInternetLeadAtivoWidget refLead={refLead} refPlano={refPlano} referenceProvedor={referenceProvedor} />
   ),
-  barrierColor: PROSPECT_BARRIER,
+  detalhesSheet: PROSPECT_SHEET,
   registraNoLead: true,
   events: {
     onLoad: ['PLANOS_NAO_CLIENTES_LEAD_ATIVADO_PlanosN', 'PlanosNaoClientesLeadAtivado_custom_acti'],
@@ -86,7 +89,7 @@ export const PLANOS_PARA_CLIENTES: PlanosVariante<PlanosParaClientesModel> = {
   detalhes: ({ refPlano, referenceProvedor }) => (
     <DetPlanoInternetLeadAtivoWidget refPlano={refPlano} referenceProvedor={referenceProvedor} />
   ),
-  barrierColor: argbColor(0xa1000000),
+  detalhesSheet: detalhesSheet(argbColor(0xa1000000)),
   registraNoLead: false,
   events: {
     onLoad: ['PLANOS_PARA_CLIENTES_PlanosParaClientes_', 'PlanosParaClientes_custom_action'],

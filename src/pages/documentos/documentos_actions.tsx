@@ -1,15 +1,13 @@
-import { createElement } from 'react';
-
 import { CVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { PerguntaSignatureContratoWidget } from '../../components/pergunta_signature_contrato/pergunta_signature_contrato_widget';
 import { safePop } from '../../corvane/nav/navigator';
+import type { SheetLook } from '../../corvane/overlay_api';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import type { DocumentosModel } from './documentos_model';
 
-export const SHEET_BARRIER = '#0000008D';
-const SIGNATURE_SHEET_HEIGHT = 0.6;
+const SIGNATURE_SHEET: SheetLook = { heightFactor: 0.6, barrierColor: '#0000008D' };
 
 export async function documentosOnLoad(): Promise<void> {
   logFirebaseEvent('DOCUMENTOS_PAGE_documentos_ON_INIT_STATE');
@@ -24,12 +22,7 @@ export async function abrirContratos(page: Page<DocumentosModel>): Promise<void>
   CVAppState.instance.contratoAssinado = 'Sim';
   page.rebuild();
   logFirebaseEvent('Button_bottom_sheet');
-  const sheet = page.overlays.showBottomSheet({
-    builder: () => createElement(PerguntaSignatureContratoWidget, { pageFocusNode: page.model.pageFocusNode }),
-    heightFactor: SIGNATURE_SHEET_HEIGHT,
-    barrierColor: SHEET_BARRIER,
-    enableDrag: false,
-  });
+  const sheet = page.openSheet(SIGNATURE_SHEET, <PerguntaSignatureContratoWidget />);
   await sheet.closed;
   page.rebuild();
 }

@@ -1,19 +1,17 @@
-import { createElement } from 'react';
-
 import { CVAppState } from '../app_state';
 import type { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { ZeltDesbloqueioConfiancaCall } from '../backend/api_requests/api_calls';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { LiberadoWidget } from '../components/liberado/liberado_widget';
 import { NegadoWidget } from '../components/negado/negado_widget';
-import { FocusArea, type CorvaneModel } from '../corvane/corvane_model';
+import type { CorvaneModel } from '../corvane/corvane_model';
 import { argbColor } from '../corvane/corvane_theme';
 import { jsonText } from '../corvane/json_path';
+import type { SheetLook } from '../corvane/overlay_api';
 import type { LivePage } from '../corvane/page';
 
 /** Both result sheets: 45 % of the screen over a dark barrier, not draggable. */
-export const DESBLOQUEIO_SHEET_HEIGHT = 0.45;
-export const DESBLOQUEIO_BARRIER = argbColor(0x96000000);
+export const DESBLOQUEIO_SHEET: SheetLook = { heightFactor: 0.45, barrierColor: argbColor(0x96000000) };
 
 export const DESBLOQUEIO_ERRO_TITULO = 'Ops!';
 export const DESBLOQUEIO_ERRO_MENSAGEM = 'Por favor, tente novamente efetuar o desbloqueio.';
@@ -73,16 +71,10 @@ export async function runDesbloqueio(page: DesbloqueioPage, desbloqueio: Desbloq
   const liberado = app.desbloqueioLiberado === 'true';
   if (gone()) return liberado ? 'liberado' : 'negado';
   step('bottom_sheet');
-  const content = liberado
-    ? createElement(LiberadoWidget)
-    : createElement(NegadoWidget, { numeroWhatsapp: page.provedor().whatsappFinanceiro });
-  const sheet = page.overlays.showBottomSheet({
-    heightFactor: DESBLOQUEIO_SHEET_HEIGHT,
-    barrierColor: DESBLOQUEIO_BARRIER,
-    backgroundColor: 'transparent',
-    enableDrag: false,
-    builder: () => createElement(FocusArea, { focus: page.model.pageFocusNode }, content),
-  });
+  const sheet = page.openSheet(
+    DESBLOQUEIO_SHEET,
+    liberado ? <LiberadoWidget /> : <NegadoWidget numeroWhatsapp={page.provedor().whatsappFinanceiro} />,
+  );
   await sheet.closed;
   page.refresh();
   return liberado ? 'liberado' : 'negado';

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { TvGroup } from '../../backend/api_requests/api_calls';
@@ -48,7 +47,7 @@ export const SEM_PACOTE_MESSAGE = 'Você ainda não tem um pacote de TV ativado'
 
 function messageBar(page: Page<TVLoginModel>, text: string, color: string, backgroundColor: string, durationMs: number): void {
   void page.overlays.showMessageBar({
-    content: createElement(Text, { style: { color, fontSize: 14, fontFamily: 'Poppins_400Regular' } }, text),
+    content: <Text style={{ color, fontSize: 14, fontFamily: 'Poppins_400Regular' }}>{text}</Text>,
     durationMs,
     backgroundColor,
   });

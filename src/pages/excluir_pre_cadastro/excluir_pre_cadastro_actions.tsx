@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { leadComTelefone } from '../../backend/backend';
@@ -23,11 +22,7 @@ export function telefoneCompleto(telefone: string): boolean {
 function mensagem(page: Page<ExcluirPreCadastroModel>, text: string, backgroundColor: string): void {
   const theme = CorvaneTheme.of();
   void page.overlays.showMessageBar({
-    content: createElement(
-      Text,
-      { style: TextStyleHelper.override(theme.bodyMedium, { fontWeight: 400, color: theme.primaryBackground }) },
-      text,
-    ),
+    content: <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 400, color: theme.primaryBackground })}>{text}</Text>,
     durationMs: MENSAGEM_DURATION_MS,
     backgroundColor,
   });

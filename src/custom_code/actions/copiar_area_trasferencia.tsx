@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import type { Overlays } from '../../corvane/overlay_api';
@@ -24,7 +23,7 @@ export async function copiarAreaTrasferencia(
   platform.clipboard.setText(text).then(
     () => {
       void overlays.showMessageBar({
-        content: createElement(Text, { style: { color: appTheme.secondaryBackground, fontSize: 14 } }, message),
+        content: <Text style={{ color: appTheme.secondaryBackground, fontSize: 14 }}>{message}</Text>,
         durationMs: MESSAGE_BAR_DURATION_MS,
       });
     },

@@ -1,7 +1,5 @@
 /** The chains both promotion pages share; each page brings its events and its chat link. */
 
-import { createElement } from 'react';
-
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { CorvaneModel } from '../../corvane/corvane_model';
 import { openExternal } from '../../corvane/launch_url';
@@ -55,7 +53,7 @@ export function abrirImagem<L>(page: LivePage<CorvaneModel, L>, promotion: Promo
   logFirebaseEvent('Image_expand_image');
   page.overlays.showFullScreen({
     fadeMs: EXPAND_FADE_MS,
-    builder: (handle) => createElement(ExpandedPicture, { url: picture, onClose: handle.close }),
+    builder: (handle) => <ExpandedPicture url={picture} onClose={handle.close} />,
   });
 }
 

@@ -1,17 +1,13 @@
-import { createElement } from 'react';
-
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { PlanosRecord } from '../../backend/schema/planos_record';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { pedirPlano } from '../../components/det_plano_internet/pedir_plano';
-import { FocusArea, type CorvaneModel } from '../../corvane/corvane_model';
+import type { CorvaneModel } from '../../corvane/corvane_model';
 import { safePop } from '../../corvane/nav/navigator';
 import type { LivePage, Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import type { DocumentReference } from '../../platform/firestore';
 import type { PlanosVariante } from './planos_variantes';
-
-const DETALHES_SHEET_HEIGHT = 0.8;
 
 /** A plan list as its chains take it: with the provider of the moment a chain reads it. */
 export type PlanosPage<M extends CorvaneModel> = LivePage<M, { provedor: ProvedorRecord }>;
@@ -46,18 +42,10 @@ export async function detalhes<M extends CorvaneModel>(
 ): Promise<void> {
   logFirebaseEvent(variante.events.detalhes);
   logFirebaseEvent('Button_bottom_sheet');
-  const sheet = page.overlays.showBottomSheet({
-    heightFactor: DETALHES_SHEET_HEIGHT,
-    barrierColor: variante.barrierColor,
-    backgroundColor: 'transparent',
-    enableDrag: true,
-    builder: () =>
-      createElement(
-        FocusArea,
-        { focus: page.model.pageFocusNode },
-        variante.detalhes({ refLead: lead, refPlano: plano.reference, referenceProvedor: page.provedor().reference }),
-      ),
-  });
+  const sheet = page.openSheet(
+    variante.detalhesSheet,
+    variante.detalhes({ refLead: lead, refPlano: plano.reference, referenceProvedor: page.provedor().reference }),
+  );
   await sheet.closed;
   if (page.mounted()) page.refresh();
 }

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
-
 import { carregaSegundaVia } from '../../actions/carrega_segunda_via';
 import { runDesbloqueio } from '../../actions/desbloqueio_confianca';
-import { FATURA_ABERTA_SHEET, pagarComPix, showPagarFatura } from '../../actions/pagar_fatura';
+import { FATURA_ABERTA_SHEET, pagarComPix } from '../../actions/pagar_fatura';
 import { CVAppState } from '../../app_state';
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import {
@@ -14,13 +12,12 @@ import {
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { COMdetalhesFaturaPagaWidget } from '../../components/com_detalhes_fatura_paga/com_detalhes_fatura_paga_widget';
-import { DEFAULT_SHEET_BARRIER } from '../../components/pagar_fatura/confirm_sheet_frame';
-import { FocusArea } from '../../corvane/corvane_model';
-import type { SheetHandle } from '../../corvane/overlay_api';
-import type { LivePage, Page } from '../../corvane/page';
+import { PagarFaturaWidget } from '../../components/pagar_fatura/pagar_fatura_widget';
+import type { SheetHandle, SheetLook } from '../../corvane/overlay_api';
+import { DEFAULT_SHEET_BARRIER, type LivePage, type Page } from '../../corvane/page';
 import type { FaturasModel } from './faturas_model';
 
-const DETALHES_SHEET_HEIGHT = 0.4;
+const DETALHES_SHEET: SheetLook = { heightFactor: 0.4, barrierColor: DEFAULT_SHEET_BARRIER };
 
 /** The invoices page as its chains take it: with its live provider. */
 export type FaturasPage = LivePage<FaturasModel, { provedor: ProvedorRecord }>;
@@ -76,31 +73,23 @@ export interface AbaDeFaturas {
 export const ABERTAS: AbaDeFaturas = {
   trigger: 'FATURAS_PAGE_Column_u42yx9x2_ON_TAP',
   status: () => CVAppState.instance.statusGerado,
-  abrir: (page, fatura) => showPagarFatura(page.overlays, faturaParaPagar(fatura), FATURA_ABERTA_SHEET, page.model.pageFocusNode),
+  abrir: (page, fatura) => page.openSheet(FATURA_ABERTA_SHEET, <PagarFaturaWidget {...faturaParaPagar(fatura)} />),
 };
 
 export const PAGAS: AbaDeFaturas = {
   trigger: 'FATURAS_PAGE_Column_gclt4zdn_ON_TAP',
   status: () => CVAppState.instance.statusPago,
   abrir: (page, fatura) =>
-    page.overlays.showBottomSheet({
-      heightFactor: DETALHES_SHEET_HEIGHT,
-      barrierColor: DEFAULT_SHEET_BARRIER,
-      backgroundColor: 'transparent',
-      enableDrag: false,
-      builder: () =>
-        createElement(
-          FocusArea,
-          { focus: page.model.pageFocusNode },
-          createElement(COMdetalhesFaturaPagaWidget, {
-            dataVencimento: fatura.vencimento,
-            dataPagamento: fatura.dataPagamento,
-            valorFatura: fatura.valor,
-            valorPago: fatura.valorCorrigido,
-            numeroDocumento: fatura.numeroDocumento,
-          }),
-        ),
-    }),
+    page.openSheet(
+      DETALHES_SHEET,
+      <COMdetalhesFaturaPagaWidget
+        dataVencimento={fatura.vencimento}
+        dataPagamento={fatura.dataPagamento}
+        valorFatura={fatura.valor}
+        valorPago={fatura.valorCorrigido}
+        numeroDocumento={fatura.numeroDocumento}
+      />,
+    ),
 };
 
 /** A tap on an invoice of either tab: its sheet, then a rebuild once it closed. */

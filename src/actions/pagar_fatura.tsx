@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { CVAppState } from '../app_state';
@@ -8,10 +7,10 @@ import { chavePixDe, type FaturaParaPagar } from '../backend/api_requests/zelt_r
 import { servidorDaConta, type ZeltServers } from '../backend/api_requests/zelt_server';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { PagarFaturaWidget } from '../components/pagar_fatura/pagar_fatura_widget';
-import { FocusArea, type CorvaneModel, type PageFocusNode } from '../corvane/corvane_model';
 import { appTheme, argbColor } from '../corvane/corvane_theme';
 import { delay } from '../corvane/corvane_util';
-import type { Overlays, SheetHandle } from '../corvane/overlay_api';
+import type { CorvaneModel } from '../corvane/corvane_model';
+import type { SheetLook } from '../corvane/overlay_api';
 import type { LivePage } from '../corvane/page';
 
 /** How long "Pagar" waits between asking for the PIX code and opening the payment sheet. */
@@ -19,32 +18,10 @@ export const PAGAR_DELAY_MS = 2000;
 export const GERANDO_MESSAGE = 'Gerando...';
 const GERANDO_DURATION_MS = 4000;
 
-/** Height and barrier of a payment sheet. */
-export interface PagarSheetLook {
-  heightFactor: number;
-  barrierColor: string;
-}
-
 /** The sheet "Pagar" and "Pagar fatura" open. */
-export const PAGAR_SHEET: PagarSheetLook = { heightFactor: 0.75, barrierColor: argbColor(0x92000000) };
+export const PAGAR_SHEET: SheetLook = { heightFactor: 0.75, barrierColor: argbColor(0x92000000) };
 /** The sheet an open invoice of the invoice list opens. */
-export const FATURA_ABERTA_SHEET: PagarSheetLook = { heightFactor: 0.8, barrierColor: argbColor(0xb5000000) };
-
-/** Opens the payment sheet with the invoice's seven texts; a tap inside it moves the focus to `focus`. */
-export function showPagarFatura(
-  overlays: Overlays,
-  fatura: FaturaParaPagar,
-  look: PagarSheetLook,
-  focus: PageFocusNode,
-): SheetHandle {
-  return overlays.showBottomSheet({
-    heightFactor: look.heightFactor,
-    barrierColor: look.barrierColor,
-    backgroundColor: 'transparent',
-    enableDrag: false,
-    builder: () => createElement(FocusArea, { focus }, createElement(PagarFaturaWidget, fatura)),
-  });
-}
+export const FATURA_ABERTA_SHEET: SheetLook = { heightFactor: 0.8, barrierColor: argbColor(0xb5000000) };
 
 /** One invoice to pay with a PIX code made first: where it comes from and how its page logs. */
 export interface PagamentoComPix {
@@ -86,7 +63,7 @@ export async function pagarComPix(page: PagamentoPage, pagamento: PagamentoComPi
   if (pagamento.avisaGerando) {
     step('show_snack_bar');
     void page.overlays.showMessageBar({
-      content: createElement(Text, { style: { fontSize: 14, color: '#000000' } }, GERANDO_MESSAGE),
+      content: <Text style={{ fontSize: 14, color: '#000000' }}>{GERANDO_MESSAGE}</Text>,
       durationMs: GERANDO_DURATION_MS,
       backgroundColor: appTheme.tertiary,
     });
@@ -95,5 +72,5 @@ export async function pagarComPix(page: PagamentoPage, pagamento: PagamentoComPi
   await delay(PAGAR_DELAY_MS);
   if (!page.mounted()) return;
   step('bottom_sheet');
-  await showPagarFatura(page.overlays, pagamento.textos(chavePixDe(pix)), PAGAR_SHEET, page.model.pageFocusNode).closed;
+  await page.openSheet(PAGAR_SHEET, <PagarFaturaWidget {...pagamento.textos(chavePixDe(pix))} />).closed;
 }

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { CorreiosCall, ZeltViabilidadeCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { coberturaDaViabilidade } from '../../backend/api_requests/zelt_replies';
@@ -7,20 +5,19 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createLeadsRecordData, LeadsRecord } from '../../backend/schema/leads_record';
 import { SemCoberturaWidget } from '../../components/sem_cobertura/sem_cobertura_widget';
 import { TemCoberturaWidget } from '../../components/tem_cobertura/tem_cobertura_widget';
-import { FocusArea } from '../../corvane/corvane_model';
 import { argbColor } from '../../corvane/corvane_theme';
 import { delay } from '../../corvane/corvane_util';
 import { jsonText } from '../../corvane/json_path';
 import { safePop } from '../../corvane/nav/navigator';
+import type { SheetLook } from '../../corvane/overlay_api';
 import type { LivePage, Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import { platform } from '../../platform';
 import type { DocumentReference, WriteBatch } from '../../platform/firestore';
 import type { ViabilidadeModel } from './viabilidade_model';
 
-export const VIABILIDADE_SHEET_HEIGHT = 0.6;
-export const TEM_COBERTURA_BARRIER = argbColor(0x9b000000);
-export const SEM_COBERTURA_BARRIER = argbColor(0x99000000);
+export const TEM_COBERTURA_SHEET: SheetLook = { heightFactor: 0.6, barrierColor: argbColor(0x9b000000) };
+export const SEM_COBERTURA_SHEET: SheetLook = { heightFactor: 0.6, barrierColor: argbColor(0x99000000) };
 export const VIABILIDADE_DELAY_MS = 1000;
 export const VIABILIDADE_ERRO_TITULO = 'Ops!';
 export const VIABILIDADE_ERRO_MENSAGEM = 'Por favor, tente novamente em 2 minutos.';
@@ -153,7 +150,6 @@ export async function verificarViabilidade(page: ViabilidadePage, deps: Viabilid
 
 /** The real services of the check, with the page's overlays. */
 export function viabilidadeDeps(page: Page<ViabilidadeModel>): ViabilidadeDeps {
-  const focus = page.model.pageFocusNode;
   return {
     correios: (cep) => CorreiosCall.call({ cep }),
     viabilidade: (args) => ZeltViabilidadeCall.call(args),
@@ -161,20 +157,10 @@ export function viabilidadeDeps(page: Page<ViabilidadeModel>): ViabilidadeDeps {
     newBatch: () => platform.firestore.writeBatch(),
     newLeadRef: () => LeadsRecord.collection.doc(),
     showSheet: (sheet) =>
-      page.overlays.showBottomSheet({
-        heightFactor: VIABILIDADE_SHEET_HEIGHT,
-        barrierColor: sheet.kind === 'tem' ? TEM_COBERTURA_BARRIER : SEM_COBERTURA_BARRIER,
-        backgroundColor: 'transparent',
-        enableDrag: false,
-        builder: () =>
-          createElement(
-            FocusArea,
-            { focus },
-            sheet.kind === 'tem'
-              ? createElement(TemCoberturaWidget, { refLead: sheet.refLead, referenceProvedor: sheet.referenceProvedor })
-              : createElement(SemCoberturaWidget),
-          ),
-      }).closed,
+      (sheet.kind === 'tem'
+        ? page.openSheet(TEM_COBERTURA_SHEET, <TemCoberturaWidget refLead={sheet.refLead} referenceProvedor={sheet.referenceProvedor} />)
+        : page.openSheet(SEM_COBERTURA_SHEET, <SemCoberturaWidget />)
+      ).closed,
     showAlert: (title, message) => page.overlays.showAlertDialog(title, message),
     log: (event) => logFirebaseEvent(event),
   };

@@ -1,19 +1,18 @@
-import { createElement } from 'react';
-
 import { enderecoDoCanal, type CanalTV } from '../../backend/api_requests/tv_replies';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { LogoutTVWidget } from '../../components/logout_t_v/logout_t_v_widget';
-import { FocusArea } from '../../corvane/corvane_model';
 import { argbColor } from '../../corvane/corvane_theme';
-import type { Page } from '../../corvane/page';
+import type { SheetLook } from '../../corvane/overlay_api';
+import { DEFAULT_SHEET_BARRIER, type Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation';
 import type { DocumentReference } from '../../platform/firestore';
 import type { TVHomeModel } from './t_v_home_model';
 
-const LOGOUT_SHEET_HEIGHT = 0.4;
-const LOGOUT_SHEET_BACKGROUND = argbColor(0x3f000000);
-/** The modal barrier of a sheet opened without a colour of its own: black at 54 %. */
-const LOGOUT_SHEET_BARRIER = argbColor(0x8a000000);
+const LOGOUT_SHEET: SheetLook = {
+  heightFactor: 0.4,
+  barrierColor: DEFAULT_SHEET_BARRIER,
+  backgroundColor: argbColor(0x3f000000),
+};
 
 export async function tvHomeOnLoad(page: Page<TVHomeModel>): Promise<void> {
   logFirebaseEvent('T_V_HOME_PAGE_TVHome_ON_INIT_STATE');
@@ -40,13 +39,7 @@ export function assistir(page: Page<TVHomeModel>, canal: CanalTV): void {
 export async function sair(page: Page<TVHomeModel>, referenceProvedor: DocumentReference | null): Promise<void> {
   logFirebaseEvent('T_V_HOME_PAGE_Sair_ON_TAP');
   logFirebaseEvent('Sair_bottom_sheet');
-  const sheet = page.overlays.showBottomSheet({
-    heightFactor: LOGOUT_SHEET_HEIGHT,
-    barrierColor: LOGOUT_SHEET_BARRIER,
-    backgroundColor: LOGOUT_SHEET_BACKGROUND,
-    enableDrag: false,
-    builder: () => createElement(FocusArea, { focus: page.model.pageFocusNode }, createElement(LogoutTVWidget, { referenceProvedor })),
-  });
+  const sheet = page.openSheet(LOGOUT_SHEET, <LogoutTVWidget referenceProvedor={referenceProvedor} />);
   await sheet.closed;
   page.refresh();
 }
