@@ -9,9 +9,10 @@ import { servidorDaConta, type ZeltServers } from '../backend/api_requests/zelt_
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { PagarFaturaWidget } from '../components/pagar_fatura/pagar_fatura_widget';
 import { FocusArea, type PageFocusNode } from '../corvane/corvane_model';
-import { appTheme, argbColor } from '../corvane/corvane_theme';
+import { appTheme } from '../corvane/corvane_theme';
 import { delay } from '../corvane/corvane_util';
 import type { Overlays, SheetHandle } from '../corvane/overlay_api';
+import { palette } from '../corvane/palette';
 
 /** How long "Pagar" waits between asking for the PIX code and opening the payment sheet. */
 export const PAGAR_DELAY_MS = 2000;
@@ -25,9 +26,9 @@ export interface PagarSheetLook {
 }
 
 /** The sheet "Pagar" and "Pagar fatura" open. */
-export const PAGAR_SHEET: PagarSheetLook = { heightFactor: 0.75, barrierColor: argbColor(0x92000000) };
+export const PAGAR_SHEET: PagarSheetLook = { heightFactor: 0.75, barrierColor: palette.pagarBarrier };
 /** The sheet an open invoice of the invoice list opens. */
-export const FATURA_ABERTA_SHEET: PagarSheetLook = { heightFactor: 0.8, barrierColor: argbColor(0xb5000000) };
+export const FATURA_ABERTA_SHEET: PagarSheetLook = { heightFactor: 0.8, barrierColor: palette.faturaAbertaBarrier };
 
 /** Opens the payment sheet with the invoice's seven texts; a tap inside it moves the focus to `focus`. */
 export function showPagarFatura(
@@ -91,7 +92,7 @@ export async function pagarComPix(pagamento: PagamentoComPix, host: PagamentoHos
   if (pagamento.avisaGerando) {
     step('show_snack_bar');
     void host.overlays.showMessageBar({
-      content: createElement(Text, { style: { fontSize: 14, color: '#000000' } }, GERANDO_MESSAGE),
+      content: createElement(Text, { style: { fontSize: 14, color: palette.black } }, GERANDO_MESSAGE),
       durationMs: GERANDO_DURATION_MS,
       backgroundColor: appTheme.tertiary,
     });

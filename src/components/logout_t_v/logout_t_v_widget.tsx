@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useModel } from '../../corvane/corvane_model';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { useCVNavigator } from '../../corvane/nav/navigator';
 import { useSheetHandle } from '../../corvane/overlay_host';
@@ -11,32 +10,28 @@ import { SheetAction, SheetPanel, sheetButtonOptions } from '../sheet_panel/shee
 import { acessarComOutraConta, voltarAreaDeSuporte, type LogoutTVContext } from './logout_t_v_actions';
 import { LogoutTVModel } from './logout_t_v_model';
 
+const look = {
+  title: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 23, fontWeight: 500, color: appTheme.primaryText }),
+  text: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 16, fontWeight: 400, color: appTheme.secondaryText }),
+};
+const BUTTON = sheetButtonOptions({ fontSize: 14, padding: 0 });
+
 /** The TV logout sheet: back to the customer area, or out of the TV account to its login. */
 export function LogoutTVWidget({ referenceProvedor }: { referenceProvedor: DocumentReference | null }) {
   useModel(LogoutTVModel);
   const sheet = useSheetHandle();
   const nav = useCVNavigator();
-  const theme = CorvaneTheme.of();
   const ctx: LogoutTVContext = { close: () => sheet?.close(), nav, referenceProvedor };
-
-  const look = useMemo(
-    () => ({
-      title: TextStyleHelper.override(theme.bodyMedium, { fontSize: 23, fontWeight: 500, color: theme.primaryText }),
-      text: TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, fontWeight: 400, color: theme.secondaryText }),
-    }),
-    [theme],
-  );
-  const button = sheetButtonOptions({ fontSize: 14, padding: 0 });
 
   return (
     <SheetPanel padding={20} testID="logout-tv">
       <Text style={look.title}>O que deseja fazer?</Text>
       <Text style={[look.text, styles.text]}>Voltar para o aplicativo de suporte e faturas ou Acessar a TV com outro Login?</Text>
       <SheetAction gap={12}>
-        <CVButtonWidget text="Voltar a área de suporte" options={button} onPressed={() => voltarAreaDeSuporte(ctx)} />
+        <CVButtonWidget text="Voltar a área de suporte" options={BUTTON} onPressed={() => voltarAreaDeSuporte(ctx)} />
       </SheetAction>
       <SheetAction gap={12}>
-        <CVButtonWidget text="Acessar a TV com outra conta" options={button} onPressed={() => acessarComOutraConta(ctx)} />
+        <CVButtonWidget text="Acessar a TV com outra conta" options={BUTTON} onPressed={() => acessarComOutraConta(ctx)} />
       </SheetAction>
     </SheetPanel>
   );

@@ -4,10 +4,10 @@ import { CVAppState } from '../../app_state';
 import { ZeltCheckoutCartaoCall } from '../../backend/api_requests/api_calls';
 import { checkoutParaAbrir } from '../../backend/api_requests/zelt_replies';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { argbColor } from '../../corvane/corvane_theme';
 import { delay } from '../../corvane/corvane_util';
 import { isWebLink, openExternal } from '../../corvane/launch_url';
 import type { Overlays, SheetHandle } from '../../corvane/overlay_api';
+import { palette } from '../../corvane/palette';
 import { copiarAreaTrasferencia } from '../../custom_code/actions/copiar_area_trasferencia';
 import { customTab } from '../../custom_code/actions/custom_tab';
 import { logger } from '../../logger';
@@ -46,7 +46,7 @@ export const CHAVE_PIX: CodigoCopiavel = {
   copiado: 'Chave copiada!',
   confirmacao: (codigo) => <COMChavePIXWidget codigoPix={codigo} />,
   heightFactor: 0.75,
-  barrierColor: argbColor(0x27000000),
+  barrierColor: palette.chavePixBarrier,
 };
 
 export const LINHA_DIGITAVEL: CodigoCopiavel = {

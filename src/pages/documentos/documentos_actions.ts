@@ -4,10 +4,11 @@ import { CVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { PerguntaSignatureContratoWidget } from '../../components/pergunta_signature_contrato/pergunta_signature_contrato_widget';
 import type { Page } from '../../corvane/page';
+import { palette } from '../../corvane/palette';
 import { lockOrientation } from '../../custom_code/actions';
 import type { DocumentosModel } from './documentos_model';
 
-export const SHEET_BARRIER = '#0000008D';
+export const SHEET_BARRIER = palette.documentosBarrier;
 const SIGNATURE_SHEET_HEIGHT = 0.6;
 
 export async function documentosOnLoad(): Promise<void> {

@@ -4,7 +4,7 @@ import { DetPlanoInternetWidget } from '../../components/det_plano_internet/det_
 import { DetPlanoInternetLeadAtivoWidget } from '../../components/det_plano_internet_lead_ativo/det_plano_internet_lead_ativo_widget';
 import type { SideMenuModel } from '../../components/side_menu/side_menu_model';
 import type { CorvaneModel } from '../../corvane/corvane_model';
-import { argbColor } from '../../corvane/corvane_theme';
+import { palette } from '../../corvane/palette';
 import type { DocumentReference } from '../../platform/firestore';
 import { PlanosNaoClientesModel } from '../planos_nao_clientes/planos_nao_clientes_model';
 import { PlanosNaoClientesLeadAtivadoModel } from '../planos_nao_clientes_lead_ativado/planos_nao_clientes_lead_ativado_model';
@@ -41,7 +41,7 @@ export interface PlanosVariante<M extends CorvaneModel = CorvaneModel> {
   };
 }
 
-const PROSPECT_BARRIER = argbColor(0x58000000);
+const PROSPECT_BARRIER = palette.planosProspectBarrier;
 
 export const PLANOS_NAO_CLIENTES: PlanosVariante<PlanosNaoClientesModel> = {
   route: 'PlanosNaoClientes',
@@ -86,7 +86,7 @@ export const PLANOS_PARA_CLIENTES: PlanosVariante<PlanosParaClientesModel> = {
   detalhes: ({ refPlano, referenceProvedor }) => (
     <DetPlanoInternetLeadAtivoWidget refPlano={refPlano} referenceProvedor={referenceProvedor} />
   ),
-  barrierColor: argbColor(0xa1000000),
+  barrierColor: palette.planosClientesBarrier,
   registraNoLead: false,
   events: {
     onLoad: ['PLANOS_PARA_CLIENTES_PlanosParaClientes_', 'PlanosParaClientes_custom_action'],

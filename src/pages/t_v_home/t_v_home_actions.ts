@@ -4,16 +4,16 @@ import { enderecoDoCanal, type CanalTV } from '../../backend/api_requests/tv_rep
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { LogoutTVWidget } from '../../components/logout_t_v/logout_t_v_widget';
 import { FocusArea } from '../../corvane/corvane_model';
-import { argbColor } from '../../corvane/corvane_theme';
 import type { Page } from '../../corvane/page';
+import { palette } from '../../corvane/palette';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation';
 import type { DocumentReference } from '../../platform/firestore';
 import type { TVHomeModel } from './t_v_home_model';
 
 const LOGOUT_SHEET_HEIGHT = 0.4;
-const LOGOUT_SHEET_BACKGROUND = argbColor(0x3f000000);
+const LOGOUT_SHEET_BACKGROUND = palette.logoutTVSheetBackground;
 /** The modal barrier of a sheet opened without a colour of its own: black at 54 %. */
-const LOGOUT_SHEET_BARRIER = argbColor(0x8a000000);
+const LOGOUT_SHEET_BARRIER = palette.black54;
 
 export async function tvHomeOnLoad(page: Page<TVHomeModel>): Promise<void> {
   logFirebaseEvent('T_V_HOME_PAGE_TVHome_ON_INIT_STATE');

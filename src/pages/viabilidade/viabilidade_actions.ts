@@ -7,18 +7,18 @@ import { createLeadsRecordData, LeadsRecord } from '../../backend/schema/leads_r
 import { SemCoberturaWidget } from '../../components/sem_cobertura/sem_cobertura_widget';
 import { TemCoberturaWidget } from '../../components/tem_cobertura/tem_cobertura_widget';
 import { FocusArea } from '../../corvane/corvane_model';
-import { argbColor } from '../../corvane/corvane_theme';
 import { delay } from '../../corvane/corvane_util';
 import { jsonText } from '../../corvane/json_path';
 import type { Page } from '../../corvane/page';
+import { palette } from '../../corvane/palette';
 import { lockOrientation } from '../../custom_code/actions';
 import { platform } from '../../platform';
 import type { DocumentReference, WriteBatch } from '../../platform/firestore';
 import type { ViabilidadeModel } from './viabilidade_model';
 
 export const VIABILIDADE_SHEET_HEIGHT = 0.6;
-export const TEM_COBERTURA_BARRIER = argbColor(0x9b000000);
-export const SEM_COBERTURA_BARRIER = argbColor(0x99000000);
+export const TEM_COBERTURA_BARRIER = palette.temCoberturaBarrier;
+export const SEM_COBERTURA_BARRIER = palette.black60;
 export const VIABILIDADE_DELAY_MS = 1000;
 export const VIABILIDADE_ERRO_TITULO = 'Ops!';
 export const VIABILIDADE_ERRO_MENSAGEM = 'Por favor, tente novamente em 2 minutos.';
