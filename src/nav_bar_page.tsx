@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { poppinsFamily, appTheme } from './corvane/corvane_theme';
 import { useMessageBarOffset } from './corvane/overlay_host';
+import { palette } from './corvane/palette';
 import { FaturasWidget, HomeWidget, SuporteWidget } from './pages/pages';
 import { FontAwesomeSolid, MaterialIcons } from './corvane/icons';
 
@@ -21,7 +22,9 @@ const TAB_PAGES: Record<TabName, ComponentType> = {
 const ICON_SIZE = 24;
 const BAR_HEIGHT = 56;
 const SELECTED = appTheme.secondary;
-const UNSELECTED = '#0000008A';
+const UNSELECTED = palette.black54;
+
+const RIPPLE = { borderless: true, color: palette.black12 };
 
 const TAB_ICONS: Record<TabName, (color: string) => ReactElement> = {
   Home: (color) => <FontAwesomeSolid name="house" size={ICON_SIZE} color={color} />,
@@ -67,7 +70,7 @@ export function NavBarPage({ initialTab = 'Home', pageOverride }: { initialTab?:
               aria-label={name}
               onPress={() => onTab(name)}
               style={styles.item}
-              android_ripple={{ borderless: true, color: '#0000001F' }}
+              android_ripple={RIPPLE}
             >
               {TAB_ICONS[name](color)}
               <Text style={[styles.label, selected ? styles.labelSelected : null, { color }]} numberOfLines={1}>
@@ -89,7 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.secondaryBackground,
     ...Platform.select({
       android: { elevation: 8 },
-      default: { boxShadow: '0px -1px 8px rgba(0, 0, 0, 0.15)' },
+      default: { boxShadow: `0px -1px 8px ${palette.tabBarShadow}` },
     }),
   },
   item: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -5,13 +5,13 @@ import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { LiberadoWidget } from '../components/liberado/liberado_widget';
 import { NegadoWidget } from '../components/negado/negado_widget';
 import type { CorvaneModel } from '../corvane/corvane_model';
-import { argbColor } from '../corvane/corvane_theme';
 import { jsonText } from '../corvane/json_path';
 import type { SheetLook } from '../corvane/overlay_api';
 import type { LivePage } from '../corvane/page';
+import { palette } from '../corvane/palette';
 
 /** Both result sheets: 45 % of the screen over a dark barrier, not draggable. */
-export const DESBLOQUEIO_SHEET: SheetLook = { heightFactor: 0.45, barrierColor: argbColor(0x96000000) };
+export const DESBLOQUEIO_SHEET: SheetLook = { heightFactor: 0.45, barrierColor: palette.desbloqueioBarrier };
 
 export const DESBLOQUEIO_ERRO_TITULO = 'Ops!';
 export const DESBLOQUEIO_ERRO_MENSAGEM = 'Por favor, tente novamente efetuar o desbloqueio.';

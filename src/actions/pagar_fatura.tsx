@@ -7,11 +7,12 @@ import { chavePixDe, type FaturaParaPagar } from '../backend/api_requests/zelt_r
 import { servidorDaConta, type ZeltServers } from '../backend/api_requests/zelt_server';
 import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { PagarFaturaWidget } from '../components/pagar_fatura/pagar_fatura_widget';
-import { appTheme, argbColor } from '../corvane/corvane_theme';
-import { delay } from '../corvane/corvane_util';
 import type { CorvaneModel } from '../corvane/corvane_model';
+import { appTheme } from '../corvane/corvane_theme';
+import { delay } from '../corvane/corvane_util';
 import type { SheetLook } from '../corvane/overlay_api';
 import type { LivePage } from '../corvane/page';
+import { palette } from '../corvane/palette';
 
 /** How long "Pagar" waits between asking for the PIX code and opening the payment sheet. */
 export const PAGAR_DELAY_MS = 2000;
@@ -19,9 +20,9 @@ export const GERANDO_MESSAGE = 'Gerando...';
 const GERANDO_DURATION_MS = 4000;
 
 /** The sheet "Pagar" and "Pagar fatura" open. */
-export const PAGAR_SHEET: SheetLook = { heightFactor: 0.75, barrierColor: argbColor(0x92000000) };
+export const PAGAR_SHEET: SheetLook = { heightFactor: 0.75, barrierColor: palette.pagarBarrier };
 /** The sheet an open invoice of the invoice list opens. */
-export const FATURA_ABERTA_SHEET: SheetLook = { heightFactor: 0.8, barrierColor: argbColor(0xb5000000) };
+export const FATURA_ABERTA_SHEET: SheetLook = { heightFactor: 0.8, barrierColor: palette.faturaAbertaBarrier };
 
 /** One invoice to pay with a PIX code made first: where it comes from and how its page logs. */
 export interface PagamentoComPix {
@@ -63,7 +64,7 @@ export async function pagarComPix(page: PagamentoPage, pagamento: PagamentoComPi
   if (pagamento.avisaGerando) {
     step('show_snack_bar');
     void page.overlays.showMessageBar({
-      content: <Text style={{ fontSize: 14, color: '#000000' }}>{GERANDO_MESSAGE}</Text>,
+      content: <Text style={{ fontSize: 14, color: palette.black }}>{GERANDO_MESSAGE}</Text>,
       durationMs: GERANDO_DURATION_MS,
       backgroundColor: appTheme.tertiary,
     });

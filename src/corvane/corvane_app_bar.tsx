@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CorvaneIconButton } from './corvane_icon_button';
-import { CorvaneTheme, TextStyleHelper, type TextStyleOverride } from './corvane_theme';
+import { appTheme, TextStyleHelper, type TextStyleOverride } from './corvane_theme';
 import { MaterialIcons } from './icons';
 
 /** The control at the start of the bar. */
@@ -38,13 +38,12 @@ export function CVAppBar({
   inset = 0,
   fitTitle = false,
 }: { title: string; leading: CVAppBarLeading } & CVAppBarLook) {
-  const theme = CorvaneTheme.of();
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={{ backgroundColor: theme.primary, paddingTop: insets?.top ?? 0 }}>
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
       <View style={[styles.row, { height, paddingHorizontal: inset }]}>
         <CorvaneIconButton
-          icon={<MaterialIcons name={leading.icon} size={30} color={theme.primaryBackground} />}
+          icon={<MaterialIcons name={leading.icon} size={30} color={appTheme.primaryBackground} />}
           onPressed={leading.onPressed}
           borderRadius={30}
           size={height}
@@ -53,7 +52,7 @@ export function CVAppBar({
         />
         <Text
           style={[
-            TextStyleHelper.override(theme.headlineSmall, { fontSize: titleSize, fontWeight: titleWeight, color: theme.primaryBackground }),
+            TextStyleHelper.override(appTheme.headlineSmall, { fontSize: titleSize, fontWeight: titleWeight, color: appTheme.primaryBackground }),
             styles.title,
           ]}
           numberOfLines={1}
@@ -90,6 +89,7 @@ export function CVMenuAppBar({
 }
 
 const styles = StyleSheet.create({
+  bar: { backgroundColor: appTheme.primary },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
 });

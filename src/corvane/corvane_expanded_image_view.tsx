@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appTheme } from './corvane_theme';
 import { useLatestRef } from './corvane_util';
 import { MaterialIcons } from './icons';
+import { palette } from './palette';
 
 export const MIN_IMAGE_SCALE = 1;
 export const MAX_IMAGE_SCALE = 3;
@@ -198,7 +199,7 @@ export function CorvaneExpandedImageView({ image, onClose }: CorvaneExpandedImag
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: palette.black },
   stage: { flex: 1, overflow: 'hidden' },
   image: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   top: { position: 'absolute', top: 8, left: 8 },

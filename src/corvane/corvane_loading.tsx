@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CorvaneTheme } from './corvane_theme';
+import { appTheme } from './corvane_theme';
 
 /** Side of the indicator; a number, so that Android and the browser draw it at the same size. */
 const SIZE = 50;
@@ -16,7 +16,7 @@ export interface CVLoadingIndicatorProps {
 
 /** The centred 50 x 50 progress circle, in the theme's primary colour, shown while a stream has delivered nothing. */
 export function CVLoadingIndicator({ testID, fill = false, backgroundColor, style }: CVLoadingIndicatorProps) {
-  const spinner = <ActivityIndicator size={SIZE} color={CorvaneTheme.of().primary} />;
+  const spinner = <ActivityIndicator size={SIZE} color={appTheme.primary} />;
   const background = backgroundColor === undefined ? undefined : { backgroundColor };
   if (!fill) {
     return (

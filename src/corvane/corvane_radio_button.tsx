@@ -2,10 +2,11 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { FormFieldController } from './form_field_controller';
+import { appTheme } from './corvane_theme';
 import { useLatestRef } from './corvane_util';
 
-const SELECTED_COLOR = '#00086E';
-const UNSELECTED_COLOR = '#57636C';
+const SELECTED_COLOR = appTheme.primary;
+const UNSELECTED_COLOR = appTheme.secondaryText;
 const ROW_HEIGHT = 32;
 const EMPTY_OPTIONS = ['[Option]'];
 

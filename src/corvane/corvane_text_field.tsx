@@ -21,7 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CorvaneTheme } from './corvane_theme';
+import { appTheme } from './corvane_theme';
 import { FormFieldController } from './form_field_controller';
 import { Ionicons } from './icons';
 import { useLatestRef } from './corvane_util';
@@ -185,7 +185,6 @@ export function CVTextField({
   testID,
   onSubmit,
 }: CVTextFieldProps) {
-  const theme = CorvaneTheme.of();
   const form = useContext(FormContext);
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -211,11 +210,11 @@ export function CVTextField({
 
   const d = decoration;
   const borderColor = error
-    ? (d.errorBorderColor ?? theme.error)
+    ? (d.errorBorderColor ?? appTheme.error)
     : focused
-      ? (d.focusedBorderColor ?? theme.primary)
-      : (d.borderColor ?? theme.accent3);
-  const labelColor = focused ? (d.focusedLabelColor ?? theme.primary) : (d.labelStyle?.color ?? theme.secondaryText);
+      ? (d.focusedBorderColor ?? appTheme.primary)
+      : (d.borderColor ?? appTheme.accent3);
+  const labelColor = focused ? (d.focusedLabelColor ?? appTheme.primary) : (d.labelStyle?.color ?? appTheme.secondaryText);
   const multiline = minLines !== undefined && minLines > 1;
   const lineHeight = (d.textStyle?.fontSize ?? 15) * 1.5;
 
@@ -228,7 +227,7 @@ export function CVTextField({
             borderColor,
             borderWidth: d.borderWidth ?? 2,
             borderRadius: d.borderRadius ?? 8,
-            backgroundColor: d.fillColor ?? theme.secondaryBackground,
+            backgroundColor: d.fillColor ?? appTheme.secondaryBackground,
             paddingHorizontal: d.padding ?? 16,
           },
         ]}
@@ -243,7 +242,7 @@ export function CVTextField({
             onChangeText={onChangeText}
             selection={mask ? { start: text.length, end: text.length } : undefined}
             placeholder={hint}
-            placeholderTextColor={d.hintColor ?? theme.secondaryText}
+            placeholderTextColor={d.hintColor ?? appTheme.secondaryText}
             keyboardType={keyboardType}
             secureTextEntry={secure}
             maxLength={maxLength}
@@ -257,7 +256,6 @@ export function CVTextField({
             onSubmitEditing={onSubmit}
             style={[
               styles.input,
-              { color: theme.primaryText },
               d.textStyle,
               multiline ? { minHeight: lineHeight * minLines } : null,
             ]}
@@ -265,7 +263,7 @@ export function CVTextField({
         </View>
         {accessory}
       </View>
-      {error ? <Text style={[styles.error, { color: theme.error }, d.errorStyle]}>{error}</Text> : null}
+      {error ? <Text style={[styles.error, d.errorStyle]}>{error}</Text> : null}
     </View>
   );
 }
@@ -287,7 +285,6 @@ export function CVVisibilityToggle({
   color?: string;
   testID?: string;
 }) {
-  const theme = CorvaneTheme.of();
   return (
     <Pressable
       onPress={onToggle}
@@ -299,7 +296,7 @@ export function CVVisibilityToggle({
       hitSlop={8}
       style={styles.eye}
     >
-      <Ionicons name={visible ? 'eye-outline' : 'eye-off-outline'} size={22} color={color ?? theme.secondaryText} />
+      <Ionicons name={visible ? 'eye-outline' : 'eye-off-outline'} size={22} color={color ?? appTheme.secondaryText} />
     </Pressable>
   );
 }
@@ -311,11 +308,12 @@ const styles = StyleSheet.create({
   input: {
     fontFamily: 'Poppins_400Regular',
     fontSize: 15,
+    color: appTheme.primaryText,
     paddingVertical: 2,
     paddingHorizontal: 0,
     // The box's border shows the focus; the browser's own outline would draw a second one.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
-  error: { fontFamily: 'Poppins_400Regular', fontSize: 12, marginTop: 6, marginLeft: 4 },
+  error: { fontFamily: 'Poppins_400Regular', fontSize: 12, color: appTheme.error, marginTop: 6, marginLeft: 4 },
   eye: { paddingLeft: 8, paddingVertical: 8 },
 });

@@ -105,6 +105,8 @@ export abstract class CorvaneTheme {
   abstract readonly error: string;
   abstract readonly info: string;
   abstract readonly offRedRGB: string;
+  /** The light grey of the dividers of the invoice screens and sheets (also the TV filter's label). */
+  abstract readonly divider: string;
 
   private typographyCache: ThemeTypography | null = null;
 
@@ -155,6 +157,7 @@ export class LightModeTheme extends CorvaneTheme {
   readonly error = '#E21C3D';
   readonly info = '#1C4494';
   readonly offRedRGB = '#FD010B';
+  readonly divider = '#E0E3E7';
 }
 
 /** The eight text styles of a theme. */

@@ -4,8 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { lockOrientation } from '../custom_code/actions/lock_orientation';
 import { logger } from '../logger';
-import { CorvaneTheme, TextStyleHelper } from './corvane_theme';
+import { appTheme, TextStyleHelper } from './corvane_theme';
 import { attachStream, playerSource, startPlayback, videoSizeOf } from './corvane_video_stream';
+import { palette } from './palette';
 
 /** The kind of source; the app plays network streams only. */
 export enum VideoType {
@@ -150,7 +151,6 @@ function VideoSession({
     };
   }, [player]);
 
-  const theme = CorvaneTheme.of();
   const height = videoBoxHeight(width, view.aspectRatio);
   const box = { width, height };
 
@@ -169,7 +169,7 @@ function VideoSession({
       />
       {view.error ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]}>
-          <Text style={coverText(theme)}>Error playing video</Text>
+          <Text style={COVER_TEXT}>Error playing video</Text>
         </View>
       ) : !view.ready ? (
         <LoadingCover />
@@ -179,17 +179,14 @@ function VideoSession({
 }
 
 /** The displays' text, light on the video box's black. */
-function coverText(theme: CorvaneTheme) {
-  return TextStyleHelper.override(theme.bodyMedium, { color: theme.primaryBackground });
-}
+const COVER_TEXT = TextStyleHelper.override(appTheme.bodyMedium, { color: appTheme.primaryBackground });
 
 function LoadingCover() {
-  const theme = CorvaneTheme.of();
   return (
     <View style={[StyleSheet.absoluteFill, styles.cover]}>
-      <ActivityIndicator color={theme.primaryBackground} />
+      <ActivityIndicator color={appTheme.primaryBackground} />
       <View style={styles.gap} />
-      <Text style={coverText(theme)}>Loading</Text>
+      <Text style={COVER_TEXT}>Loading</Text>
     </View>
   );
 }
@@ -205,7 +202,7 @@ export function VideoLoadingDisplay() {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000000' },
+  box: { overflow: 'hidden', backgroundColor: palette.black },
   cover: { alignItems: 'center', justifyContent: 'center' },
   parked: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   gap: { height: 20 },

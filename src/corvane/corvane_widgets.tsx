@@ -15,7 +15,8 @@ import {
 } from 'react-native';
 
 import { logger } from '../logger';
-import { CorvaneTheme, appTheme } from './corvane_theme';
+import { appTheme } from './corvane_theme';
+import { palette } from './palette';
 
 /** Inner spacing: one value for every side, or per side (start/end follow the layout direction). */
 export type CVInsets =
@@ -150,7 +151,7 @@ export function borderRadiusStyle(radius: CVBorderRadius | undefined): ViewStyle
 
 function borderStyle(side: CVBorderSide | undefined): ViewStyle {
   if (!side) return {};
-  return { borderWidth: side.width ?? 1, borderColor: side.color ?? '#000000' };
+  return { borderWidth: side.width ?? 1, borderColor: side.color ?? palette.black };
 }
 
 /** `color` ("#RGB", "#RRGGBB" or "#RRGGBBAA") at the given opacity; black when not hex. */
@@ -175,12 +176,10 @@ interface CVButtonWidgetProps {
 export function CVButtonWidget({ text, icon, options, onPressed, testID }: CVButtonWidgetProps) {
   const { busy, press } = useBusyPress(onPressed);
   const [hovered, setHovered] = useState(false);
-  const theme = CorvaneTheme.of();
-
   const textStyle: TextStyle = { fontSize: DEFAULT_FONT_SIZE, ...options.textStyle };
   const styleColor = typeof textStyle.color === 'string' ? textStyle.color : undefined;
   const labelColor = (hovered && options.hoverTextColor) || styleColor || appTheme.secondaryBackground;
-  const fill = (hovered && options.hoverColor) || options.color || theme.primary;
+  const fill = (hovered && options.hoverColor) || options.color || appTheme.primary;
   const outline = (hovered && options.hoverBorder) || options.border;
   const splash =
     options.splashColor ?? (options.hoverColor ? 'transparent' : withOpacity(labelColor, 0.12));

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CorvaneTheme, TextStyleHelper, appTheme } from './corvane_theme';
+import { TextStyleHelper, appTheme } from './corvane_theme';
 import type { MessageBarOptions } from './overlay_api';
 import {
   DialogHandleContext,
@@ -11,12 +11,13 @@ import {
   type FullScreenLayer,
   type SheetLayer,
 } from './overlay_state';
+import { palette } from './palette';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const SHEET_ENTER_MS = 250;
 const SHEET_EXIT_MS = 200;
-const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
-const MESSAGE_BAR_BACKGROUND = '#323232';
+const DIALOG_BARRIER = palette.scrim;
+const MESSAGE_BAR_BACKGROUND = palette.messageBarBackground;
 /** A drag released past this share of the sheet's height, or flung faster, closes the sheet. */
 const DRAG_CLOSE_FRACTION = 0.5;
 const DRAG_CLOSE_VELOCITY = 0.7; // px/ms
@@ -126,16 +127,13 @@ export function FullScreenView({ layer, onExited }: { layer: FullScreenLayer; on
   );
 }
 
+const dialogText = {
+  title: TextStyleHelper.override(appTheme.headlineSmall, { fontSize: 20, fontWeight: 500, color: palette.black87 }),
+  message: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 16, fontWeight: 400, color: palette.black60 }),
+  action: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 500, color: appTheme.primary }),
+};
+
 export function DialogView({ layer }: { layer: DialogLayer }) {
-  const theme = CorvaneTheme.of();
-  const textStyles = useMemo(
-    () => ({
-      title: TextStyleHelper.override(theme.headlineSmall, { fontSize: 20, fontWeight: 500, color: '#000000DE' }),
-      message: TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, fontWeight: 400, color: '#00000099' }),
-      action: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 500, color: theme.primary }),
-    }),
-    [theme],
-  );
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -146,11 +144,11 @@ export function DialogView({ layer }: { layer: DialogLayer }) {
       />
       <View style={styles.dialogCenter} pointerEvents="box-none">
         <View style={styles.dialog} role="alertdialog" aria-modal>
-          {layer.title !== '' ? <Text style={[textStyles.title, styles.dialogTitle]}>{layer.title}</Text> : null}
-          <Text style={textStyles.message}>{layer.message}</Text>
+          {layer.title !== '' ? <Text style={[dialogText.title, styles.dialogTitle]}>{layer.title}</Text> : null}
+          <Text style={dialogText.message}>{layer.message}</Text>
           <View style={styles.dialogActions}>
             <Pressable onPress={layer.handle.close} role="button" style={styles.dialogButton} hitSlop={8}>
-              <Text style={textStyles.action}>Ok</Text>
+              <Text style={dialogText.action}>Ok</Text>
             </Pressable>
           </View>
         </View>
@@ -217,7 +215,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     ...Platform.select({
       android: { elevation: 24 },
-      default: { boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)' },
+      default: { boxShadow: `0px 11px 15px ${palette.black20}, 0px 24px 38px ${palette.dialogShadowFar}` },
     }),
   },
   dialogTitle: { marginBottom: 16 },

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { type CVAppState, useCVAppState } from '../app_state';
 import { CVLoadingIndicator } from './corvane_loading';
 import { type CorvaneModel, FocusArea, type PageFocusNode, useModel } from './corvane_model';
-import { argbColor } from './corvane_theme';
 import { useLatestRef, useMountedRef, useSafeSetState } from './corvane_util';
 import { type CVNavigator, useCVNavigator } from './nav/navigator';
 import type { Overlays, SheetHandle, SheetLook } from './overlay_api';
 import { useOverlaysIfHosted, useSheetHandle } from './overlay_host';
 import { useBackRefusal, useScreenView } from './page_hooks';
+import { palette } from './palette';
 
 /** What a page's view and its action chains share. */
 export interface Page<M extends CorvaneModel> {
@@ -42,7 +42,7 @@ export interface Page<M extends CorvaneModel> {
 export type OpenSheet = (look: SheetLook, content: ReactNode) => SheetHandle;
 
 /** The barrier of a sheet opened without a colour of its own: black at 54 %. */
-export const DEFAULT_SHEET_BARRIER = argbColor(0x8a000000);
+export const DEFAULT_SHEET_BARRIER = palette.black54;
 
 /**
  * Opens sheets over `overlays`. Given `focus`, the content sits in a focus area: a tap inside the

@@ -1,15 +1,18 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { FocusArea, type PageFocusNode, useModel } from '../../corvane/corvane_model';
-import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 import { useDialogHandle } from '../../corvane/overlay_host';
+import { palette } from '../../corvane/palette';
 import { ConfirmaEnvioPesquisaModel } from './confirma_envio_pesquisa_model';
 
-const CHECK_COLOR = argbColor(0xff2dc405);
+const text = {
+  title: TextStyleHelper.override(appTheme.headlineSmall, { fontSize: 22, fontWeight: 500, color: appTheme.primaryText }),
+  body: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 16, fontWeight: 400, color: appTheme.secondaryText }),
+};
 
 /**
  * The survey's thank-you, the content of a dialog: its close icon closes the dialog, a tap
@@ -19,14 +22,6 @@ export function ConfirmaEnvioPesquisaWidget({ pageFocusNode }: { pageFocusNode?:
   const model = useModel(ConfirmaEnvioPesquisaModel);
   useCVAppState();
   const dialog = useDialogHandle();
-  const theme = CorvaneTheme.of();
-  const text = useMemo(
-    () => ({
-      title: TextStyleHelper.override(theme.headlineSmall, { fontSize: 22, fontWeight: 500, color: theme.primaryText }),
-      body: TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, fontWeight: 400, color: theme.secondaryText }),
-    }),
-    [theme],
-  );
 
   const onClose = () => {
     logFirebaseEvent('CONFIRMA_ENVIO_PESQUISA_Icon_oehk3qdy_ON');
@@ -38,12 +33,12 @@ export function ConfirmaEnvioPesquisaWidget({ pageFocusNode }: { pageFocusNode?:
     <FocusArea focus={pageFocusNode ?? model.pageFocusNode} style={styles.card} testID="confirma-envio-pesquisa">
       <View style={styles.closeRow}>
         <Pressable role="button" accessibilityLabel="Fechar" onPress={onClose} hitSlop={6}>
-          <MaterialIcons name="close" size={35} color={theme.secondaryText} />
+          <MaterialIcons name="close" size={35} color={appTheme.secondaryText} />
         </Pressable>
       </View>
       <Text style={[text.title, styles.center]}>Muito obrigado!</Text>
       <View style={styles.icon}>
-        <FontAwesomeSolid name="circle-check" size={80} color={CHECK_COLOR} />
+        <FontAwesomeSolid name="circle-check" size={80} color={palette.surveyGreen} />
       </View>
       <Text style={[text.body, styles.center]}>Sua participação nos ajuda a melhorar nossos serviços.</Text>
     </FocusArea>

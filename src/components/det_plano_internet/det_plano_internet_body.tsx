@@ -1,21 +1,37 @@
-import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCVAppState } from '../../app_state';
 import { useRecordStream } from '../../backend/backend';
 import { PlanosRecord } from '../../backend/schema/planos_record';
 import { ProvedorRecord } from '../../backend/schema/provedor_record';
+import { Divider } from '../../corvane/corvane_divider';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { useLatestRef, useMountedRef } from '../../corvane/corvane_util';
-import { CVButtonWidget } from '../../corvane/corvane_widgets';
+import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { MaterialIcons } from '../../corvane/icons';
+import { palette } from '../../corvane/palette';
 import type { DocumentReference } from '../../platform/firestore';
 import { SheetCloseButton } from '../sheet_panel/sheet_panel';
 import { pedirPlano } from './pedir_plano';
 
-const CHECK_GREEN = argbColor(0xff40ca76);
-const SHADOW = argbColor(0x33000000);
+const text = {
+  nome: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 22, fontWeight: 600 }),
+  linha: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 15, fontWeight: 400 }),
+  titulo: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 12, fontWeight: 400 }),
+  item: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 400 }),
+  entendi: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 600, color: appTheme.primary }),
+  euQuero: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 600, color: appTheme.secondaryBackground }),
+};
+const ENTENDI: CVButtonOptions = {
+  height: 40,
+  color: appTheme.secondaryBackground,
+  textStyle: text.entendi,
+  elevation: 1,
+  borderRadius: 8,
+  border: { color: appTheme.primary, width: 1 },
+};
+const EU_QUERO: CVButtonOptions = { height: 40, color: appTheme.primary, textStyle: text.euQuero, elevation: 1, borderRadius: 8 };
 
 /** How one of the twin sheets logs its buttons and whether its "Eu quero" records the plan in a lead. */
 export interface DetalheDoPlano {
@@ -77,20 +93,8 @@ function PlanoEmDetalhe({
   plano: PlanosRecord;
   provedor: ProvedorRecord;
 }) {
-  const theme = CorvaneTheme.of();
   const mounted = useMountedRef();
   const live = useLatestRef(provedor);
-  const text = useMemo(
-    () => ({
-      nome: TextStyleHelper.override(theme.bodyMedium, { fontSize: 22, fontWeight: 600 }),
-      linha: TextStyleHelper.override(theme.bodyMedium, { fontSize: 15, fontWeight: 400 }),
-      titulo: TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400 }),
-      item: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400 }),
-      entendi: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 600, color: theme.primary }),
-      euQuero: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 600, color: theme.secondaryBackground }),
-    }),
-    [theme],
-  );
 
   const euQuero = () =>
     pedirPlano({
@@ -112,11 +116,11 @@ function PlanoEmDetalhe({
         </Text>
       ) : null}
       <Text style={[text.linha, styles.below10]}>{plano.destaque}</Text>
-      <View style={[styles.divider, { backgroundColor: theme.accent3 }]} />
+      <Divider thickness={1} color={appTheme.accent3} marginBottom={10} />
       <Text style={[text.titulo, styles.below10]}>Características do plano</Text>
       {plano.caracteristicas.map((item, i) => (
         <View key={i} style={styles.item}>
-          <MaterialIcons name="check-circle-outline" size={24} color={CHECK_GREEN} />
+          <MaterialIcons name="check-circle-outline" size={24} color={palette.planCheck} />
           <Text style={[text.item, styles.itemText]} testID="det-plano-caracteristica">
             {item}
           </Text>
@@ -128,14 +132,7 @@ function PlanoEmDetalhe({
           <SheetCloseButton
             text="Entendi"
             triggerEvent={detalhe.entendi}
-            options={{
-              height: 40,
-              color: theme.secondaryBackground,
-              textStyle: text.entendi,
-              elevation: 1,
-              borderRadius: 8,
-              border: { color: theme.primary, width: 1 },
-            }}
+            options={ENTENDI}
             testID="det-plano-entendi"
           />
         </View>
@@ -143,7 +140,7 @@ function PlanoEmDetalhe({
           <CVButtonWidget
             text="Eu quero"
             onPressed={euQuero}
-            options={{ height: 40, color: theme.primary, textStyle: text.euQuero, elevation: 1, borderRadius: 8 }}
+            options={EU_QUERO}
             testID="det-plano-eu-quero"
           />
         </View>
@@ -162,13 +159,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 30,
     paddingTop: 30,
     paddingHorizontal: 20,
-    boxShadow: `0px 2px 4px ${SHADOW}`,
+    boxShadow: `0px 2px 4px ${palette.black20}`,
   },
   content: { paddingBottom: 15 },
   below5: { marginBottom: 5 },
   below10: { marginBottom: 10 },
   above20: { marginTop: 20 },
-  divider: { height: 1, marginBottom: 10 },
   item: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
   itemText: { flex: 1, marginLeft: 5 },
   buttons: { flexDirection: 'row', gap: 5 },

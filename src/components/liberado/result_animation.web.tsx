@@ -5,8 +5,8 @@ import { MaterialIcons } from '../../corvane/icons';
 export type ResultKind = 'liberado' | 'negado';
 
 const LOOK: Record<ResultKind, { color: string; icon: 'check' | 'block' }> = {
-  liberado: { color: '#04A24C', icon: 'check' },
-  negado: { color: '#E21C3D', icon: 'block' },
+  liberado: { color: appTheme.success, icon: 'check' },
+  negado: { color: appTheme.error, icon: 'block' },
 };
 
 /**

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { SheetAction, SheetPanel } from '../sheet_panel/sheet_panel';
 import { ResultAnimation, type ResultKind } from './result_animation';
+
+const text = {
+  message: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 400 }),
+};
 
 /**
  * The panel of a result sheet (unlock, coverage): the animation, the title, the message when
@@ -26,16 +30,14 @@ export function ResultSheet({
   titleSize?: number;
   testID?: string;
 }) {
-  const theme = CorvaneTheme.of();
-  const titleStyle = TextStyleHelper.override(theme.headlineSmall, { fontSize: titleSize, fontWeight: 400, lineHeight: 1.3 });
-  const messageStyle = TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400 });
+  const titleStyle = TextStyleHelper.override(appTheme.headlineSmall, { fontSize: titleSize, fontWeight: 400, lineHeight: 1.3 });
   return (
     <SheetPanel padding={15} testID={testID}>
       <View style={styles.animation}>
         <ResultAnimation kind={kind} size={animationSize} />
       </View>
       <Text style={[titleStyle, styles.gap]}>{title}</Text>
-      {message !== undefined ? <Text style={[messageStyle, styles.gap]}>{message}</Text> : null}
+      {message !== undefined ? <Text style={[text.message, styles.gap]}>{message}</Text> : null}
       <SheetAction gap={15}>{action}</SheetAction>
     </SheetPanel>
   );

@@ -1,21 +1,19 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { CorvaneTheme, TextStyleHelper, type TextStyleOverride, type ThemeTextStyle } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper, type TextStyleOverride, type ThemeTextStyle } from '../../corvane/corvane_theme';
 import { SheetAction, SheetCloseButton, SheetPanel, sheetButtonOptions } from '../sheet_panel/sheet_panel';
 
 /** A text style of the sheets: Poppins at `fontSize`/`fontWeight`, in the primary text colour unless given. */
-export function useSheetText(
+export function sheetText(
   fontSize: number,
   fontWeight: TextStyleOverride['fontWeight'] = 400,
-  color?: string,
+  color: string = appTheme.primaryText,
 ): ThemeTextStyle {
-  const theme = CorvaneTheme.of();
-  return useMemo(
-    () => TextStyleHelper.override(theme.bodyMedium, { fontSize, fontWeight, color: color ?? theme.primaryText }),
-    [theme, fontSize, fontWeight, color],
-  );
+  return TextStyleHelper.override(appTheme.bodyMedium, { fontSize, fontWeight, color });
 }
+
+const OK_BUTTON = sheetButtonOptions({ padding: 0 });
 
 /**
  * The white panel of a confirmation sheet: top corners rounded by 30, an inner margin of 15,
@@ -28,7 +26,7 @@ export function ConfirmSheetFrame({ triggerEvent, children }: { triggerEvent: st
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         {children}
         <SheetAction gap={15}>
-          <SheetCloseButton text="Ok, entendi" triggerEvent={triggerEvent} options={sheetButtonOptions({ padding: 0 })} />
+          <SheetCloseButton text="Ok, entendi" triggerEvent={triggerEvent} options={OK_BUTTON} />
         </SheetAction>
       </ScrollView>
     </SheetPanel>
@@ -39,7 +37,6 @@ export const frameStyles = StyleSheet.create({
   centred: { textAlign: 'center' },
   iconRow: { alignItems: 'center' },
   gap10: { marginTop: 10 },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E0E3E7', marginVertical: 8 },
 });
 
 const styles = StyleSheet.create({

@@ -4,11 +4,11 @@ import { CVAppState } from '../../app_state';
 import { ZeltCheckoutCartaoCall } from '../../backend/api_requests/api_calls';
 import { checkoutParaAbrir } from '../../backend/api_requests/zelt_replies';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { argbColor } from '../../corvane/corvane_theme';
 import { delay } from '../../corvane/corvane_util';
 import { isWebLink, openExternal } from '../../corvane/launch_url';
 import type { SheetLook } from '../../corvane/overlay_api';
 import { DEFAULT_SHEET_BARRIER, type Sheet } from '../../corvane/page';
+import { palette } from '../../corvane/palette';
 import { copiarAreaTrasferencia } from '../../custom_code/actions/copiar_area_trasferencia';
 import { customTab } from '../../custom_code/actions/custom_tab';
 import { logger } from '../../logger';
@@ -37,7 +37,7 @@ export const CHAVE_PIX: CodigoCopiavel = {
   semCodigo: 'Não tem chave PIX para essa fatura. Por favor, escoolha outra forma de pagamento.',
   copiado: 'Chave copiada!',
   confirmacao: (codigo) => <COMChavePIXWidget codigoPix={codigo} />,
-  confirmacaoSheet: { heightFactor: 0.75, barrierColor: argbColor(0x27000000) },
+  confirmacaoSheet: { heightFactor: 0.75, barrierColor: palette.chavePixBarrier },
 };
 
 export const LINHA_DIGITAVEL: CodigoCopiavel = {

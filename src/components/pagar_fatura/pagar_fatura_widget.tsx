@@ -1,10 +1,11 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FaturaParaPagar } from '../../backend/api_requests/zelt_replies';
 import { queryFormasPagamentoRecord, useRecordStream } from '../../backend/backend';
+import { Divider } from '../../corvane/corvane_divider';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
 import { useSheet } from '../../corvane/page';
 import { SheetAction, SheetPanel, sheetButtonOptions } from '../sheet_panel/sheet_panel';
@@ -19,6 +20,15 @@ import {
 } from './pagar_fatura_actions';
 import { PagarFaturaModel } from './pagar_fatura_model';
 
+const text = {
+  title: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 18, fontWeight: 400, color: appTheme.primary }),
+  id: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 22, fontWeight: 400 }),
+  label: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 400, color: appTheme.primary }),
+  value: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 13, fontWeight: 400 }),
+  prompt: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 16, fontWeight: 400 }),
+};
+const OPTION = sheetButtonOptions({ padding: 0 });
+
 /** The invoice to pay, as seven texts ("null" for a value the caller's reply lacked). */
 export type PagarFaturaWidgetProps = FaturaParaPagar;
 
@@ -27,17 +37,6 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
   const { faturaId, dataVencimento, valorFatura, valorAtualizado, codigoPix, codigoLinhaDigitavel, linkBoleto } = props;
   const sheet = useSheet(PagarFaturaModel);
   const formas = useRecordStream(queryFormasPagamentoRecord());
-  const theme = CorvaneTheme.of();
-  const text = useMemo(
-    () => ({
-      title: TextStyleHelper.override(theme.bodyMedium, { fontSize: 18, fontWeight: 400, color: theme.primary }),
-      id: TextStyleHelper.override(theme.bodyMedium, { fontSize: 22, fontWeight: 400 }),
-      label: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400, color: theme.primary }),
-      value: TextStyleHelper.override(theme.bodyMedium, { fontSize: 13, fontWeight: 400 }),
-      prompt: TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, fontWeight: 400 }),
-    }),
-    [theme],
-  );
 
   let body: ReactNode;
   if (formas === undefined) {
@@ -46,10 +45,9 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
     body = null;
   } else {
     const formasPagamento = formas[0];
-    const options = sheetButtonOptions({ padding: 0 });
     const option = (key: string, label: string, onPressed: () => Promise<void> | void) => (
       <SheetAction key={key} gap={10}>
-        <CVButtonWidget text={label} options={options} onPressed={onPressed} testID={`pagar-fatura-${key}`} />
+        <CVButtonWidget text={label} options={OPTION} onPressed={onPressed} testID={`pagar-fatura-${key}`} />
       </SheetAction>
     );
     body = (
@@ -58,7 +56,7 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
         <Text style={[text.id, styles.centred]} testID="pagar-fatura-id">
           {faturaId}
         </Text>
-        <View style={styles.divider} />
+        <Divider marginVertical={10} />
         <View style={styles.row}>
           <View style={styles.column}>
             <Text style={text.label}>Vencimento</Text>
@@ -79,7 +77,7 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
             </Text>
           </View>
         </View>
-        <View style={styles.divider} />
+        <Divider marginVertical={10} />
         <Text style={[text.prompt, styles.prompt]}>Escolha uma das opções abaixo para pagamento.</Text>
         {formasPagamento.pix && codigoPix !== 'null' ? option('pix', 'Chave PIX', () => copiarCodigo(sheet, CHAVE_PIX, codigoPix)) : null}
         {formasPagamento.linhaDigitavel && codigoLinhaDigitavel !== 'null'
@@ -102,7 +100,6 @@ export function PagarFaturaWidget(props: PagarFaturaWidgetProps) {
 const styles = StyleSheet.create({
   content: { padding: 15 },
   centred: { textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E0E3E7', marginVertical: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { alignItems: 'center' },
   prompt: { marginBottom: 10 },

@@ -1,17 +1,32 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { useSheet } from '../../corvane/page';
 import { PerguntaSignatureContratoModel } from './pergunta_signature_contrato_model';
+
+const text = {
+  question: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 21, fontWeight: 400, color: appTheme.primaryText }),
+};
+
+function buttonOptions(color: string): CVButtonOptions {
+  return {
+    width: 150,
+    height: 45,
+    color,
+    elevation: 2,
+    borderRadius: 8,
+    textStyle: TextStyleHelper.override(appTheme.titleSmall, { fontSize: 16, fontWeight: 600, color: appTheme.secondaryBackground }),
+  };
+}
+const SIM = buttonOptions(appTheme.tertiary);
+const NAO = buttonOptions(appTheme.primary);
 
 /** Asks whether the contract was signed digitally; shown in a sheet over the documents page. */
 export function PerguntaSignatureContratoWidget() {
   const sheet = useSheet(PerguntaSignatureContratoModel);
   const { app } = sheet;
-  const theme = CorvaneTheme.of();
 
   const onSim = async () => {
     logFirebaseEvent('PERGUNTA_SIGNATURE_CONTRATO_SIM_BTN_ON_T');
@@ -32,34 +47,21 @@ export function PerguntaSignatureContratoWidget() {
     sheet.nav.pushNamed('documentos');
   };
 
-  const buttonOptions = useMemo(
-    () =>
-      (color: string): CVButtonOptions => ({
-        width: 150,
-        height: 45,
-        color,
-        elevation: 2,
-        borderRadius: 8,
-        textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 600, color: appTheme.secondaryBackground }),
-      }),
-    [theme],
-  );
-
   return (
-    <View style={[styles.sheet, { backgroundColor: theme.primaryBackground }]}>
-      <Text style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 21, fontWeight: 400, color: theme.primaryText }), styles.question]}>
+    <View style={styles.sheet}>
+      <Text style={[text.question, styles.question]}>
         Já fez a assinatura digital do seu contrato?
       </Text>
       <View style={styles.row}>
-        <CVButtonWidget text="Sim" onPressed={onSim} options={buttonOptions(theme.tertiary)} testID="pergunta-sim" />
-        <CVButtonWidget text="Não" onPressed={onNao} options={buttonOptions(theme.primary)} testID="pergunta-nao" />
+        <CVButtonWidget text="Sim" onPressed={onSim} options={SIM} testID="pergunta-sim" />
+        <CVButtonWidget text="Não" onPressed={onNao} options={NAO} testID="pergunta-nao" />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, width: '100%', paddingHorizontal: 24, paddingTop: 32 },
+  sheet: { flex: 1, width: '100%', paddingHorizontal: 24, paddingTop: 32, backgroundColor: appTheme.primaryBackground },
   question: { textAlign: 'center', marginBottom: 32 },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
 });

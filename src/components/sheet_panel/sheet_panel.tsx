@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { CVButtonWidget, type CVButtonOptions, type CVInsets } from '../../corvane/corvane_widgets';
 import { useSheetHandle } from '../../corvane/overlay_host';
 
@@ -53,12 +53,11 @@ export interface SheetButtonLook {
 
 /** The sheets' full-width primary button: 40 high, radius 8, a white label. */
 export function sheetButtonOptions({ fontSize = 16, raised = false, padding }: SheetButtonLook = {}): CVButtonOptions {
-  const theme = CorvaneTheme.of();
   const options: CVButtonOptions = {
     height: 40,
-    color: theme.primary,
+    color: appTheme.primary,
     borderRadius: 8,
-    textStyle: TextStyleHelper.override(theme.titleSmall, { color: appTheme.secondaryBackground, fontSize }),
+    textStyle: TextStyleHelper.override(appTheme.titleSmall, { color: appTheme.secondaryBackground, fontSize }),
   };
   if (padding !== undefined) options.padding = padding;
   if (raised) {

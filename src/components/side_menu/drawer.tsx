@@ -2,12 +2,11 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useHardwareBack } from '../../corvane/page_hooks';
+import { palette } from '../../corvane/palette';
 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const DRAWER_WIDTH = 304;
-const SCRIM = 'rgba(0, 0, 0, 0.54)';
 const SLIDE_MS = 246;
-const PANEL_BACKGROUND = '#FAFAFA';
 
 export interface DrawerControls {
   open(): void;
@@ -86,7 +85,7 @@ export function DrawerHost({ drawer, children, elevation = 16, width = DRAWER_WI
         </View>
         {shown ? (
           <View style={StyleSheet.absoluteFill} pointerEvents={isOpen ? 'box-none' : 'none'}>
-            <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM, opacity: progress }]}>
+            <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: palette.scrim, opacity: progress }]}>
               <Pressable
                 style={styles.fill}
                 onPress={controls.close}
@@ -110,10 +109,10 @@ export function DrawerHost({ drawer, children, elevation = 16, width = DRAWER_WI
 function shadow(elevation: number) {
   return Platform.OS === 'android'
     ? { elevation }
-    : { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)` };
+    : { boxShadow: `0px ${elevation / 2}px ${elevation}px ${palette.drawerShadow}` };
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: PANEL_BACKGROUND, overflow: 'hidden' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: palette.drawerBackground, overflow: 'hidden' },
 });

@@ -1,21 +1,21 @@
-import { useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useCVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { linearGradient } from '../../corvane/gradient';
 import { useModel } from '../../corvane/corvane_model';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { useCVNavigator } from '../../corvane/nav/navigator';
 import type { RouteName } from '../../corvane/nav/route_table';
 import { serializeParam } from '../../corvane/nav/serialization_util';
+import { palette } from '../../corvane/palette';
 import type { DocumentReference } from '../../platform/firestore';
 import { SideMenuModel } from './side_menu_model';
 import { FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 
 const ICON_SIZE = 18;
-const ARROW_COLOR = '#303030';
 
 interface MenuEntry {
   title: string;
@@ -75,6 +75,12 @@ const ENTRIES: readonly MenuEntry[] = [
   },
 ];
 
+const text = {
+  name: TextStyleHelper.override(appTheme.bodyMedium, { color: appTheme.secondaryBackground, fontWeight: 400 }),
+  cpfcnpj: TextStyleHelper.override(appTheme.bodyMedium, { color: appTheme.secondaryBackground, fontSize: 12, fontWeight: 400 }),
+  title: TextStyleHelper.override(appTheme.bodyMedium, { color: appTheme.primaryText, fontSize: 13, fontWeight: 400 }),
+};
+
 /**
  * The drawer of the customer pages: the holder's name and CPF/CNPJ, then the entries. A tap
  * pushes its route over the host page; the drawer stays open beneath it.
@@ -83,16 +89,6 @@ export function SideMenuWidget({ referenceProvedor }: { referenceProvedor?: Docu
   useModel(SideMenuModel);
   const app = useCVAppState();
   const navigator = useCVNavigator();
-  const theme = CorvaneTheme.of();
-
-  const text = useMemo(
-    () => ({
-      name: TextStyleHelper.override(theme.bodyMedium, { color: appTheme.secondaryBackground, fontWeight: 400 }),
-      cpfcnpj: TextStyleHelper.override(theme.bodyMedium, { color: appTheme.secondaryBackground, fontSize: 12, fontWeight: 400 }),
-      title: TextStyleHelper.override(theme.bodyMedium, { color: theme.primaryText, fontSize: 13, fontWeight: 400 }),
-    }),
-    [theme],
-  );
 
   const onEntry = (entry: MenuEntry) => {
     logFirebaseEvent(entry.triggerEvent);
@@ -104,15 +100,15 @@ export function SideMenuWidget({ referenceProvedor }: { referenceProvedor?: Docu
 
   return (
     <ScrollView style={styles.menu} contentContainerStyle={styles.content} bounces={false}>
-      <View style={[styles.header, headerGradient(theme.primary, theme.secondary)]} testID="side-menu-header">
+      <View style={[styles.header, HEADER_GRADIENT]} testID="side-menu-header">
         <Text style={text.name}>{app.nomeCliente}</Text>
         <Text style={text.cpfcnpj}>{app.cpfcnpj}</Text>
       </View>
       {ENTRIES.map((entry) => (
         <Pressable key={entry.route} onPress={() => onEntry(entry)} role="button" style={styles.entry}>
-          <View style={styles.leading}>{entry.icon(theme.primary)}</View>
+          <View style={styles.leading}>{entry.icon(appTheme.primary)}</View>
           <Text style={[text.title, styles.title]}>{entry.title}</Text>
-          <MaterialIcons name="arrow-forward-ios" size={20} color={ARROW_COLOR} />
+          <MaterialIcons name="arrow-forward-ios" size={20} color={palette.menuArrow} />
         </Pressable>
       ))}
     </ScrollView>
@@ -123,6 +119,7 @@ export function SideMenuWidget({ referenceProvedor }: { referenceProvedor?: Docu
 function headerGradient(from: string, to: string): ViewStyle {
   return linearGradient(`linear-gradient(to bottom left, ${from}, ${to})`, from);
 }
+const HEADER_GRADIENT = headerGradient(appTheme.primary, appTheme.secondary);
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },

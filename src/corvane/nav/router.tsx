@@ -7,7 +7,7 @@ import { CVAppState } from '../../app_state';
 import { platform } from '../../platform';
 import { CVBackAppBar } from '../corvane_app_bar';
 import { CVLoadingIndicator } from '../corvane_loading';
-import { CorvaneTheme, TextStyleHelper, appTheme } from '../corvane_theme';
+import { TextStyleHelper, appTheme } from '../corvane_theme';
 import { OverlayHost } from '../overlay_host';
 import { AppStateNotifier } from './app_state_notifier';
 import { CVParameters, EXTRA_KEY, type RouteParams, type TransitionKind } from './cv_parameters';
@@ -38,17 +38,18 @@ export function LoadingIndicator() {
   return <CVLoadingIndicator fill backgroundColor={appTheme.secondaryBackground} testID="app-loading" />;
 }
 
+const ERROR_TEXT = TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 16, fontWeight: 400 });
+
 /**
  * What a page that failed shows: a plain page in the app's style whose back arrow leaves it
  * (back, or start over at "/" when nothing is below).
  */
 export function PageErrorView() {
-  const theme = CorvaneTheme.of();
   return (
-    <View style={[styles.fill, { backgroundColor: theme.primaryBackground }]} testID="page-error">
+    <View style={styles.errorPage} testID="page-error">
       <CVBackAppBar title="Ops!" onBack={() => safePop()} testID="page-error-back" />
       <View style={styles.errorBody}>
-        <Text style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, fontWeight: 400 }), styles.errorText]}>
+        <Text style={[ERROR_TEXT, styles.errorText]}>
           {PAGE_ERROR_MESSAGE}
         </Text>
       </View>
@@ -181,7 +182,7 @@ export function createRouter(notifier: AppStateNotifier, registry: PageRegistry)
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  errorPage: { flex: 1, backgroundColor: appTheme.primaryBackground },
   errorBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { textAlign: 'center' },
 });

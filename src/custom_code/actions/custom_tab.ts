@@ -3,9 +3,10 @@ import { errorMessage, logger } from '../../logger';
 import { platform } from '../../platform';
 import type { BrowserTabOptions } from '../../platform/browser';
 import { appTheme } from '../../corvane/corvane_theme';
+import { palette } from '../../corvane/palette';
 
 export const CUSTOM_TAB_OPTIONS: BrowserTabOptions = {
-  toolbarColor: '#1636D4',
+  toolbarColor: palette.customTabToolbar,
   secondaryToolbarColor: appTheme.secondaryBackground,
   navigationBarColor: appTheme.secondaryBackground,
   showTitle: true,

@@ -5,19 +5,25 @@ import { useRecordStream } from '../../backend/backend';
 import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea, type CorvaneModel } from '../../corvane/corvane_model';
-import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { CVStringExt } from '../../corvane/corvane_util';
 import { usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
+import { palette } from '../../corvane/palette';
 import type { DocumentReference } from '../../platform/firestore';
 import type { Artigo, ArtigoFamilia } from './artigos';
 import { abrirArtigo, listaOnLoad, voltarDaLista } from './artigos_actions';
 import { ArtigoImagem } from './artigo_imagem';
 
 const SHADOW = Platform.select({
-  android: { elevation: 2, shadowColor: '#0000000C' },
-  default: { boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.047)' },
+  android: { elevation: 2, shadowColor: palette.faintShadow },
+  default: { boxShadow: `0px 2px 4px ${palette.articleCardShadow}` },
 });
+
+const text = {
+  titulo: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 16, fontWeight: 500, color: appTheme.primaryText }),
+  texto: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 400, color: appTheme.secondaryText }),
+};
 
 /**
  * A family's list of the provider's articles: one card per article, in the order the database
@@ -49,7 +55,7 @@ export function ArtigoListaPage<R>({
   }, [between]);
 
   return (
-    <FocusArea focus={page.model.pageFocusNode} style={[styles.fill, { backgroundColor: appTheme.primaryBackground }]}>
+    <FocusArea focus={page.model.pageFocusNode} style={styles.page}>
       <CVBackAppBar title={familia.lista.title} onBack={() => voltarDaLista(page, familia)} testID="artigos-voltar" />
       {artigos === undefined ? (
         <CVLoadingIndicator fill testID="artigos-loading" />
@@ -79,7 +85,6 @@ function ArtigoCard<R>({
   artigo: Artigo;
   refProvedor: DocumentReference | null;
 }) {
-  const theme = CorvaneTheme.of();
   const { card, tap } = familia.lista;
   const open = () => abrirArtigo(page, familia, artigo.reference, refProvedor);
   const image = <ArtigoImagem uri={artigo.thumb} style={styles.image} testID="artigo-thumb" />;
@@ -92,10 +97,10 @@ function ArtigoCard<R>({
       ) : (
         image
       )}
-      <Text style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, fontWeight: 500, color: theme.primaryText })} selectable>
+      <Text style={text.titulo} selectable>
         {artigo.titulo}
       </Text>
-      <Text style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400, color: theme.secondaryText })} selectable>
+      <Text style={text.texto} selectable>
         {CVStringExt.maybeHandleOverflow(artigo.texto)}
       </Text>
     </>
@@ -114,6 +119,7 @@ function ArtigoCard<R>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: appTheme.primaryBackground },
   list: { padding: 15 },
   card: { backgroundColor: appTheme.secondaryBackground, borderRadius: 10, padding: 10 },
   image: { width: '100%', height: 200, borderRadius: 8, overflow: 'hidden' },

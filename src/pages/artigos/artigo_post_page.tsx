@@ -4,10 +4,11 @@ import { useRecordStream } from '../../backend/backend';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea, type CorvaneModel } from '../../corvane/corvane_model';
-import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { linearGradient } from '../../corvane/gradient';
 import { MaterialIcons } from '../../corvane/icons';
 import { usePage } from '../../corvane/page';
+import { palette } from '../../corvane/palette';
 import type { DocumentReference } from '../../platform/firestore';
 import type { ArtigoFamilia } from './artigos';
 import { voltarDoPost } from './artigos_actions';
@@ -15,11 +16,16 @@ import { ArtigoImagem } from './artigo_imagem';
 
 const HEADER_HEIGHT = 450;
 const GRADIENT_HEIGHT = 300;
-const BACK_FILL = argbColor(0x5affffff);
+const BACK_FILL = palette.articleBackFill;
 const WHITE = appTheme.secondaryBackground;
 
 /** A vertical gradient from transparent white at the top to black at the bottom. */
-const GRADIENT: ViewStyle = linearGradient('linear-gradient(to bottom, rgba(255, 255, 255, 0), #000000)');
+const GRADIENT: ViewStyle = linearGradient(`linear-gradient(to bottom, ${palette.clearWhite}, ${palette.black})`);
+
+const text = {
+  title: TextStyleHelper.override(appTheme.headlineSmall, { fontSize: 18, fontWeight: 500, color: WHITE }),
+  body: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 400, color: appTheme.primaryText }),
+};
 
 /**
  * A family's post page: the article under a large picture header with its title, and its whole
@@ -37,21 +43,18 @@ export function ArtigoPostPage<R>({
   refProvedor: DocumentReference | null;
 }) {
   const page = usePage(modelClass, familia.post.route);
-  const theme = CorvaneTheme.of();
   const record = useRecordStream(refArtigo ? familia.getDocument(refArtigo) : null);
   if (record === undefined) {
-    return <CVLoadingIndicator fill backgroundColor={theme.primaryBackground} testID="artigo-loading" />;
+    return <CVLoadingIndicator fill backgroundColor={appTheme.primaryBackground} testID="artigo-loading" />;
   }
   const artigo = familia.artigo(record);
   return (
-    <FocusArea focus={page.model.pageFocusNode} style={[styles.fill, { backgroundColor: theme.primaryBackground }]}>
+    <FocusArea focus={page.model.pageFocusNode} style={styles.page}>
       <ScrollView style={styles.fill} testID="artigo-post">
         <View style={styles.header}>
           <ArtigoImagem uri={artigo.thumb} style={StyleSheet.absoluteFill} testID="artigo-header" />
           <View style={[styles.gradient, GRADIENT]} pointerEvents="none" />
-          <Text style={[TextStyleHelper.override(theme.headlineSmall, { fontSize: 18, fontWeight: 500, color: WHITE }), styles.title]}>
-            {artigo.titulo}
-          </Text>
+          <Text style={[text.title, styles.title]}>{artigo.titulo}</Text>
           <View style={styles.back}>
             <CorvaneIconButton
               icon={<MaterialIcons name="arrow-back" size={24} color={WHITE} />}
@@ -64,9 +67,7 @@ export function ArtigoPostPage<R>({
             />
           </View>
         </View>
-        <Text style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400, color: theme.primaryText }), styles.body]}>
-          {artigo.texto}
-        </Text>
+        <Text style={[text.body, styles.body]}>{artigo.texto}</Text>
       </ScrollView>
     </FocusArea>
   );
@@ -74,6 +75,7 @@ export function ArtigoPostPage<R>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: appTheme.primaryBackground },
   header: { width: '100%', height: HEADER_HEIGHT, overflow: 'hidden' },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: GRADIENT_HEIGHT },
   title: { position: 'absolute', left: 16, right: 16, bottom: 16 },

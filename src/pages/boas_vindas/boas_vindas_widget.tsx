@@ -7,23 +7,27 @@ import { CarouselController } from '../../components/carousel/carousel_controlle
 import { CarouselWidget } from '../../components/carousel/carousel_widget';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
-import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { linearGradient } from '../../corvane/gradient';
 import { PageGate, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
+import { palette } from '../../corvane/palette';
 import { boasVindasOnLoad, prosseguir } from './boas_vindas_actions';
 import { BoasVindasModel } from './boas_vindas_model';
 
-const INACTIVE_DOT = '#757575';
-const ACTIVE_DOT = '#00D0FF';
+const INACTIVE_DOT = appTheme.accent2;
+const ACTIVE_DOT = palette.welcomeActiveDot;
 /** "Prosseguir >>" sits at vertical alignment 0.88: 94 % of the free height above it. */
 const TEXT_ALIGN_Y = 0.88;
+
+const text = {
+  prosseguir: TextStyleHelper.override(appTheme.titleMedium, { fontWeight: 600, fontSize: 18, color: appTheme.secondaryBackground }),
+};
 
 /** The provider's welcome slides with "Prosseguir >>" over them. */
 export function BoasVindasWidget() {
   const page = usePage(BoasVindasModel, 'Boas_Vindas');
   const { model } = page;
-  const theme = CorvaneTheme.of();
   const { height } = useWindowDimensions();
 
   const provedores = useProvedorAtual();
@@ -65,19 +69,15 @@ export function BoasVindasWidget() {
   }
 
   return (
-    <PageGate records={provedores} backgroundColor={theme.primaryBackground} testID="boas-vindas">
+    <PageGate records={provedores} backgroundColor={appTheme.primaryBackground} testID="boas-vindas">
       {() => (
-        <FocusArea focus={model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+        <FocusArea focus={model.pageFocusNode} style={styles.page}>
           {carousel}
-          <View pointerEvents="none" style={[styles.band, { height: height * 0.15 }, bottomShade()]} />
+          <View pointerEvents="none" style={[styles.band, { height: height * 0.15 }, BOTTOM_SHADE]} />
           <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
             <View pointerEvents="none" style={{ flex: (1 + TEXT_ALIGN_Y) / 2 }} />
             <Pressable onPress={() => prosseguir(page)} accessibilityRole="button" style={styles.prosseguir}>
-              <Text
-                style={TextStyleHelper.override(theme.titleMedium, { fontWeight: 600, fontSize: 18, color: appTheme.secondaryBackground })}
-              >
-                {'Prosseguir >>'}
-              </Text>
+              <Text style={text.prosseguir}>{'Prosseguir >>'}</Text>
             </Pressable>
             <View pointerEvents="none" style={{ flex: (1 - TEXT_ALIGN_Y) / 2 }} />
           </View>
@@ -88,12 +88,10 @@ export function BoasVindasWidget() {
 }
 
 /** Transparent at the top to black at the bottom. */
-function bottomShade(): ViewStyle {
-  return linearGradient('linear-gradient(to bottom, #00000000, #000000)');
-}
+const BOTTOM_SHADE: ViewStyle = linearGradient(`linear-gradient(to bottom, ${palette.clear}, ${palette.black})`);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, cursor: 'auto' },
+  page: { flex: 1, cursor: 'auto', backgroundColor: appTheme.primaryBackground },
   fill: { width: '100%', height: '100%' },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   prosseguir: { alignSelf: 'center' },

@@ -8,7 +8,7 @@ import type { ClubeBeneficiosParceiroRecord } from '../../backend/schema/clube_b
 import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
-import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { MaterialIcons } from '../../corvane/icons';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { usePage } from '../../corvane/page';
@@ -25,11 +25,10 @@ const TEXT_SIZE = 13;
 const SHRINK = { adjustsFontSizeToFit: Platform.OS === 'android', minimumFontScale: 12 / TEXT_SIZE };
 const NO_PARTNERS: readonly ClubeBeneficiosParceiroRecord[] = [];
 
-const theme = CorvaneTheme.of();
 const text = {
-  name: TextStyleHelper.override(theme.bodyMedium, { fontSize: TEXT_SIZE }),
-  benefit: TextStyleHelper.override(theme.bodyMedium, { fontSize: TEXT_SIZE, fontWeight: 400, color: theme.success }),
-  more: TextStyleHelper.override(theme.bodyMedium, { fontSize: TEXT_SIZE, color: theme.alternate }),
+  name: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: TEXT_SIZE }),
+  benefit: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: TEXT_SIZE, fontWeight: 400, color: appTheme.success }),
+  more: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: TEXT_SIZE, color: appTheme.alternate }),
 };
 
 /** The provider's benefits-club partners, in a grid of cards by name. */
@@ -88,7 +87,7 @@ export function ClubeDeBeneficiosWidget({ refProvedor }: RouteProps<'ClubeDeBene
                   <Text style={text.more} numberOfLines={1} {...SHRINK}>
                     Saiba mais
                   </Text>
-                  <MaterialIcons name="arrow-forward" size={18} color={theme.secondaryText} />
+                  <MaterialIcons name="arrow-forward" size={18} color={appTheme.secondaryText} />
                 </View>
               </View>
             </Pressable>

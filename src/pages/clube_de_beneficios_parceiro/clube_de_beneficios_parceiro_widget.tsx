@@ -5,15 +5,17 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useRecordStream } from '../../backend/backend';
 import { ClubeBeneficiosParceiroRecord } from '../../backend/schema/clube_beneficios_parceiro_record';
+import { Divider } from '../../corvane/corvane_divider';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
-import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { linearGradient } from '../../corvane/gradient';
 import { FontAwesomeBrands, FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
+import { palette } from '../../corvane/palette';
 import { abrirMapa, abrirWaze, clubeDeBeneficiosParceiroOnLoad, voltar } from './clube_de_beneficios_parceiro_actions';
 import { ClubeDeBeneficiosParceiroModel } from './clube_de_beneficios_parceiro_model';
 import { enderecoParceiro } from './endereco_parceiro';
@@ -23,13 +25,12 @@ export const INSTRUCOES =
   'Então é só fazer check-in no sistema do estabelicimento para ter acesso a sua recompensa.';
 
 const HEADER_SHARE = 0.45;
-const GREEN = argbColor(0xff09da68);
+const GREEN = palette.partnerGreen;
 const WHITE = appTheme.secondaryBackground;
 /** Shrink-to-fit floor of the labels and values (Android only: the browser does not report text layout). */
 const shrink = (size: number) => ({ adjustsFontSizeToFit: Platform.OS === 'android', minimumFontScale: 12 / size });
 
-const theme = CorvaneTheme.of();
-const base = theme.bodyMedium;
+const base = appTheme.bodyMedium;
 const text = {
   name: TextStyleHelper.override(base, { fontSize: 25, lineHeight: 1.2, color: WHITE }),
   benefitLine: TextStyleHelper.override(base, { fontSize: 15, fontWeight: 400, lineHeight: 1.2, color: GREEN }),
@@ -70,11 +71,11 @@ function ParceiroContent({ page, parceiro }: { page: Page<ClubeDeBeneficiosParce
           />
           <View style={styles.back}>
             <CorvaneIconButton
-              icon={<MaterialIcons name="arrow-back" size={30} color={theme.primaryText} />}
+              icon={<MaterialIcons name="arrow-back" size={30} color={appTheme.primaryText} />}
               onPressed={() => voltar(page)}
               borderRadius={100}
               size={60}
-              fillColor={theme.primaryBackground}
+              fillColor={appTheme.primaryBackground}
               accessibilityLabel="Voltar"
               testID="parceiro-voltar"
             />
@@ -116,17 +117,17 @@ function ParceiroContent({ page, parceiro }: { page: Page<ClubeDeBeneficiosParce
           <Text style={[text.instructions, styles.gap]} selectable>
             {INSTRUCOES}
           </Text>
-          <View style={styles.divider} />
+          <Divider thickness={1} color={appTheme.primaryBackground} />
           <Text style={[text.heading, styles.heading]}>Chegar lá com</Text>
           <View style={styles.links}>
             <LinkItem
               label="Waze"
-              icon={<FontAwesomeBrands name="waze" size={50} color={theme.secondary} />}
+              icon={<FontAwesomeBrands name="waze" size={50} color={appTheme.secondary} />}
               onPress={() => void abrirWaze(parceiro)}
             />
             <LinkItem
               label="Google Maps"
-              icon={<FontAwesomeSolid name="map" size={50} color={theme.success} />}
+              icon={<FontAwesomeSolid name="map" size={50} color={appTheme.success} />}
               onPress={() => void abrirMapa(parceiro)}
             />
           </View>
@@ -147,7 +148,7 @@ function LinkItem({ label, icon, onPress }: { label: string; icon: ReactElement;
 }
 
 /** Transparent at the top of the band to black at its bottom. */
-const BAND_GRADIENT: ViewStyle = linearGradient('linear-gradient(to bottom, rgba(0, 0, 0, 0), #000000)');
+const BAND_GRADIENT: ViewStyle = linearGradient(`linear-gradient(to bottom, ${palette.clear}, ${palette.black})`);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
@@ -159,7 +160,6 @@ const styles = StyleSheet.create({
   whatsapp: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
   whatsappText: { marginLeft: 8 },
   gap: { marginBottom: 10 },
-  divider: { height: 1, backgroundColor: appTheme.primaryBackground },
   heading: { marginTop: 5, marginBottom: 10 },
   links: { flexDirection: 'row', justifyContent: 'space-evenly' },
   item: { alignItems: 'center' },

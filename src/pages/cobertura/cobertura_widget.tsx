@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -7,34 +7,31 @@ import type { CoberturaRecord } from '../../backend/schema/cobertura_record';
 import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
-import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { MaterialIcons } from '../../corvane/icons';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
+import { palette } from '../../corvane/palette';
 import { abrirViabilidade, coberturaOnLoad, voltar } from './cobertura_actions';
 import { CoberturaModel } from './cobertura_model';
 
 const CARD_MAX_WIDTH = 350;
-const CARD_SHADOW = argbColor(0x0c000000);
+const CARD_SHADOW = palette.faintShadow;
+
+const text = {
+  intro: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 20, fontWeight: 400, lineHeight: 1.2 }),
+  local: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 16, lineHeight: 1.2 }),
+  hint: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 12, fontWeight: 400 }),
+};
 
 /** The places the network reaches, of every provider, by name; each opens the feasibility check. */
 export function CoberturaWidget({ referenceProvedor }: RouteProps<'Cobertura'>) {
   const page = usePage(CoberturaModel, 'Cobertura', { refuseBack: true });
-  const theme = CorvaneTheme.of();
   const insets = useContext(SafeAreaInsetsContext);
   useOnLoad(coberturaOnLoad);
 
   const locais = useRecordStream(queryCoberturaRecord({ queryBuilder: coberturaPorLocal }));
-
-  const text = useMemo(
-    () => ({
-      intro: TextStyleHelper.override(theme.bodyMedium, { fontSize: 20, fontWeight: 400, lineHeight: 1.2 }),
-      local: TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, lineHeight: 1.2 }),
-      hint: TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400 }),
-    }),
-    [theme],
-  );
 
   const renderItem = ({ item }: { item: CoberturaRecord }) => (
     <Pressable
@@ -43,19 +40,19 @@ export function CoberturaWidget({ referenceProvedor }: RouteProps<'Cobertura'>) 
       style={styles.card}
       testID="cobertura-local"
     >
-      <MaterialIcons name="network-check" size={35} color={theme.secondary} />
+      <MaterialIcons name="network-check" size={35} color={appTheme.secondary} />
       <View style={styles.cardText}>
         <Text style={text.local} testID="cobertura-local-nome">
           {item.local}
         </Text>
         <Text style={text.hint}>Clique para selecionar</Text>
       </View>
-      <MaterialIcons name="arrow-forward-ios" size={24} color={theme.primaryText} style={styles.arrow} />
+      <MaterialIcons name="arrow-forward-ios" size={24} color={appTheme.primaryText} style={styles.arrow} />
     </Pressable>
   );
 
   return (
-    <FocusArea focus={page.model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+    <FocusArea focus={page.model.pageFocusNode} style={styles.page}>
       <CVBackAppBar title="Nossa cobertura" onBack={() => voltar(page)} testID="cobertura-voltar" />
       <View style={styles.body}>
         <Text style={[text.intro, styles.intro]}>Nossa rede está em constante expansão.</Text>
@@ -77,7 +74,7 @@ export function CoberturaWidget({ referenceProvedor }: RouteProps<'Cobertura'>) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: appTheme.primaryBackground },
   body: { flex: 1, margin: 20, marginBottom: 0 },
   intro: { marginBottom: 20 },
   list: { flex: 1 },

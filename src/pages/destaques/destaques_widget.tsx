@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { queryDestaquesRecord, useRecordStream, whereOrdem } from '../../backend/backend';
 import type { DestaquesRecord } from '../../backend/schema/destaques_record';
+import { Divider } from '../../corvane/corvane_divider';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
-import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { usePage } from '../../corvane/page';
@@ -17,6 +18,18 @@ import { DestaquesModel } from './destaques_model';
 
 /** "Saiba mais" does nothing and logs nothing. */
 const SAIBA_MAIS = () => {};
+
+const text = {
+  title: TextStyleHelper.override(appTheme.headlineSmall, { fontSize: 25, fontWeight: 500, lineHeight: 1.2, color: appTheme.primaryText }),
+  post: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 15, fontWeight: 400, color: appTheme.primaryText }),
+};
+const BUTTON: CVButtonOptions = {
+  height: 40,
+  color: appTheme.primary,
+  elevation: 2,
+  borderRadius: 8,
+  textStyle: TextStyleHelper.override(appTheme.titleSmall, { fontSize: 16, fontWeight: 500, color: appTheme.secondaryBackground }),
+};
 
 /**
  * One highlight, chosen by its `ordem` whatever its provider. The system back is refused only
@@ -34,7 +47,7 @@ export function DestaquesWidget({ ordem }: RouteProps<'Destaques'>) {
   const back = <HeaderBackButton header={header} onBack={() => voltar(page)} testID="destaques" />;
 
   return (
-    <FocusArea focus={page.model.pageFocusNode} style={[styles.fill, { backgroundColor: appTheme.primaryBackground }]}>
+    <FocusArea focus={page.model.pageFocusNode} style={styles.page}>
       {destaque ? (
         <DestaqueContent destaque={destaque} header={header} back={back} />
       ) : (
@@ -56,24 +69,6 @@ function DestaqueContent({
   header: { width: number; height: number };
   back: ReactNode;
 }) {
-  const theme = CorvaneTheme.of();
-  const text = useMemo(
-    () => ({
-      title: TextStyleHelper.override(theme.headlineSmall, { fontSize: 25, fontWeight: 500, lineHeight: 1.2, color: theme.primaryText }),
-      post: TextStyleHelper.override(theme.bodyMedium, { fontSize: 15, fontWeight: 400, color: theme.primaryText }),
-    }),
-    [theme],
-  );
-  const buttonOptions = useMemo<CVButtonOptions>(
-    () => ({
-      height: 40,
-      color: theme.primary,
-      elevation: 2,
-      borderRadius: 8,
-      textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 500, color: appTheme.secondaryBackground }),
-    }),
-    [theme],
-  );
   return (
     <ScrollView style={styles.fill} testID="destaques-content">
       <View style={header}>
@@ -84,10 +79,10 @@ function DestaqueContent({
       </View>
       <View style={styles.body}>
         <Text style={text.title}>{destaque.tituloLongo}</Text>
-        <View style={[styles.divider, { backgroundColor: theme.accent3 }]} />
+        <Divider thickness={1} color={appTheme.accent3} marginVertical={10} />
         <Text style={text.post}>{destaque.post}</Text>
         <View style={styles.button}>
-          <CVButtonWidget text="Saiba mais" onPressed={SAIBA_MAIS} options={buttonOptions} />
+          <CVButtonWidget text="Saiba mais" onPressed={SAIBA_MAIS} options={BUTTON} />
         </View>
       </View>
     </ScrollView>
@@ -96,7 +91,7 @@ function DestaqueContent({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: appTheme.primaryBackground },
   body: { margin: 15 },
-  divider: { height: 1, marginVertical: 10 },
   button: { marginTop: 15 },
 });

@@ -4,10 +4,11 @@ import { PerguntaSignatureContratoWidget } from '../../components/pergunta_signa
 import { safePop } from '../../corvane/nav/navigator';
 import type { SheetLook } from '../../corvane/overlay_api';
 import type { Page } from '../../corvane/page';
+import { palette } from '../../corvane/palette';
 import { lockOrientation } from '../../custom_code/actions';
 import type { DocumentosModel } from './documentos_model';
 
-const SIGNATURE_SHEET: SheetLook = { heightFactor: 0.6, barrierColor: '#0000008D' };
+const SIGNATURE_SHEET: SheetLook = { heightFactor: 0.6, barrierColor: palette.documentosBarrier };
 
 export async function documentosOnLoad(): Promise<void> {
   logFirebaseEvent('DOCUMENTOS_PAGE_documentos_ON_INIT_STATE');

@@ -1,58 +1,55 @@
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { usePrimeiroProvedor } from '../../backend/backend';
 import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { FocusArea } from '../../corvane/corvane_model';
-import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { PageGate, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import { abrirContratos, abrirPolitica, documentosOnLoad, voltar } from './documentos_actions';
 import { DocumentosModel } from './documentos_model';
 
+const text = {
+  intro: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 23, fontWeight: 400, color: appTheme.primaryText }),
+};
+const BUTTON: CVButtonOptions = {
+  width: 320,
+  height: 50,
+  color: appTheme.secondary,
+  elevation: 1,
+  textStyle: TextStyleHelper.override(appTheme.titleSmall, { fontSize: 16, fontWeight: 400, color: appTheme.secondaryBackground }),
+};
+
 export function DocumentosWidget() {
   const page = usePage(DocumentosModel, 'documentos');
-  const theme = CorvaneTheme.of();
   const insets = useContext(SafeAreaInsetsContext);
   useOnLoad(documentosOnLoad);
 
   const provedores = usePrimeiroProvedor();
 
-  const buttonOptions = useMemo<CVButtonOptions>(
-    () => ({
-      width: 320,
-      height: 50,
-      color: theme.secondary,
-      elevation: 1,
-      textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 400, color: appTheme.secondaryBackground }),
-    }),
-    [theme],
-  );
-
   return (
-    <PageGate records={provedores} backgroundColor={theme.primaryBackground} testID="documentos">
+    <PageGate records={provedores} backgroundColor={appTheme.primaryBackground} testID="documentos">
       {() => (
-        <FocusArea focus={page.model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+        <FocusArea focus={page.model.pageFocusNode} style={styles.page}>
           <CVBackAppBar title="Documentos" onBack={() => voltar(page)} testID="documentos-voltar" />
           <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + (insets?.bottom ?? 0) }]}>
-            <Text
-              style={[TextStyleHelper.override(theme.bodyMedium, { fontSize: 23, fontWeight: 400, color: theme.primaryText }), styles.intro]}
-            >
+            <Text style={[text.intro, styles.intro]}>
               Aqui você tem acesso ao seu contrato para assinatura digital ou visualização.
             </Text>
             <View style={styles.buttons}>
               <CVButtonWidget
                 text="Contratos para assinatura  digital"
                 onPressed={() => abrirContratos(page)}
-                options={buttonOptions}
+                options={BUTTON}
                 testID="documentos-contratos"
               />
               <CVButtonWidget
                 text="Política de privacidade"
                 onPressed={() => abrirPolitica(page)}
-                options={buttonOptions}
+                options={BUTTON}
                 testID="documentos-politica"
               />
             </View>
@@ -64,7 +61,7 @@ export function DocumentosWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: appTheme.primaryBackground },
   body: { paddingHorizontal: 24, paddingTop: 32 },
   intro: { marginBottom: 40 },
   buttons: { alignItems: 'center', gap: 20 },

@@ -9,19 +9,30 @@ import { useConfigDoProvedor, useProvedorAtual } from '../../backend/backend';
 import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { CVButtonWidget } from '../../corvane/corvane_widgets';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { PageGate, useLive, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
+import { palette } from '../../corvane/palette';
 import { refreshKeyOf, useApiRequest, type RefreshSource } from '../../corvane/use_api_request';
 import { logger } from '../../logger';
 import { acessarOutraConta, escolherContrato, escolherContratoOnLoad, voltar } from './escolher_contrato_actions';
 import { EscolherContratoModel } from './escolher_contrato_model';
 import { FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 
+const text = {
+  contrato: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 600, lineHeight: 1.2 }),
+  dica: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 12, fontWeight: 400, color: appTheme.secondaryText }),
+};
+const OUTRA_CONTA: CVButtonOptions = {
+  width: undefined,
+  height: 40,
+  color: appTheme.tertiary,
+  textStyle: TextStyleHelper.override(appTheme.titleSmall, { fontSize: 16, fontWeight: 600, color: palette.black }),
+};
+
 export function EscolherContratoWidget() {
   const page = usePage(EscolherContratoModel, 'Escolher_Contrato');
-  const theme = CorvaneTheme.of();
   const insets = useContext(SafeAreaInsetsContext);
   useOnLoad(escolherContratoOnLoad);
 
@@ -52,12 +63,7 @@ export function EscolherContratoWidget() {
             text="Acessar com outra conta"
             onPressed={() => acessarOutraConta(live)}
             testID="escolher-contrato-outra-conta"
-            options={{
-              width: undefined,
-              height: 40,
-              color: theme.tertiary,
-              textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 600, color: '#000000' }),
-            }}
+            options={OUTRA_CONTA}
           />
         </View>
       </View>
@@ -65,9 +71,9 @@ export function EscolherContratoWidget() {
   }
 
   return (
-    <PageGate records={provedores} backgroundColor={theme.primaryBackground} testID="escolher-contrato">
+    <PageGate records={provedores} backgroundColor={appTheme.primaryBackground} testID="escolher-contrato">
       {() => (
-        <FocusArea focus={page.model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+        <FocusArea focus={page.model.pageFocusNode} style={styles.screen}>
           <CVBackAppBar title="Escolha o contrato" onBack={() => voltar(page)} testID="escolher-contrato-voltar" />
           <View style={[styles.body, { paddingBottom: 16 + (insets?.bottom ?? 0) }]}>{body}</View>
         </FocusArea>
@@ -82,7 +88,6 @@ export function EscolherContratoWidget() {
  */
 function ContratosList({ refresh, onContrato }: { refresh: RefreshSource; onContrato: (contrato: unknown) => void }) {
   const app = useCVAppState();
-  const theme = CorvaneTheme.of();
   const { cpfcnpj, password: senha, urlApi: urlAPI } = app;
   const { data } = useApiRequest(
     () => ZeltListarContratosCall.call({ cpfcnpj, senha, urlAPI }),
@@ -108,18 +113,14 @@ function ContratosList({ refresh, onContrato }: { refresh: RefreshSource; onCont
             accessibilityLabel={`Contrato: ${numero}`}
             testID={`contrato-${index}`}
             onPress={() => onContrato(contrato)}
-            style={[styles.card, { backgroundColor: theme.secondaryBackground }]}
+            style={styles.card}
           >
-            <FontAwesomeSolid name="file-lines" size={30} color={theme.alternate} />
+            <FontAwesomeSolid name="file-lines" size={30} color={appTheme.alternate} />
             <View style={styles.cardText}>
-              <Text style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 600, lineHeight: 1.2 })}>
-                {`Contrato: ${numero}`}
-              </Text>
-              <Text style={TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400, color: theme.secondaryText })}>
-                Clique para selecionar
-              </Text>
+              <Text style={text.contrato}>{`Contrato: ${numero}`}</Text>
+              <Text style={text.dica}>Clique para selecionar</Text>
             </View>
-            <MaterialIcons name="arrow-forward-ios" size={20} color={theme.primaryText} />
+            <MaterialIcons name="arrow-forward-ios" size={20} color={appTheme.primaryText} />
           </Pressable>
         );
       }}
@@ -129,6 +130,7 @@ function ContratosList({ refresh, onContrato }: { refresh: RefreshSource; onCont
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  screen: { flex: 1, backgroundColor: appTheme.primaryBackground },
   body: { flex: 1, paddingHorizontal: 16, paddingTop: 16 },
   list: { alignItems: 'center', paddingBottom: 16, gap: 12 },
   card: {
@@ -139,7 +141,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.1)',
+    backgroundColor: appTheme.secondaryBackground,
+    boxShadow: `0px 1px 6px ${palette.contractCardShadow}`,
   },
   cardText: { flex: 1, marginHorizontal: 14 },
   outraConta: { marginTop: 16 },

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 
 import { leadComTelefone } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { safePop } from '../../corvane/nav/navigator';
 import type { Page } from '../../corvane/page';
 import { platform } from '../../platform';
@@ -13,6 +13,7 @@ export const NAO_EXISTE_MENSAGEM = 'Não existe nenhum registro com o telefone i
 export const MENSAGEM_DURATION_MS = 4000;
 /** Fewer digits than a phone with its area code: such a text could match a stranger's partial phone. */
 const MIN_DIGITOS = 10;
+const MENSAGEM_TEXT = TextStyleHelper.override(appTheme.bodyMedium, { fontWeight: 400, color: appTheme.primaryBackground });
 
 /** Whether `telefone` may be looked up: a whole phone number, not an empty or partial one. */
 export function telefoneCompleto(telefone: string): boolean {
@@ -20,9 +21,8 @@ export function telefoneCompleto(telefone: string): boolean {
 }
 
 function mensagem(page: Page<ExcluirPreCadastroModel>, text: string, backgroundColor: string): void {
-  const theme = CorvaneTheme.of();
   void page.overlays.showMessageBar({
-    content: <Text style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 400, color: theme.primaryBackground })}>{text}</Text>,
+    content: <Text style={MENSAGEM_TEXT}>{text}</Text>,
     durationMs: MENSAGEM_DURATION_MS,
     backgroundColor,
   });
@@ -34,7 +34,6 @@ function mensagem(page: Page<ExcluirPreCadastroModel>, text: string, backgroundC
  * the chain without a word.
  */
 export async function prosseguir(page: Page<ExcluirPreCadastroModel>): Promise<void> {
-  const theme = CorvaneTheme.of();
   logFirebaseEvent('EXCLUIR_PRE_CADASTRO_PROSSEGUIR_BTN_ON_T');
   const telefone = page.model.telefoneController?.text ?? '';
   try {
@@ -44,11 +43,11 @@ export async function prosseguir(page: Page<ExcluirPreCadastroModel>): Promise<v
       await platform.firestore.deleteDoc(lead);
       if (!page.mounted()) return;
       logFirebaseEvent('Button_show_snack_bar');
-      mensagem(page, EXCLUIDO_MENSAGEM, theme.success);
+      mensagem(page, EXCLUIDO_MENSAGEM, appTheme.success);
     } else {
       if (!page.mounted()) return;
       logFirebaseEvent('Button_show_snack_bar');
-      mensagem(page, NAO_EXISTE_MENSAGEM, theme.error);
+      mensagem(page, NAO_EXISTE_MENSAGEM, appTheme.error);
     }
   } catch {
     // Not reported: the button is ready again.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSegundaVia } from '../../actions/carrega_segunda_via';
@@ -21,13 +21,15 @@ import { useDrawer } from '../../components/side_menu/drawer';
 import { MenuPage } from '../../components/side_menu/menu_page';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVMenuAppBar } from '../../corvane/corvane_app_bar';
+import { Divider } from '../../corvane/corvane_divider';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
-import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { useLive, usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
+import { palette } from '../../corvane/palette';
 import { refreshKeyOf, useApiRequest, type RefreshSource } from '../../corvane/use_api_request';
 import {
   ABERTAS,
@@ -43,11 +45,38 @@ import { FaturasModel } from './faturas_model';
 import { FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 
 const BACKGROUND = appTheme.primaryBackground;
-const GREEN = argbColor(0xff0dc089);
-const PAGAR_FILL = argbColor(0xff19bb7a);
+const GREEN = palette.seaGreen;
+const PAGAR_FILL = palette.pagarFill;
 const DESBLOQUEIO_FILL = appTheme.secondary;
 const TAB_INDICATOR = appTheme.secondaryText;
 const MAX_WIDTH = 650;
+
+const planoText = {
+  label: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 400, color: appTheme.primary }),
+  plano: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 18, fontWeight: 500 }),
+};
+const segundaViaText = {
+  label: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 13, fontWeight: 400, color: appTheme.primary }),
+  value: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 13, fontWeight: 400 }),
+};
+const listaText = {
+  tab: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 500 }),
+  row: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 400 }),
+  valor: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 15, fontWeight: 500, color: GREEN }),
+};
+
+function segundaViaButton(color: string): CVButtonOptions {
+  return {
+    height: 40,
+    color,
+    textStyle: TextStyleHelper.override(appTheme.titleSmall, { fontSize: 14, color: BACKGROUND }),
+    borderRadius: 8,
+    padding: 0,
+    iconPadding: { end: 6 },
+  };
+}
+const PAGAR_BUTTON = segundaViaButton(PAGAR_FILL);
+const DESBLOQUEIO_BUTTON = segundaViaButton(DESBLOQUEIO_FILL);
 
 const columnOnPageLoadAnimation = new AnimationInfo({ effects: [{ kind: 'fade', begin: 0, end: 1, duration: 600 }] });
 const buttonOnPageLoadAnimation = new AnimationInfo({
@@ -86,7 +115,7 @@ const ABAS: readonly AbaVisivel[] = [
     testID: 'fatura-paga',
     icon: () => <MaterialIcons name="check-circle" size={24} color={GREEN} />,
     title: (f) => `Documento: ${f.numeroDocumento}`,
-    arrowColor: '#000000',
+    arrowColor: palette.black,
   },
 ];
 
@@ -110,18 +139,9 @@ export function FaturasWidget() {
 
 function FaturasContent({ page, provedor }: { page: Page<FaturasModel>; provedor: ProvedorRecord }) {
   const { model, app } = page;
-  const theme = CorvaneTheme.of();
   const drawer = useDrawer();
   // The chains read the provider of the moment they run.
   const live = useLive(page, { provedor });
-
-  const text = useMemo(
-    () => ({
-      label: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400, color: theme.primary }),
-      plano: TextStyleHelper.override(theme.bodyMedium, { fontSize: 18, fontWeight: 500 }),
-    }),
-    [theme],
-  );
 
   const onMenu = () => {
     logFirebaseEvent('FATURAS_PAGE_menu_outlined_ICN_ON_TAP');
@@ -136,9 +156,9 @@ function FaturasContent({ page, provedor }: { page: Page<FaturasModel>; provedor
       <CVMenuAppBar title="Minhas faturas" onMenu={onMenu} titleWeight={500} height={56} inset={4} testID="faturas-menu" />
       <FocusArea focus={model.pageFocusNode} style={[styles.fill, styles.body]}>
         <View style={[styles.card, styles.planCard]} testID="faturas-plano">
-          <Text style={text.label}>Meu Plano</Text>
-          <Text style={text.plano}>{app.planoInternet}</Text>
-          <View style={styles.divider} />
+          <Text style={planoText.label}>Meu Plano</Text>
+          <Text style={planoText.plano}>{app.planoInternet}</Text>
+          <Divider marginVertical={8} />
           {model.temSegundaVia ? (
             <SegundaViaBlock
               provedor={provedor}
@@ -153,7 +173,7 @@ function FaturasContent({ page, provedor }: { page: Page<FaturasModel>; provedor
           <View style={styles.toggle}>
             {mostraDetalhes ? (
               <CorvaneIconButton
-                icon={<MaterialIcons name="arrow-upward" size={24} color={theme.primaryText} />}
+                icon={<MaterialIcons name="arrow-upward" size={24} color={appTheme.primaryText} />}
                 onPressed={() => mostrarDetalhes(page, false)}
                 borderRadius={20}
                 size={40}
@@ -162,7 +182,7 @@ function FaturasContent({ page, provedor }: { page: Page<FaturasModel>; provedor
               />
             ) : (
               <CorvaneIconButton
-                icon={<MaterialIcons name="arrow-downward" size={24} color={theme.primaryText} />}
+                icon={<MaterialIcons name="arrow-downward" size={24} color={appTheme.primaryText} />}
                 onPressed={() => mostrarDetalhes(page, true)}
                 borderRadius={20}
                 size={40}
@@ -197,15 +217,7 @@ function SegundaViaBlock({
   onPagar: (reply: ApiCallResponse) => Promise<void>;
   onDesbloqueio: () => Promise<void>;
 }) {
-  const theme = CorvaneTheme.of();
   const reply = useSegundaVia(provedor, contrato, refresh, initial);
-  const text = useMemo(
-    () => ({
-      label: TextStyleHelper.override(theme.bodyMedium, { fontSize: 13, fontWeight: 400, color: theme.primary }),
-      value: TextStyleHelper.override(theme.bodyMedium, { fontSize: 13, fontWeight: 400 }),
-    }),
-    [theme],
-  );
 
   if (reply.data === undefined) {
     return <CVLoadingIndicator style={styles.blockSpinner} testID="segunda-via-loading" />;
@@ -216,22 +228,12 @@ function SegundaViaBlock({
 
   const pair = (label: string, value: string, testID: string, end = false) => (
     <View style={end ? styles.end : null}>
-      <Text style={text.label}>{label}</Text>
-      <Text style={[text.value, end ? styles.endText : null]} testID={testID}>
+      <Text style={segundaViaText.label}>{label}</Text>
+      <Text style={[segundaViaText.value, end ? styles.endText : null]} testID={testID}>
         {value}
       </Text>
     </View>
   );
-  const buttonText = TextStyleHelper.override(theme.titleSmall, { fontSize: 14, color: BACKGROUND });
-  const buttonOptions = (color: string): CVButtonOptions => ({
-    height: 40,
-    color,
-    textStyle: buttonText,
-    borderRadius: 8,
-    padding: 0,
-    iconPadding: { end: 6 },
-  });
-
   return (
     <View testID="segunda-via">
       {mostraDetalhes ? (
@@ -244,7 +246,7 @@ function SegundaViaBlock({
               </View>
               {pair('Vencimento', exibeData(detalhes.vencimentoOriginal), 'segunda-via-vencimento', true)}
             </View>
-            <View style={styles.divider} />
+            <Divider marginVertical={8} />
             <View style={styles.detailsRow}>
               {pair('Valor da fatura', exibeMoeda(detalhes.valorOriginal), 'segunda-via-valor')}
               {pair('Valor atualizado', exibeMoeda(detalhes.valor), 'segunda-via-valor-atualizado', true)}
@@ -258,7 +260,7 @@ function SegundaViaBlock({
             <CVButtonWidget
               text="Pagar"
               icon={<MaterialIcons name="arrow-downward" size={15} color={BACKGROUND} />}
-              options={buttonOptions(PAGAR_FILL)}
+              options={PAGAR_BUTTON}
               onPressed={() => onPagar(resposta)}
               testID="faturas-pagar"
             />
@@ -268,7 +270,7 @@ function SegundaViaBlock({
           <CVButtonWidget
             text="Desbloqueio"
             icon={<FontAwesomeSolid name="unlock-keyhole" size={15} color={BACKGROUND} />}
-            options={buttonOptions(DESBLOQUEIO_FILL)}
+            options={DESBLOQUEIO_BUTTON}
             onPressed={onDesbloqueio}
             testID="faturas-desbloqueio"
           />
@@ -281,20 +283,11 @@ function SegundaViaBlock({
 /** The contract's invoices in two tabs: open ones open the payment sheet, paid ones their details. */
 function FaturasCard({ page, provedor }: { page: Page<FaturasModel>; provedor: ProvedorRecord }) {
   const { model, app } = page;
-  const theme = CorvaneTheme.of();
   const urlAPI = servidorDaConta(provedor);
   const { contratoEscolhido: contrato, cpfcnpj, password: senha } = app;
   const reply = useApiRequest<ApiCallResponse>(
     () => ZeltListarTitulosCall.call({ contrato, cpfcnpj, senha, urlAPI }),
     refreshKeyOf(page, urlAPI, contrato, cpfcnpj, senha),
-  );
-  const text = useMemo(
-    () => ({
-      tab: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 500 }),
-      row: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400 }),
-      valor: TextStyleHelper.override(theme.bodyMedium, { fontSize: 15, fontWeight: 500, color: GREEN }),
-    }),
-    [theme],
   );
 
   if (reply.data === undefined) {
@@ -329,7 +322,7 @@ function FaturasCard({ page, provedor }: { page: Page<FaturasModel>; provedor: P
               style={[styles.tab, selected ? styles.tabSelected : null]}
               testID={`faturas-tab-${i}`}
             >
-              <Text style={[text.tab, { color: selected ? theme.primary : theme.secondaryText }]}>{label}</Text>
+              <Text style={[listaText.tab, { color: selected ? appTheme.primary : appTheme.secondaryText }]}>{label}</Text>
             </Pressable>
           );
         })}
@@ -342,7 +335,7 @@ function FaturasCard({ page, provedor }: { page: Page<FaturasModel>; provedor: P
         keyExtractor={(fatura, i) => `${fatura.id}:${i}`}
         ListHeaderComponent={
           notice !== null ? (
-            <Text style={[text.row, styles.notice]} testID="faturas-aviso">
+            <Text style={[listaText.row, styles.notice]} testID="faturas-aviso">
               {notice}
             </Text>
           ) : null
@@ -351,8 +344,8 @@ function FaturasCard({ page, provedor }: { page: Page<FaturasModel>; provedor: P
           <FaturaRow
             aba={shown}
             fatura={fatura}
-            textStyle={text.row}
-            valorStyle={text.valor}
+            textStyle={listaText.row}
+            valorStyle={listaText.valor}
             onPress={() => void abrirFatura(page, shown.aba, fatura)}
           />
         )}
@@ -386,7 +379,7 @@ function FaturaRow({
         <Text style={valorStyle}>{valor}</Text>
         <MaterialIcons name="keyboard-arrow-down" size={24} color={aba.arrowColor} />
       </View>
-      <View style={styles.divider} />
+      <Divider marginVertical={8} />
     </Pressable>
   );
 }
@@ -398,7 +391,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: appTheme.secondaryBackground, borderRadius: 12, width: '100%', maxWidth: MAX_WIDTH },
   planCard: { padding: 10, marginBottom: 15 },
   listCard: { flex: 1, padding: 15 },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E0E3E7', marginVertical: 8 },
   toggle: { alignItems: 'center' },
   blockSpinner: { marginVertical: 8 },
   detailsRow: { flexDirection: 'row', justifyContent: 'space-between' },

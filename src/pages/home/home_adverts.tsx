@@ -5,7 +5,7 @@ import type { PublicidadeInternaRecord } from '../../backend/schema/publicidade_
 import type { CarouselController } from '../../components/carousel/carousel_controller';
 import { CarouselWidget, type PageDotsStyle } from '../../components/carousel/carousel_widget';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { argbColor } from '../../corvane/corvane_theme';
+import { palette } from '../../corvane/palette';
 
 /** The two advert carousels: the phone one, and the one of every larger screen. */
 export const ADVERT_CAROUSELS = {
@@ -17,8 +17,8 @@ export type AdvertCarouselKind = keyof typeof ADVERT_CAROUSELS;
 
 /** Expanding dots over the bottom of both carousels; a tap slides to its page in 500 ms. */
 const ADVERT_DOTS: PageDotsStyle = {
-  dotColor: argbColor(0xff9e9e9e),
-  activeDotColor: argbColor(0xff3f51b5),
+  dotColor: palette.inactiveDot,
+  activeDotColor: palette.advertActiveDot,
   dotWidth: 10,
   dotHeight: 10,
   spacing: 8,

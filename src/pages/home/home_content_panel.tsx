@@ -5,16 +5,24 @@ import { Platform, ScrollView, StyleSheet, Text, View, type ViewStyle } from 're
 import { destaquesAtivos, queryDestaquesRecord, useRecordStream } from '../../backend/backend';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { serializeParam } from '../../corvane/nav/serialization_util';
 import { FontAwesomeRegular, MaterialIcons } from '../../corvane/icons';
+import { palette } from '../../corvane/palette';
 import type { OpenPage } from './home_quick_links';
 
 const CARD_SHADOW: ViewStyle = Platform.select<ViewStyle>({
   android: { elevation: 2 },
-  default: { boxShadow: '0px 2px 5px #0000000F' },
+  default: { boxShadow: `0px 2px 5px ${palette.contentPanelShadow}` },
 });
+
+const text = {
+  title: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 16, fontWeight: 400, color: appTheme.primaryText }),
+  subtitle: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 12, fontWeight: 400, lineHeight: 1.1, color: appTheme.primaryText }),
+  short: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 600, color: appTheme.primaryText }),
+  more: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 12, fontWeight: 400, color: appTheme.secondaryText }),
+};
 
 export interface LinkCard {
   title: string;
@@ -45,21 +53,18 @@ export const LINK_CARDS: readonly LinkCard[] = [
 
 /** The rounded panel under the gradient: highlights (when switched on) and the link cards. */
 export function HomeContentPanel({ destaques, onLinkCard }: { destaques: boolean; onLinkCard: (card: LinkCard) => Promise<void> | void }) {
-  const theme = CorvaneTheme.of();
-  const titleStyle = TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, fontWeight: 400 });
-  const subtitleStyle = TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400, lineHeight: 1.1 });
   return (
-    <View style={[styles.panel, { backgroundColor: theme.primaryBackground }]}>
+    <View style={styles.panel}>
       {destaques ? <Destaques /> : null}
       {LINK_CARDS.map((card) => (
         <View key={card.id} style={[styles.pill, CARD_SHADOW]} testID={`link-card-${card.id}`}>
-          <View style={styles.pillIcon}>{card.icon(theme.primary)}</View>
+          <View style={styles.pillIcon}>{card.icon(appTheme.primary)}</View>
           <View style={styles.pillTexts}>
-            <Text style={[titleStyle, { color: theme.primaryText }]}>{card.title}</Text>
-            <Text style={[subtitleStyle, { color: theme.primaryText }]}>{card.subtitle}</Text>
+            <Text style={text.title}>{card.title}</Text>
+            <Text style={text.subtitle}>{card.subtitle}</Text>
           </View>
           <CorvaneIconButton
-            icon={<MaterialIcons name="keyboard-arrow-right" size={30} color={theme.secondaryText} />}
+            icon={<MaterialIcons name="keyboard-arrow-right" size={30} color={appTheme.secondaryText} />}
             onPressed={() => onLinkCard(card)}
             borderRadius={30}
             size={60}
@@ -72,14 +77,10 @@ export function HomeContentPanel({ destaques, onLinkCard }: { destaques: boolean
 }
 
 function Destaques() {
-  const theme = CorvaneTheme.of();
   const destaques = useRecordStream(queryDestaquesRecord({ queryBuilder: destaquesAtivos }));
-  const title = TextStyleHelper.override(theme.bodyMedium, { fontSize: 16, fontWeight: 400 });
-  const short = TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 600, color: theme.primaryText });
-  const more = TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400, color: theme.secondaryText });
   return (
     <View style={styles.destaques} testID="destaques">
-      <Text style={[title, styles.destaquesTitle]}>Destaques</Text>
+      <Text style={[text.title, styles.destaquesTitle]}>Destaques</Text>
       {destaques === undefined ? (
         <CVLoadingIndicator />
       ) : (
@@ -92,10 +93,10 @@ function Destaques() {
                 transition={500}
                 style={styles.thumb}
               />
-              <Text style={[short, styles.short]} numberOfLines={2}>
+              <Text style={[text.short, styles.short]} numberOfLines={2}>
                 {d.tituloCurto}
               </Text>
-              <Text style={more}>Saiba mais</Text>
+              <Text style={text.more}>Saiba mais</Text>
             </View>
           ))}
         </ScrollView>
@@ -105,7 +106,7 @@ function Destaques() {
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 15 },
+  panel: { width: '100%', backgroundColor: appTheme.primaryBackground, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 15 },
   destaques: { marginBottom: 15 },
   destaquesTitle: { marginBottom: 10 },
   destaquesRow: { gap: 10, paddingBottom: 6 },

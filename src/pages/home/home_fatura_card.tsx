@@ -5,13 +5,20 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { lerLink, linksDaSegundaVia, segundaViaVisivel } from '../../backend/api_requests/zelt_replies';
 import { AnimateOnPageLoad, riseIn } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { ListDivideExt } from '../../corvane/corvane_util';
 import { exibeData, exibeMoeda } from '../../components/pagar_fatura/fatura_texto';
 import type { RefreshSource } from '../../corvane/use_api_request';
 import { MaterialIcons } from '../../corvane/icons';
 
 export const listViewOnPageLoadAnimation = riseIn(0, 600);
+
+const LIGHT = appTheme.primaryBackground;
+const text = {
+  small: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 12, fontWeight: 400, color: LIGHT }),
+  amount: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 38, lineHeight: 1.1, color: LIGHT }),
+  due: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 12, fontWeight: 400, lineHeight: 1.1, color: LIGHT }),
+};
 
 /**
  * The open invoices of the chosen contract, newest link on top, each with "Pagar fatura". It
@@ -52,12 +59,6 @@ export function FaturaCard({
 }
 
 function FaturaRow({ link, onPagar }: { link: unknown; onPagar: () => void }) {
-  const theme = CorvaneTheme.of();
-  const light = theme.primaryBackground;
-  const small = TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400, color: light });
-  const amount = TextStyleHelper.override(theme.bodyMedium, { fontSize: 38, lineHeight: 1.1, color: light });
-  const due = TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400, lineHeight: 1.1, color: light });
-
   const fatura = lerLink(link);
   const valor = exibeMoeda(fatura.valor);
   const vencimento = exibeData(fatura.vencimento);
@@ -65,20 +66,20 @@ function FaturaRow({ link, onPagar }: { link: unknown; onPagar: () => void }) {
   return (
     <View style={styles.row} testID="fatura-row">
       <View style={styles.texts}>
-        <Text style={small}>Fatura disponível</Text>
+        <Text style={text.small}>Fatura disponível</Text>
         <Text
-          style={amount}
+          style={text.amount}
           numberOfLines={1}
           adjustsFontSizeToFit={Platform.OS === 'android'}
           minimumFontScale={11 / 38}
         >
           {valor}
         </Text>
-        <Text style={due}>{`Vencimento:  ${vencimento}`}</Text>
+        <Text style={text.due}>{`Vencimento:  ${vencimento}`}</Text>
       </View>
-      <Pressable onPress={onPagar} role="button" aria-label="Pagar fatura" style={[styles.pagar, { backgroundColor: theme.secondary }]}>
-        <MaterialIcons name="monetization-on" size={24} color={light} />
-        <Text style={[small, styles.pagarLabel]}>Pagar fatura</Text>
+      <Pressable onPress={onPagar} role="button" aria-label="Pagar fatura" style={styles.pagar}>
+        <MaterialIcons name="monetization-on" size={24} color={LIGHT} />
+        <Text style={[text.small, styles.pagarLabel]}>Pagar fatura</Text>
       </Pressable>
     </View>
   );
@@ -91,6 +92,7 @@ const styles = StyleSheet.create({
   pagar: {
     width: 130,
     height: 40,
+    backgroundColor: appTheme.secondary,
     borderRadius: 7,
     padding: 5,
     flexDirection: 'row',

@@ -2,10 +2,11 @@ import type { ReactElement } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ConfigRecord } from '../../backend/schema/config_record';
-import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import type { CVNavigator } from '../../corvane/nav/navigator';
 import { serializeParam } from '../../corvane/nav/serialization_util';
+import { palette } from '../../corvane/palette';
 import type { DocumentReference } from '../../platform/firestore';
 import {
   FontAwesomeBrands,
@@ -61,7 +62,12 @@ function brand(name: FontAwesomeBrandName) {
   };
 }
 
-const theme = CorvaneTheme.of();
+const LABEL = TextStyleHelper.override(appTheme.bodyMedium, {
+  fontSize: LABEL_SIZE,
+  fontWeight: 400,
+  lineHeight: 1.2,
+  color: appTheme.primaryBackground,
+});
 
 /** Every tile of "Links rápidos", in order. */
 export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
@@ -69,7 +75,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     label: 'Minha TV',
     isOn: (c) => c.tv,
     icon: material('live-tv'),
-    color: argbColor(0xffef0407),
+    color: palette.quickLinkTV,
     events: ['HOME_PAGE_tv_ON_TAP', 'tv_navigate_to'],
     minFontSize: 9,
     action: { kind: 'push', open: (nav, p) => nav.pushNamed('TVSplash', withoutNulls({ referenceProvedor: serializeParam(p) })) },
@@ -78,7 +84,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     label: 'Clube de Benefícios',
     isOn: (c) => c.clubeBeneficios,
     icon: solid('gift'),
-    color: argbColor(0xff850ce9),
+    color: palette.quickLinkClub,
     events: ['HOME_PAGE_Clube_ON_TAP', 'Clube_navigate_to'],
     minFontSize: 9,
     action: { kind: 'push', open: (nav, p) => nav.pushNamed('ClubeDeBeneficios', withoutNulls({ refProvedor: serializeParam(p) })) },
@@ -87,7 +93,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     label: 'Assinar contrato',
     isOn: (c) => c.assinaturaContrato,
     icon: solid('file-signature'),
-    color: argbColor(0xff0ce993),
+    color: palette.quickLinkContract,
     events: ['HOME_PAGE_assinaContrato_ON_TAP', 'assinaContrato_navigate_to'],
     minFontSize: 9,
     action: { kind: 'push', open: (nav) => nav.pushNamed('documentos', {}) },
@@ -95,7 +101,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
   {
     label: 'Teste de velocidade',
     icon: material('speed'),
-    color: theme.info,
+    color: appTheme.info,
     events: ['HOME_PAGE_teste_ON_TAP', 'teste_custom_action'],
     minFontSize: 12,
     action: { kind: 'customTab', url: 'teste_velocidade' },
@@ -104,7 +110,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     label: 'Pesquisa de satisfação',
     isOn: (c) => c.pesquisaSatisfacao,
     icon: material('content-paste'),
-    color: theme.info,
+    color: appTheme.info,
     events: ['HOME_PAGE_Pesquisa_ON_TAP', 'Pesquisa_navigate_to'],
     minFontSize: 12,
     action: { kind: 'push', open: (nav, p) => nav.pushNamed('PesquisaSatisfacao', withoutNulls({ refProvedor: serializeParam(p) })) },
@@ -112,7 +118,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
   {
     label: 'Auto desbloqueio',
     icon: solid('unlock-keyhole'),
-    color: argbColor(0xffe96c0c),
+    color: palette.quickLinkUnlock,
     events: ['HOME_PAGE_Desbloqueio_ON_TAP'],
     minFontSize: 12,
     action: { kind: 'desbloqueio' },
@@ -120,7 +126,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
   {
     label: 'Suporte Whatsapp',
     icon: brand('whatsapp'),
-    color: theme.success,
+    color: appTheme.success,
     events: ['HOME_PAGE_suporteWhatsapp_ON_TAP', 'suporteWhatsapp_launch_u_r_l'],
     minFontSize: 12,
     action: { kind: 'suporteWhatsapp' },
@@ -128,7 +134,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
   {
     label: 'Selecionar contrato(s)',
     icon: solid('file-contract'),
-    color: theme.secondary,
+    color: appTheme.secondary,
     events: ['HOME_PAGE_OutroContrato_ON_TAP', 'OutroContrato_navigate_to'],
     minFontSize: 9,
     action: { kind: 'push', open: (nav) => nav.pushNamed('Escolher_Contrato', {}) },
@@ -136,7 +142,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
   {
     label: 'Nossos planos',
     icon: solid('rocket'),
-    color: theme.offRedRGB,
+    color: appTheme.offRedRGB,
     events: ['HOME_PAGE_Planos_ON_TAP', 'Planos_navigate_to'],
     minFontSize: 9,
     action: { kind: 'push', open: (nav, p) => nav.pushNamed('PlanosParaClientes', withoutNulls({ referenceProvedor: serializeParam(p) })) },
@@ -144,7 +150,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
   {
     label: 'Nosso Instagram',
     icon: brand('instagram'),
-    color: argbColor(0xff900eca),
+    color: palette.quickLinkInstagram,
     events: ['HOME_PAGE_Instagram_ON_TAP', 'Instagram_custom_action'],
     minFontSize: 9,
     action: { kind: 'customTab', url: 'instagram' },
@@ -152,7 +158,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
   {
     label: 'Down detector',
     icon: solid('gears'),
-    color: argbColor(0xff0dc089),
+    color: palette.seaGreen,
     events: ['HOME_PAGE_Downdetector_ON_TAP', 'Downdetector_custom_action'],
     minFontSize: 9,
     action: { kind: 'customTab', url: 'outageStatus' },
@@ -166,12 +172,6 @@ export function visibleQuickLinks(config: ConfigRecord): QuickLinkTile[] {
 
 /** The horizontally scrolling row of tiles. */
 export function QuickLinksRow({ tiles, onTile }: { tiles: readonly QuickLinkTile[]; onTile: (tile: QuickLinkTile) => void }) {
-  const labelStyle = TextStyleHelper.override(theme.bodyMedium, {
-    fontSize: LABEL_SIZE,
-    fontWeight: 400,
-    lineHeight: 1.2,
-    color: theme.primaryBackground,
-  });
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="quick-links">
       {tiles.map((tile) => (
@@ -182,9 +182,9 @@ export function QuickLinksRow({ tiles, onTile }: { tiles: readonly QuickLinkTile
           aria-label={tile.label}
           style={styles.tile}
         >
-          <View style={[styles.circle, { backgroundColor: theme.primaryBackground }]}>{tile.icon(tile.color)}</View>
+          <View style={styles.circle}>{tile.icon(tile.color)}</View>
           <Text
-            style={[labelStyle, styles.label]}
+            style={[LABEL, styles.label]}
             numberOfLines={2}
             adjustsFontSizeToFit={Platform.OS === 'android'}
             minimumFontScale={Math.min(tile.minFontSize, LABEL_SIZE) / LABEL_SIZE}
@@ -200,6 +200,6 @@ export function QuickLinksRow({ tiles, onTile }: { tiles: readonly QuickLinkTile
 const styles = StyleSheet.create({
   row: { gap: 6 },
   tile: { width: 80, height: 110, marginRight: 5, alignItems: 'center' },
-  circle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: appTheme.primaryBackground, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 5, textAlign: 'center' },
 });

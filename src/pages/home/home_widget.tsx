@@ -13,10 +13,12 @@ import type { ConfigRecord } from '../../backend/schema/config_record';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { MenuPage } from '../../components/side_menu/menu_page';
 import { useDrawer } from '../../components/side_menu/drawer';
+import { Divider } from '../../corvane/corvane_divider';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { FocusArea } from '../../corvane/corvane_model';
-import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { linearGradient } from '../../corvane/gradient';
+import { palette } from '../../corvane/palette';
 import { responsiveVisibility } from '../../corvane/responsive';
 import { PageGate, useLive, usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
@@ -31,8 +33,14 @@ import { MaterialIcons } from '../../corvane/icons';
 const LOGO = require('../../../assets/images/logo-Velumar.png') as number;
 
 /** The bell is drawn fully transparent: invisible, but it still answers taps. */
-const BELL_COLOR = argbColor(0x00f1f4f8);
-const GRADIENT_START = argbColor(0xff2352e6);
+const BELL_COLOR = palette.clearBackground;
+const GRADIENT_START = palette.homeGradientStart;
+const LIGHT = appTheme.primaryBackground;
+
+const text = {
+  greeting: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 20, fontWeight: 400, lineHeight: 1.2, color: LIGHT }),
+  linksTitle: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 13, fontWeight: 400, color: LIGHT }),
+};
 
 /**
  * The signed-in customer's dashboard: greeting, the open invoices with "Pagar fatura", the
@@ -60,7 +68,6 @@ function HomeBody({ page, provedor }: { page: Page<HomeModel>; provedor: Provedo
 
 function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; provedor: ProvedorRecord; config: ConfigRecord }) {
   const { model, app } = page;
-  const theme = CorvaneTheme.of();
   const drawer = useDrawer();
   const { width } = useWindowDimensions();
   // The chains read the provider of the moment they run.
@@ -76,17 +83,14 @@ function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; proved
 
   const phone = responsiveVisibility(width, { tablet: false, tabletLandscape: false, desktop: false });
   const kind: AdvertCarouselKind = phone ? 'phone' : 'larger';
-  const light = theme.primaryBackground;
-  const greeting = TextStyleHelper.override(theme.bodyMedium, { fontSize: 20, fontWeight: 400, lineHeight: 1.2, color: light });
-  const linksTitle = TextStyleHelper.override(theme.bodyMedium, { fontSize: 13, fontWeight: 400, color: light });
 
   return (
     <ScrollView style={styles.fill} testID="home-content" keyboardShouldPersistTaps="handled">
-      <FocusArea focus={model.pageFocusNode} style={[styles.block, gradient(GRADIENT_START, theme.primary)]}>
+      <FocusArea focus={model.pageFocusNode} style={[styles.block, HEADER_GRADIENT]}>
         <View style={styles.header}>
           <View style={styles.headerRow}>
             <CorvaneIconButton
-              icon={<MaterialIcons name="menu" size={30} color={light} />}
+              icon={<MaterialIcons name="menu" size={30} color={LIGHT} />}
               onPressed={onMenu}
               borderRadius={30}
               size={60}
@@ -102,9 +106,9 @@ function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; proved
               testID="home-bell"
             />
           </View>
-          <View style={styles.divider} />
+          <Divider thickness={1} color={palette.homeHeaderDivider} marginVertical={8} />
           <Text
-            style={[greeting, styles.greeting]}
+            style={[text.greeting, styles.greeting]}
             numberOfLines={Platform.OS === 'android' ? 1 : 2}
             adjustsFontSizeToFit={Platform.OS === 'android'}
             minimumFontScale={11 / 20}
@@ -134,8 +138,8 @@ function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; proved
             </View>
             <View style={styles.full}>
               <View style={styles.linksTitle}>
-                <Text style={linksTitle}>Links rápidos</Text>
-                <MaterialIcons name="arrow-right-alt" size={24} color={light} />
+                <Text style={text.linksTitle}>Links rápidos</Text>
+                <MaterialIcons name="arrow-right-alt" size={24} color={LIGHT} />
               </View>
               <QuickLinksRow tiles={visibleQuickLinks(config)} onTile={(tile) => abrirLinkRapido(live, tile)} />
             </View>
@@ -151,6 +155,7 @@ function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; proved
 function gradient(start: string, end: string): ViewStyle {
   return linearGradient(`linear-gradient(to right, ${start}, ${end})`, end);
 }
+const HEADER_GRADIENT = gradient(GRADIENT_START, appTheme.primary);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -158,7 +163,6 @@ const styles = StyleSheet.create({
   header: { marginLeft: 15, marginRight: 15, marginTop: 80, marginBottom: 20 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logo: { width: 160, height: 48 },
-  divider: { height: 1, marginVertical: 8, backgroundColor: '#FFFFFF33' },
   greeting: { marginTop: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   full: { width: '100%' },

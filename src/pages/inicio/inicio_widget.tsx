@@ -17,9 +17,10 @@ import { CarouselWidget } from '../../components/carousel/carousel_widget';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
-import { CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { PageGate, usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
+import { palette } from '../../corvane/palette';
 import type { DocumentReference } from '../../platform/firestore';
 import { abrirPromocional, inicioOnLoad, jaSouCliente, queroSerCliente } from './inicio_actions';
 import { InicioModel } from './inicio_model';
@@ -28,7 +29,11 @@ import { FontAwesomeSolid } from '../../corvane/icons';
 const PILL_MAX_WIDTH = 350;
 const PILL_HEIGHT = 50;
 const ICON_SIZE = 25;
-const INACTIVE_DOT = '#9E9E9E';
+const INACTIVE_DOT = palette.inactiveDot;
+
+const text = {
+  label: TextStyleHelper.override(appTheme.titleSmall, { fontWeight: 600, fontSize: 16, color: appTheme.primaryBackground }),
+};
 
 const animations = {
   jaSouClienteOnPageLoadAnimation: new AnimationInfo({
@@ -52,7 +57,6 @@ const animations = {
 /** The visitor's start page: promotions, "Já sou cliente" and "Quero ser cliente". */
 export function InicioWidget() {
   const page = usePage(InicioModel, 'Inicio', { refuseBack: true });
-  const theme = CorvaneTheme.of();
   const navigation = useContext(NavigationContext);
 
   const provedores = useProvedorAtual();
@@ -68,7 +72,7 @@ export function InicioWidget() {
   useOnLoad(() => inicioOnLoad(page));
 
   return (
-    <PageGate records={provedores} backgroundColor={theme.primaryBackground} testID="inicio">
+    <PageGate records={provedores} backgroundColor={appTheme.primaryBackground} testID="inicio">
       {(provedor) => (
         <InicioContent page={page} provedor={provedor.reference} promocionais={promocionais} configs={configs} />
       )}
@@ -88,9 +92,7 @@ function InicioContent({
   configs: readonly ConfigRecord[] | undefined;
 }) {
   const { model } = page;
-  const theme = CorvaneTheme.of();
   const { width, height } = useWindowDimensions();
-  const background = { backgroundColor: theme.primaryBackground };
 
   let promotions: ReactNode = null;
   if (promocionais === undefined) {
@@ -102,7 +104,7 @@ function InicioContent({
         items={promocionais}
         keyExtractor={(p) => p.reference.path}
         controller={model.carouselController}
-        dots={{ dotColor: INACTIVE_DOT, activeDotColor: theme.alternate, animationMs: 500 }}
+        dots={{ dotColor: INACTIVE_DOT, activeDotColor: appTheme.alternate, animationMs: 500 }}
         testID="inicio-promocionais"
         renderItem={(p) => (
           <Pressable
@@ -127,8 +129,7 @@ function InicioContent({
     );
   }
 
-  const pill = { width: Math.min(width * 0.75, PILL_MAX_WIDTH), backgroundColor: theme.primary };
-  const label = TextStyleHelper.override(theme.titleSmall, { fontWeight: 600, fontSize: 16, color: theme.primaryBackground });
+  const pill = { width: Math.min(width * 0.75, PILL_MAX_WIDTH) };
   const config = configs?.[0];
 
   let quero: ReactNode;
@@ -149,15 +150,15 @@ function InicioContent({
         accessibilityLabel="Quero ser cliente"
       >
         <AnimateOnPageLoad info={animations.rowOnPageLoadAnimation} style={styles.row}>
-          <FontAwesomeSolid name="face-smile-beam" size={ICON_SIZE} color={theme.primaryBackground} />
-          <Text style={[label, styles.pillText]}>Quero ser cliente</Text>
+          <FontAwesomeSolid name="face-smile-beam" size={ICON_SIZE} color={appTheme.primaryBackground} />
+          <Text style={[text.label, styles.pillText]}>Quero ser cliente</Text>
         </AnimateOnPageLoad>
       </Pressable>
     );
   }
 
   return (
-    <FocusArea focus={model.pageFocusNode} style={[styles.page, background]}>
+    <FocusArea focus={model.pageFocusNode} style={styles.page}>
       <View style={[styles.promotions, { height: height * 0.6 }]}>{promotions}</View>
       <View style={styles.buttons}>
         <AnimateOnPageLoad info={animations.jaSouClienteOnPageLoadAnimation}>
@@ -168,8 +169,8 @@ function InicioContent({
             accessibilityLabel="Já sou cliente"
           >
             <View style={styles.row}>
-              <FontAwesomeSolid name="rocket" size={ICON_SIZE} color={theme.primaryBackground} />
-              <Text style={[label, styles.pillText]}>Já sou cliente</Text>
+              <FontAwesomeSolid name="rocket" size={ICON_SIZE} color={appTheme.primaryBackground} />
+              <Text style={[text.label, styles.pillText]}>Já sou cliente</Text>
             </View>
           </Pressable>
         </AnimateOnPageLoad>
@@ -180,11 +181,18 @@ function InicioContent({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, cursor: 'auto' },
+  page: { flex: 1, cursor: 'auto', backgroundColor: appTheme.primaryBackground },
   fill: { flex: 1, width: '100%', height: '100%' },
   promotions: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   buttons: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, paddingVertical: 16 },
-  pill: { height: PILL_HEIGHT, borderRadius: 50, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  pill: {
+    height: PILL_HEIGHT,
+    backgroundColor: appTheme.primary,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   pillText: { marginLeft: 12 },
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useContext, useMemo, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -8,8 +8,8 @@ import { AnimateOnPageLoad, riseIn } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
 import { CVForm, CVTextField, CVVisibilityToggle } from '../../corvane/corvane_text_field';
-import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
-import { CVButtonWidget } from '../../corvane/corvane_widgets';
+import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { useLive, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
@@ -30,10 +30,28 @@ const ANIMATIONS = {
   voltar: riseIn(700),
 };
 
+const text = {
+  title: TextStyleHelper.override(appTheme.displaySmall, { fontSize: 24, fontWeight: 600 }),
+  subtitle: TextStyleHelper.override(appTheme.bodySmall, { fontSize: 14, fontWeight: 600, color: appTheme.secondaryText }),
+};
+const VOLTAR: CVButtonOptions = {
+  width: 145,
+  height: 50,
+  color: appTheme.secondaryText,
+  elevation: 0,
+  textStyle: TextStyleHelper.override(appTheme.titleSmall, { fontSize: 14, color: appTheme.secondaryBackground }),
+};
+const ACESSAR: CVButtonOptions = {
+  width: 130,
+  height: 50,
+  color: appTheme.primary,
+  elevation: 3,
+  textStyle: TextStyleHelper.override(appTheme.titleSmall, { fontSize: 15, color: appTheme.secondaryBackground }),
+};
+
 export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
   const page = usePage(LoginModel, 'Login');
   const { model, rebuild } = page;
-  const theme = CorvaneTheme.of();
   const insets = useContext(SafeAreaInsetsContext);
   useOnLoad(() => loginOnLoad(page));
 
@@ -46,16 +64,8 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
   // The chains read the provider as it is when they run.
   const live = useLive(page, { provedor });
 
-  const text = useMemo(
-    () => ({
-      title: TextStyleHelper.override(theme.displaySmall, { fontSize: 24, fontWeight: 600 }),
-      subtitle: TextStyleHelper.override(theme.bodySmall, { fontSize: 14, fontWeight: 600, color: theme.secondaryText }),
-    }),
-    [theme],
-  );
-
   if (provedor === undefined) {
-    return <CVLoadingIndicator fill backgroundColor={theme.primaryBackground} testID="login-loading" />;
+    return <CVLoadingIndicator fill backgroundColor={appTheme.primaryBackground} testID="login-loading" />;
   }
 
   let form: ReactNode;
@@ -124,7 +134,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
   }
 
   return (
-    <FocusArea focus={model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+    <FocusArea focus={model.pageFocusNode} style={styles.page}>
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingTop: (insets?.top ?? 0) + 24, paddingBottom: (insets?.bottom ?? 0) + 24 }]}
         keyboardShouldPersistTaps="handled"
@@ -148,7 +158,6 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
 
 /** "Voltar ao início" on the left, "Acessar" on the right. */
 function LoginButtons({ onAcessar, onVoltar, acessarTestID }: { onAcessar: () => Promise<void>; onVoltar: () => void; acessarTestID: string }) {
-  const theme = CorvaneTheme.of();
   return (
     <View style={styles.buttons}>
       <AnimateOnPageLoad info={ANIMATIONS.voltar}>
@@ -156,13 +165,7 @@ function LoginButtons({ onAcessar, onVoltar, acessarTestID }: { onAcessar: () =>
           text="Voltar ao início"
           onPressed={onVoltar}
           testID="login-voltar"
-          options={{
-            width: 145,
-            height: 50,
-            color: theme.secondaryText,
-            elevation: 0,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 14, color: appTheme.secondaryBackground }),
-          }}
+          options={VOLTAR}
         />
       </AnimateOnPageLoad>
       <AnimateOnPageLoad info={ANIMATIONS.acessar}>
@@ -170,13 +173,7 @@ function LoginButtons({ onAcessar, onVoltar, acessarTestID }: { onAcessar: () =>
           text="Acessar"
           onPressed={onAcessar}
           testID={acessarTestID}
-          options={{
-            width: 130,
-            height: 50,
-            color: theme.primary,
-            elevation: 3,
-            textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 15, color: appTheme.secondaryBackground }),
-          }}
+          options={ACESSAR}
         />
       </AnimateOnPageLoad>
     </View>
@@ -184,7 +181,7 @@ function LoginButtons({ onAcessar, onVoltar, acessarTestID }: { onAcessar: () =>
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: appTheme.primaryBackground },
   formSpinner: { marginVertical: 24 },
   scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   column: { width: '100%', maxWidth: 550 },

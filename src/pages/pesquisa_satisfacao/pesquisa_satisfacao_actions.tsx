@@ -6,8 +6,9 @@ import { CVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createPesquisaSatisfacaoRecordData, PesquisaSatisfacaoRecord } from '../../backend/schema/pesquisa_satisfacao_record';
 import { ConfirmaEnvioPesquisaWidget } from '../../components/confirma_envio_pesquisa/confirma_envio_pesquisa_widget';
-import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import type { Page } from '../../corvane/page';
+import { palette } from '../../corvane/palette';
 import { lockOrientation } from '../../custom_code/actions';
 import { logger } from '../../logger';
 import { platform } from '../../platform';
@@ -16,7 +17,8 @@ import type { PesquisaSatisfacaoModel } from './pesquisa_satisfacao_model';
 
 export const NIVEL_AUSENTE = 'Por favor, escolha uma opção que demonstra sua satisfação.';
 const SNACK_BAR_MS = 4000;
-const DIALOG_BARRIER = '#000000CC';
+const DIALOG_BARRIER = palette.pesquisaDialogBarrier;
+const SNACK_BAR_TEXT = TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 17, fontWeight: 400, color: appTheme.secondaryBackground });
 
 /** One satisfaction tile. */
 export interface NivelTile {
@@ -62,9 +64,9 @@ export async function enviarPesquisa(page: Page<PesquisaSatisfacaoModel>, refPro
   if (!nivelEscolhido(app)) {
     logFirebaseEvent('Button_show_snack_bar');
     void page.overlays.showMessageBar({
-      content: <Text style={snackBarText()}>{NIVEL_AUSENTE}</Text>,
+      content: <Text style={SNACK_BAR_TEXT}>{NIVEL_AUSENTE}</Text>,
       durationMs: SNACK_BAR_MS,
-      backgroundColor: CorvaneTheme.of().error,
+      backgroundColor: appTheme.error,
     });
     return;
   }
@@ -100,8 +102,4 @@ export async function enviarPesquisa(page: Page<PesquisaSatisfacaoModel>, refPro
   page.refresh();
   logFirebaseEvent('Button_navigate_to');
   page.nav.pushNamed('Home');
-}
-
-function snackBarText() {
-  return TextStyleHelper.override(CorvaneTheme.of().bodyMedium, { fontSize: 17, fontWeight: 400, color: appTheme.secondaryBackground });
 }

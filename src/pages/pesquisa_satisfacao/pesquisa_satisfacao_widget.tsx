@@ -13,13 +13,14 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CVMenuAppBar } from '../../corvane/corvane_app_bar';
 import { FocusArea } from '../../corvane/corvane_model';
 import { CorvaneRadioButton } from '../../corvane/corvane_radio_button';
-import { CVForm, CVTextField } from '../../corvane/corvane_text_field';
-import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CVForm, CVTextField, type CVTextFieldDecoration } from '../../corvane/corvane_text_field';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { MaterialIcons } from '../../corvane/icons';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
+import { palette } from '../../corvane/palette';
 import type { DocumentReference } from '../../platform/firestore';
 import { enviarPesquisa, escolherNivel, pesquisaSatisfacaoOnLoad, type NivelTile } from './pesquisa_satisfacao_actions';
 import { PesquisaSatisfacaoModel } from './pesquisa_satisfacao_model';
@@ -36,17 +37,17 @@ const NIVEL_VISUAL: Record<LevelFlag, Omit<NivelVisivel, 'texto' | 'flag'>> = {
   muitoSatisfeito: {
     trigger: 'PESQUISA_SATISFACAO_Container_7twfnk2n_O',
     image: require('../../../assets/images/sorrindo.png') as number,
-    color: argbColor(0xff197003),
+    color: palette.surveyDarkGreen,
   },
   razoavelmenteSatisfeito: {
     trigger: 'PESQUISA_SATISFACAO_Container_djoz2hwk_O',
     image: require('../../../assets/images/sorrir.png') as number,
-    color: argbColor(0xff2dc405),
+    color: palette.surveyGreen,
   },
   umPoucoInsatisfeito: {
     trigger: 'PESQUISA_SATISFACAO_Container_9l33v6sm_O',
     image: require('../../../assets/images/neutro.png') as number,
-    color: argbColor(0xffe9d008),
+    color: palette.surveyYellow,
   },
   totalmenteInsatisfeito: {
     trigger: 'PESQUISA_SATISFACAO_Container_rpz4ptzr_O',
@@ -57,7 +58,21 @@ const NIVEL_VISUAL: Record<LevelFlag, Omit<NivelVisivel, 'texto' | 'flag'>> = {
 
 const NIVEIS: readonly NivelVisivel[] = NIVEIS_SATISFACAO.map(([texto, flag]) => ({ texto, flag, ...NIVEL_VISUAL[flag] }));
 
-const FOCUSED_BORDER = argbColor(0xff375ba4);
+const FOCUSED_BORDER = palette.surveyFocusedBorder;
+
+const text = {
+  heading: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 20, fontWeight: 500, color: appTheme.primaryText }),
+  radio: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 400, color: appTheme.primaryText }),
+  nivel: TextStyleHelper.override(appTheme.bodySmall, { fontSize: 9, fontWeight: 400, lineHeight: 1.15, color: appTheme.primaryText }),
+};
+const ENVIAR: CVButtonOptions = {
+  height: 40,
+  color: appTheme.tertiary,
+  elevation: 3,
+  borderRadius: 8,
+  textStyle: TextStyleHelper.override(appTheme.titleSmall, { fontSize: 16, fontWeight: 500, color: appTheme.primaryBackground }),
+};
+const MENSAGEM: CVTextFieldDecoration = { borderColor: appTheme.accent3, focusedBorderColor: FOCUSED_BORDER, errorBorderColor: appTheme.error };
 
 /**
  * The satisfaction survey: the department to rate, one of four levels and a message, sent as one
@@ -77,28 +92,8 @@ export function PesquisaSatisfacaoWidget({ refProvedor }: RouteProps<'PesquisaSa
 
 function PesquisaContent({ page, refProvedor }: { page: Page<PesquisaSatisfacaoModel>; refProvedor: DocumentReference }) {
   const { model, app } = page;
-  const theme = CorvaneTheme.of();
   const drawer = useDrawer();
   const insets = useContext(SafeAreaInsetsContext);
-
-  const text = useMemo(
-    () => ({
-      heading: TextStyleHelper.override(theme.bodyMedium, { fontSize: 20, fontWeight: 500, color: theme.primaryText }),
-      radio: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400, color: theme.primaryText }),
-      nivel: TextStyleHelper.override(theme.bodySmall, { fontSize: 9, fontWeight: 400, lineHeight: 1.15, color: theme.primaryText }),
-    }),
-    [theme],
-  );
-  const buttonOptions = useMemo<CVButtonOptions>(
-    () => ({
-      height: 40,
-      color: theme.tertiary,
-      elevation: 3,
-      borderRadius: 8,
-      textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 500, color: theme.primaryBackground }),
-    }),
-    [theme],
-  );
 
   const onMenu = () => {
     logFirebaseEvent('PESQUISA_SATISFACAO_PAGE_menu_ICN_ON_TAP');
@@ -135,7 +130,7 @@ function PesquisaContent({ page, refProvedor }: { page: Page<PesquisaSatisfacaoM
                     accessibilityLabel={nivel.texto}
                     accessibilityState={{ selected: app[nivel.flag] }}
                     onPress={() => void escolherNivel(page, nivel)}
-                    style={[styles.nivelBox, { backgroundColor: theme.primaryBackground }]}
+                    style={styles.nivelBox}
                   >
                     <Image source={nivel.image} contentFit="cover" style={styles.face} />
                     <Text style={[text.nivel, styles.center]} numberOfLines={2}>
@@ -145,7 +140,7 @@ function PesquisaContent({ page, refProvedor }: { page: Page<PesquisaSatisfacaoM
                 </View>
                 {app[nivel.flag] ? (
                   <View style={styles.check} testID={`pesquisa-check-${nivel.flag}`}>
-                    <MaterialIcons name="check" size={24} color={theme.secondaryText} />
+                    <MaterialIcons name="check" size={24} color={appTheme.secondaryText} />
                   </View>
                 ) : null}
               </View>
@@ -160,14 +155,14 @@ function PesquisaContent({ page, refProvedor }: { page: Page<PesquisaSatisfacaoM
                 label="Mensagem"
                 minLines={4}
                 style={styles.field}
-                decoration={{ borderColor: theme.accent3, focusedBorderColor: FOCUSED_BORDER, errorBorderColor: theme.error }}
+                decoration={MENSAGEM}
                 testID="pesquisa-mensagem"
               />
             </CVForm>
             <CVButtonWidget
               text="Enviar pesquisa"
               onPressed={() => enviarPesquisa(page, refProvedor)}
-              options={buttonOptions}
+              options={ENVIAR}
               testID="pesquisa-enviar"
             />
           </View>
@@ -187,7 +182,14 @@ const styles = StyleSheet.create({
   nivel: { alignItems: 'center' },
   nivelFrame: { width: 80, height: 90, borderRadius: 8, paddingTop: 12, paddingHorizontal: 2 },
   // Grows past 50 for a two-line label; the sides stay narrow so "Razoavelmente" fits whole.
-  nivelBox: { minHeight: 50, borderRadius: 8, paddingVertical: 5, paddingHorizontal: 3, alignItems: 'center' },
+  nivelBox: {
+    minHeight: 50,
+    backgroundColor: appTheme.primaryBackground,
+    borderRadius: 8,
+    paddingVertical: 5,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+  },
   face: { width: 30, height: 28 },
   check: { marginTop: 5 },
   message: { gap: 10 },

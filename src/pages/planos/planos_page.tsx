@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { planosAtivos, queryPlanosRecord, useProvedorOuAtual, useRecordStream } from '../../backend/backend';
@@ -9,10 +8,11 @@ import { MenuFrame } from '../../components/side_menu/menu_page';
 import { CVBackAppBar, CVMenuAppBar } from '../../corvane/corvane_app_bar';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea, type CorvaneModel } from '../../corvane/corvane_model';
-import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { CVButtonWidget } from '../../corvane/corvane_widgets';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { useLive, usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
+import { palette } from '../../corvane/palette';
 import type { DocumentReference } from '../../platform/firestore';
 import { abrirMenu, detalhes, euQuero, planosOnLoad, voltar } from './planos_actions';
 import type { PlanosVariante } from './planos_variantes';
@@ -21,6 +21,22 @@ const BACKGROUND = appTheme.primaryBackground;
 const TITULO = 'Planos sob medida';
 export const SEM_PLANOS = 'Nenhum plano disponível no momento.';
 const LEADING_TEST_ID = 'planos-leading';
+
+const text = {
+  preco: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 600, color: appTheme.primaryText }),
+  valor: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 22, fontWeight: 600, color: appTheme.primaryText }),
+  detalhes: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 500, color: appTheme.primaryText }),
+  euQuero: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 500, color: appTheme.secondaryBackground }),
+  semPlanos: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 400 }),
+};
+const DETALHES: CVButtonOptions = {
+  height: 40,
+  color: appTheme.primaryBackground,
+  textStyle: text.detalhes,
+  borderRadius: 8,
+  border: { color: palette.black, width: 1 },
+};
+const EU_QUERO: CVButtonOptions = { height: 40, color: appTheme.primary, textStyle: text.euQuero, borderRadius: 8 };
 
 export interface PlanosPageProps<M extends CorvaneModel> {
   variante: PlanosVariante<M>;
@@ -118,10 +134,8 @@ function PlanosLista<M extends CorvaneModel>({ variante, page, provedor, lead }:
 
 /** The list's place once the query answered with no plan: a notice as the invoice tabs show one. */
 function SemPlanos() {
-  const theme = CorvaneTheme.of();
-  const style = useMemo(() => TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 400 }), [theme]);
   return (
-    <Text style={[style, styles.semPlanos]} testID="planos-vazio">
+    <Text style={[text.semPlanos, styles.semPlanos]} testID="planos-vazio">
       {SEM_PLANOS}
     </Text>
   );
@@ -138,22 +152,12 @@ function PlanoCard({
   onDetalhes: () => Promise<void>;
   onEuQuero: () => Promise<void>;
 }) {
-  const theme = CorvaneTheme.of();
-  const text = useMemo(
-    () => ({
-      nome: TextStyleHelper.override(theme.bodyMedium, { fontSize: nomeFontSize, fontWeight: 500, lineHeight: 1.2 }),
-      preco: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 600, color: theme.primaryText }),
-      valor: TextStyleHelper.override(theme.bodyMedium, { fontSize: 22, fontWeight: 600, color: theme.primaryText }),
-      detalhes: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 500, color: theme.primaryText }),
-      euQuero: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 500, color: theme.secondaryBackground }),
-    }),
-    [theme, nomeFontSize],
-  );
+  const nome = TextStyleHelper.override(appTheme.bodyMedium, { fontSize: nomeFontSize, fontWeight: 500, lineHeight: 1.2 });
   const id = plano.reference.id;
   return (
-    <View style={[styles.card, { backgroundColor: theme.secondaryBackground }]} testID={`planos-card-${id}`}>
+    <View style={styles.card} testID={`planos-card-${id}`}>
       <View style={styles.top}>
-        <Text style={[text.nome, styles.nome]}>{plano.nomePlano}</Text>
+        <Text style={[nome, styles.nome]}>{plano.nomePlano}</Text>
         {plano.valor !== '' ? (
           <Text style={[text.preco, styles.preco]} testID={`planos-preco-${id}`}>
             {'R$ '}
@@ -167,13 +171,7 @@ function PlanoCard({
           <CVButtonWidget
             text="+ Detalhes"
             onPressed={onDetalhes}
-            options={{
-              height: 40,
-              color: theme.primaryBackground,
-              textStyle: text.detalhes,
-              borderRadius: 8,
-              border: { color: '#000000', width: 1 },
-            }}
+            options={DETALHES}
             testID={`planos-detalhes-${id}`}
           />
         </View>
@@ -181,7 +179,7 @@ function PlanoCard({
           <CVButtonWidget
             text="Eu quero"
             onPressed={onEuQuero}
-            options={{ height: 40, color: theme.primary, textStyle: text.euQuero, borderRadius: 8 }}
+            options={EU_QUERO}
             testID={`planos-eu-quero-${id}`}
           />
         </View>
@@ -199,7 +197,7 @@ function PlanosMenuAppBar({ onMenu }: { onMenu: (openDrawer: () => void) => void
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { padding: 15 },
-  card: { width: '100%', borderRadius: 8, padding: 15, marginBottom: 15 },
+  card: { width: '100%', backgroundColor: appTheme.secondaryBackground, borderRadius: 8, padding: 15, marginBottom: 15 },
   top: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   nome: { flex: 1 },
   preco: { textAlign: 'right', marginLeft: 10 },

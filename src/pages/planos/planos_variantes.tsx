@@ -4,8 +4,8 @@ import { DetPlanoInternetWidget } from '../../components/det_plano_internet/det_
 import { DetPlanoInternetLeadAtivoWidget } from '../../components/det_plano_internet_lead_ativo/det_plano_internet_lead_ativo_widget';
 import type { SideMenuModel } from '../../components/side_menu/side_menu_model';
 import type { CorvaneModel } from '../../corvane/corvane_model';
-import { argbColor } from '../../corvane/corvane_theme';
 import type { SheetLook } from '../../corvane/overlay_api';
+import { palette } from '../../corvane/palette';
 import type { DocumentReference } from '../../platform/firestore';
 import { PlanosNaoClientesModel } from '../planos_nao_clientes/planos_nao_clientes_model';
 import { PlanosNaoClientesLeadAtivadoModel } from '../planos_nao_clientes_lead_ativado/planos_nao_clientes_lead_ativado_model';
@@ -44,7 +44,7 @@ export interface PlanosVariante<M extends CorvaneModel = CorvaneModel> {
 
 /** The plan sheet: 80 % high, draggable. */
 const detalhesSheet = (barrierColor: string): SheetLook => ({ heightFactor: 0.8, barrierColor, enableDrag: true });
-const PROSPECT_SHEET = detalhesSheet(argbColor(0x58000000));
+const PROSPECT_SHEET = detalhesSheet(palette.planosProspectBarrier);
 
 export const PLANOS_NAO_CLIENTES: PlanosVariante<PlanosNaoClientesModel> = {
   route: 'PlanosNaoClientes',
@@ -89,7 +89,7 @@ export const PLANOS_PARA_CLIENTES: PlanosVariante<PlanosParaClientesModel> = {
   detalhes: ({ refPlano, referenceProvedor }) => (
     <DetPlanoInternetLeadAtivoWidget refPlano={refPlano} referenceProvedor={referenceProvedor} />
   ),
-  detalhesSheet: detalhesSheet(argbColor(0xa1000000)),
+  detalhesSheet: detalhesSheet(palette.planosClientesBarrier),
   registraNoLead: false,
   events: {
     onLoad: ['PLANOS_PARA_CLIENTES_PlanosParaClientes_', 'PlanosParaClientes_custom_action'],

@@ -3,25 +3,35 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useProvedorAtual } from '../../backend/backend';
 import { CVBackAppBar } from '../../corvane/corvane_app_bar';
 import { FocusArea } from '../../corvane/corvane_model';
-import { CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
-import { CVButtonWidget } from '../../corvane/corvane_widgets';
+import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { PageGate, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
 import { aceitarPolitica, politicaPrivacidadeOnLoad, voltar } from './politica_privacidade_actions';
 import { PoliticaPrivacidadeModel } from './politica_privacidade_model';
 
+const text = {
+  policy: TextStyleHelper.override(appTheme.bodyMedium, { fontWeight: 400, fontSize: 14, color: appTheme.primaryText }),
+};
+const ACEITO: CVButtonOptions = {
+  width: 140,
+  height: 40,
+  color: appTheme.secondaryText,
+  textStyle: TextStyleHelper.override(appTheme.titleSmall, { fontWeight: 600, fontSize: 16, color: appTheme.secondaryBackground }),
+  borderRadius: 8,
+};
+
 /** The provider's privacy policy, as plain text, and its acceptance. */
 export function PoliticaPrivacidadeWidget() {
   const page = usePage(PoliticaPrivacidadeModel, 'PoliticaPrivacidade');
-  const theme = CorvaneTheme.of();
   const { height } = useWindowDimensions();
   const provedores = useProvedorAtual();
   useOnLoad(politicaPrivacidadeOnLoad);
 
   return (
-    <PageGate records={provedores} backgroundColor={theme.primaryBackground} testID="politica">
+    <PageGate records={provedores} backgroundColor={appTheme.primaryBackground} testID="politica">
       {(provedor) => (
-        <FocusArea focus={page.model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+        <FocusArea focus={page.model.pageFocusNode} style={styles.page}>
           <CVBackAppBar
             title="Política de privacidade"
             onBack={() => voltar(page)}
@@ -32,10 +42,7 @@ export function PoliticaPrivacidadeWidget() {
           />
           <View style={[styles.policyBox, { height: height * 0.7 }]}>
             <ScrollView contentContainerStyle={styles.policyContent} testID="politica-scroll">
-              <Text
-                style={TextStyleHelper.override(theme.bodyMedium, { fontWeight: 400, fontSize: 14, color: theme.primaryText })}
-                testID="politica-texto"
-              >
+              <Text style={text.policy} testID="politica-texto">
                 {provedor.politicaPrivacidade}
               </Text>
             </ScrollView>
@@ -44,13 +51,7 @@ export function PoliticaPrivacidadeWidget() {
             <CVButtonWidget
               text="Li e aceito"
               onPressed={() => aceitarPolitica(page)}
-              options={{
-                width: 140,
-                height: 40,
-                color: theme.secondaryText,
-                textStyle: TextStyleHelper.override(theme.titleSmall, { fontWeight: 600, fontSize: 16, color: appTheme.secondaryBackground }),
-                borderRadius: 8,
-              }}
+              options={ACEITO}
             />
           </View>
         </FocusArea>
@@ -60,7 +61,7 @@ export function PoliticaPrivacidadeWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, cursor: 'auto' },
+  page: { flex: 1, cursor: 'auto', backgroundColor: appTheme.primaryBackground },
   policyBox: { width: '100%', backgroundColor: appTheme.secondaryBackground, borderRadius: 10, overflow: 'hidden' },
   policyContent: { padding: 16 },
   buttonBox: {

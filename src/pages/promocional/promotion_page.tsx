@@ -4,13 +4,15 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { alignedPosition, type Alignment } from '../../corvane/alignment';
+import { Divider } from '../../corvane/corvane_divider';
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea, type CorvaneModel } from '../../corvane/corvane_model';
-import { appTheme, argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { MaterialIcons } from '../../corvane/icons';
 import type { Page } from '../../corvane/page';
+import { palette } from '../../corvane/palette';
 import type { Promocao } from './promotion_actions';
 
 /** The header's share of the window height. */
@@ -18,23 +20,22 @@ export const HEADER_SHARE = 0.55;
 const BACK_SIZE = 60;
 const BACK_ALIGNMENT: Alignment = { x: -0.89, y: -0.62 };
 const PICTURE_ALIGNMENT: Alignment = { x: 0, y: 0 };
-const BACK_FILL = argbColor(0x8cffffff);
+const BACK_FILL = palette.promotionBackFill;
 
 /** What the "Saiba mais" area shows: a spinner until the provider is known, then the button or nothing. */
 export type SaibaMaisArea = 'loading' | 'hidden' | 'button';
 
-const theme = CorvaneTheme.of();
 const text = {
-  title: TextStyleHelper.override(theme.bodyMedium, { fontSize: 25, lineHeight: 1.2 }),
-  post: TextStyleHelper.override(theme.bodyMedium, { fontSize: 15, fontWeight: 400 }),
+  title: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 25, lineHeight: 1.2 }),
+  post: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 15, fontWeight: 400 }),
 };
 const BUTTON: CVButtonOptions = {
   height: 40,
-  color: theme.primary,
+  color: appTheme.primary,
   borderRadius: 8,
   elevation: 2,
   border: { color: 'transparent', width: 1 },
-  textStyle: TextStyleHelper.override(theme.titleSmall, { fontSize: 16, fontWeight: 600, color: appTheme.secondaryBackground }),
+  textStyle: TextStyleHelper.override(appTheme.titleSmall, { fontSize: 16, fontWeight: 600, color: appTheme.secondaryBackground }),
 };
 
 /**
@@ -98,7 +99,7 @@ export function PromotionPage({
         </View>
         <View style={styles.body}>
           <Text style={text.title}>{promocao.titulo}</Text>
-          <View style={styles.divider} />
+          <Divider thickness={1} color={appTheme.accent3} marginVertical={7.5} />
           <Text style={text.post}>{promocao.post}</Text>
           <View style={styles.area}>{area}</View>
         </View>
@@ -116,7 +117,7 @@ export function HeaderBackButton({ header, onBack, testID }: { header: { width: 
   return (
     <View style={[styles.back, backAt]} testID={`${testID}-voltar-spot`}>
       <CorvaneIconButton
-        icon={<MaterialIcons name="arrow-back" size={30} color={theme.primaryText} />}
+        icon={<MaterialIcons name="arrow-back" size={30} color={appTheme.primaryText} />}
         onPressed={onBack}
         borderRadius={30}
         size={BACK_SIZE}
@@ -135,6 +136,5 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute' },
   back: { position: 'absolute' },
   body: { padding: 15 },
-  divider: { height: 1, marginVertical: 7.5, backgroundColor: appTheme.accent3 },
   area: { marginTop: 15, width: '100%' },
 });

@@ -4,7 +4,7 @@ import { usePrimeiroProvedor } from '../../backend/backend';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
-import { CorvaneTheme } from '../../corvane/corvane_theme';
+import { appTheme } from '../../corvane/corvane_theme';
 import { linearGradient } from '../../corvane/gradient';
 import { usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
@@ -26,7 +26,6 @@ const imageOnPageLoadAnimation = new AnimationInfo({
 /** The brand logo for six seconds, then the start decision. */
 export function SplashWidget() {
   const page = usePage(SplashModel, 'Splash');
-  const theme = CorvaneTheme.of();
   const provedores = usePrimeiroProvedor();
   useOnLoad(() => splashOnLoad(page));
 
@@ -35,7 +34,7 @@ export function SplashWidget() {
     body = <CVLoadingIndicator fill testID="splash-loading" />;
   } else if (provedores.length > 0) {
     body = (
-      <View style={[styles.center, verticalGradient(theme.tertiary, theme.primaryBackground)]} testID="splash-logo-area">
+      <View style={[styles.center, LOGO_GRADIENT]} testID="splash-logo-area">
         <AnimateOnPageLoad info={imageOnPageLoadAnimation}>
           <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Velumar" testID="splash-logo" />
         </AnimateOnPageLoad>
@@ -44,7 +43,7 @@ export function SplashWidget() {
   }
 
   return (
-    <FocusArea focus={page.model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]} testID="splash-page">
+    <FocusArea focus={page.model.pageFocusNode} style={styles.page} testID="splash-page">
       {body}
     </FocusArea>
   );
@@ -54,9 +53,10 @@ export function SplashWidget() {
 function verticalGradient(top: string, bottom: string): ViewStyle {
   return linearGradient(`linear-gradient(to bottom, ${top}, ${bottom})`, bottom);
 }
+const LOGO_GRADIENT = verticalGradient(appTheme.tertiary, appTheme.primaryBackground);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, cursor: 'auto' },
+  page: { flex: 1, cursor: 'auto', backgroundColor: appTheme.primaryBackground },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
 });

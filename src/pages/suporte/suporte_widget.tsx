@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useProvedorAtual } from '../../backend/backend';
@@ -6,8 +5,9 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { useDrawer } from '../../components/side_menu/drawer';
 import { MenuPage } from '../../components/side_menu/menu_page';
 import { CVMenuAppBar } from '../../corvane/corvane_app_bar';
+import { Divider } from '../../corvane/corvane_divider';
 import { FocusArea } from '../../corvane/corvane_model';
-import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
+import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { FontAwesomeRegular, FontAwesomeSolid } from '../../corvane/icons';
 import { useLive, usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
@@ -19,6 +19,12 @@ const MAX_WIDTH = 950;
 const BODY_MARGIN = 12;
 const GAP = 10;
 const COLUMNS = 3;
+
+const text = {
+  label: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 600, color: appTheme.primaryText }),
+  value: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 13, fontWeight: 400, color: appTheme.secondaryText }),
+  tile: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 12, fontWeight: 400, color: appTheme.primaryText }),
+};
 
 /**
  * The support page, also the third tab: the provider's opening hours and address, and nine tiles
@@ -36,20 +42,10 @@ export function SuporteWidget() {
 }
 
 function SuporteContent({ page, provedor }: { page: Page<SuporteModel>; provedor: ProvedorRecord }) {
-  const theme = CorvaneTheme.of();
   const drawer = useDrawer();
   const { width } = useWindowDimensions();
   // The tiles open what the provider holds at the moment of the tap.
   const live = useLive(page, { provedor });
-
-  const text = useMemo(
-    () => ({
-      label: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 600, color: theme.primaryText }),
-      value: TextStyleHelper.override(theme.bodyMedium, { fontSize: 13, fontWeight: 400, color: theme.secondaryText }),
-      tile: TextStyleHelper.override(theme.bodyMedium, { fontSize: 12, fontWeight: 400, color: theme.primaryText }),
-    }),
-    [theme],
-  );
 
   const gridWidth = Math.min(width - 2 * BODY_MARGIN, MAX_WIDTH);
   const tileSide = Math.max(0, Math.floor((gridWidth - GAP * (COLUMNS - 1)) / COLUMNS));
@@ -62,7 +58,7 @@ function SuporteContent({ page, provedor }: { page: Page<SuporteModel>; provedor
           <View style={[styles.card, styles.contact]} testID="suporte-contato">
             <View style={styles.contactRow}>
               <View style={styles.contactIcon}>
-                <FontAwesomeRegular name="clock" size={25} color={theme.secondary} />
+                <FontAwesomeRegular name="clock" size={25} color={appTheme.secondary} />
               </View>
               <View style={styles.contactText}>
                 <Text style={text.label}>Horário de atendimento</Text>
@@ -71,10 +67,10 @@ function SuporteContent({ page, provedor }: { page: Page<SuporteModel>; provedor
                 </Text>
               </View>
             </View>
-            <View style={[styles.divider, { backgroundColor: theme.accent4 }]} />
+            <Divider thickness={1} color={appTheme.accent4} />
             <View style={styles.contactRow}>
               <View style={styles.contactIcon}>
-                <FontAwesomeSolid name="location-dot" size={25} color={theme.secondary} />
+                <FontAwesomeSolid name="location-dot" size={25} color={appTheme.secondary} />
               </View>
               <View style={styles.contactText}>
                 <Text style={text.label}>Nosso endereço</Text>
@@ -93,7 +89,7 @@ function SuporteContent({ page, provedor }: { page: Page<SuporteModel>; provedor
                 onPress={() => abrirTile(live, tile)}
                 style={[styles.card, styles.tile, { width: tileSide, height: tileSide }]}
               >
-                {tile.icon(35, theme.secondary)}
+                {tile.icon(35, appTheme.secondary)}
                 <Text style={[text.tile, styles.tileLabel]}>{tile.label}</Text>
               </Pressable>
             ))}
@@ -112,7 +108,6 @@ const styles = StyleSheet.create({
   contactRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   contactIcon: { width: 40, alignItems: 'center' },
   contactText: { flex: 1, marginLeft: 8 },
-  divider: { height: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   tile: { padding: 10, alignItems: 'center', justifyContent: 'center', gap: 6 },
   tileLabel: { textAlign: 'center' },

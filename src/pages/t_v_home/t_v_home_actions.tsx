@@ -1,9 +1,9 @@
 import { enderecoDoCanal, type CanalTV } from '../../backend/api_requests/tv_replies';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { LogoutTVWidget } from '../../components/logout_t_v/logout_t_v_widget';
-import { argbColor } from '../../corvane/corvane_theme';
 import type { SheetLook } from '../../corvane/overlay_api';
 import { DEFAULT_SHEET_BARRIER, type Page } from '../../corvane/page';
+import { palette } from '../../corvane/palette';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation';
 import type { DocumentReference } from '../../platform/firestore';
 import type { TVHomeModel } from './t_v_home_model';
@@ -11,7 +11,7 @@ import type { TVHomeModel } from './t_v_home_model';
 const LOGOUT_SHEET: SheetLook = {
   heightFactor: 0.4,
   barrierColor: DEFAULT_SHEET_BARRIER,
-  backgroundColor: argbColor(0x3f000000),
+  backgroundColor: palette.logoutTVSheetBackground,
 };
 
 export async function tvHomeOnLoad(page: Page<TVHomeModel>): Promise<void> {

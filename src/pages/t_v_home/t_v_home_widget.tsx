@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -13,13 +13,14 @@ import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
 import { CVTextField, type CVTextFieldDecoration } from '../../corvane/corvane_text_field';
-import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { linearGradient } from '../../corvane/gradient';
 import { filterList } from '../../corvane/custom_functions';
 import { FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { usePage, type Page } from '../../corvane/page';
 import { useOnLoad, useScreenFocused } from '../../corvane/page_hooks';
+import { palette } from '../../corvane/palette';
 import { useApiRequest } from '../../corvane/use_api_request';
 import { assistir, sair, tvHomeOnLoad } from './t_v_home_actions';
 import { FILTRAR_DEBOUNCE_MS, TVHomeModel } from './t_v_home_model';
@@ -27,12 +28,12 @@ import { FILTRAR_DEBOUNCE_MS, TVHomeModel } from './t_v_home_model';
 const BRAND_LOGO = require('../../../assets/images/LOGO-QUANDOR-4.png') as number;
 /** The brand logo file is 3:1. */
 const BRAND_RATIO = 3;
-const BLACK = '#000000';
-const OUTLINE = argbColor(0x8057636c);
-const LIGHT = argbColor(0xffe0e3e7);
+const BLACK = palette.black;
+const OUTLINE = palette.tvOutline;
+const LIGHT = appTheme.divider;
 
 const SLIDE_DOTS: PageDotsStyle = {
-  dotColor: argbColor(0xff9e9e9e),
+  dotColor: palette.inactiveDot,
   activeDotColor: appTheme.tertiary,
   dotWidth: 10,
   dotHeight: 10,
@@ -43,7 +44,7 @@ const SLIDE_DOTS: PageDotsStyle = {
 };
 
 const FILTRAR_DECORATION: CVTextFieldDecoration = {
-  fillColor: argbColor(0x2d57636c),
+  fillColor: palette.tvSearchFill,
   borderColor: OUTLINE,
   focusedBorderColor: appTheme.primary,
   borderRadius: 8,
@@ -51,6 +52,11 @@ const FILTRAR_DECORATION: CVTextFieldDecoration = {
   focusedLabelColor: LIGHT,
   hintColor: appTheme.alternate,
   textStyle: { color: appTheme.secondaryBackground },
+};
+
+const text = {
+  nome: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 13, fontWeight: 600, color: appTheme.secondaryBackground }),
+  dica: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 11, fontWeight: 400, color: appTheme.secondaryBackground }),
 };
 
 /** The channel page: the provider's TV slides, the channel filter and the live channels. */
@@ -158,14 +164,6 @@ function Canais({ page, bottomInset }: { page: Page<TVHomeModel>; bottomInset: n
   const { app, model } = page;
   const refreshes = useRefreshWhenShown(page.version);
   const reply = useApiRequest(() => TvGroup.listarCanaisCall.call({ token: app.tokenTV }), refreshes);
-  const theme = CorvaneTheme.of();
-  const text = useMemo(
-    () => ({
-      nome: TextStyleHelper.override(theme.bodyMedium, { fontSize: 13, fontWeight: 600, color: appTheme.secondaryBackground }),
-      dica: TextStyleHelper.override(theme.bodyMedium, { fontSize: 11, fontWeight: 400, color: appTheme.secondaryBackground }),
-    }),
-    [theme],
-  );
 
   if (reply.data === undefined) {
     return (
@@ -229,7 +227,7 @@ function Canal({
 }
 
 /** From transparent at the top to black at the bottom, over each slide. */
-const FADE_TO_BLACK: ViewStyle = linearGradient('linear-gradient(to bottom, rgba(0, 0, 0, 0), #000000)');
+const FADE_TO_BLACK: ViewStyle = linearGradient(`linear-gradient(to bottom, ${palette.clear}, ${palette.black})`);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BLACK, cursor: 'auto' },

@@ -1,24 +1,25 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useContext, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AnimateOnPageLoad, riseIn } from '../../corvane/corvane_animations';
 import { FocusArea } from '../../corvane/corvane_model';
 import { CVTextField, CVVisibilityToggle, type CVTextFieldDecoration } from '../../corvane/corvane_text_field';
-import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { linearGradient } from '../../corvane/gradient';
-import { CVButtonWidget } from '../../corvane/corvane_widgets';
+import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { MaterialIcons } from '../../corvane/icons';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { useLive, usePage } from '../../corvane/page';
 import { useOnLoad, useScreenFocused } from '../../corvane/page_hooks';
+import { palette } from '../../corvane/palette';
 import { TVLogo } from '../t_v_splash/tv_logo';
 import { acessar, tvLoginOnLoad, voltar } from './t_v_login_actions';
 import { TVLoginModel } from './t_v_login_model';
 
-const SCAFFOLD = argbColor(0xffededed);
-const TITLE = argbColor(0xffeaebeb);
-const FIELD_FILL = argbColor(0x80000000);
+const SCAFFOLD = palette.tvLoginBackground;
+const TITLE = palette.tvLight;
+const FIELD_FILL = palette.tvFieldFill;
 const GREY_LABEL = appTheme.alternate;
 
 const pageAnimations = {
@@ -41,11 +42,25 @@ const FIELD_DECORATION: CVTextFieldDecoration = {
   textStyle: { color: appTheme.secondaryBackground },
 };
 
+const text = {
+  title: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 20, fontWeight: 300, color: TITLE }),
+  voltar: TextStyleHelper.override(appTheme.titleSmall, { fontSize: 14, fontWeight: 500, color: GREY_LABEL }),
+  acessar: TextStyleHelper.override(appTheme.titleSmall, { fontSize: 15, color: appTheme.primaryBackground }),
+};
+const VOLTAR: CVButtonOptions = { width: 170, height: 40, color: 'transparent', elevation: 0, textStyle: text.voltar, padding: 0 };
+const ACESSAR: CVButtonOptions = {
+  width: 130,
+  height: 50,
+  color: appTheme.tertiary,
+  elevation: 3,
+  textStyle: text.acessar,
+  iconPadding: { end: 4 },
+};
+
 /** The TV service's own sign-in; with both credentials stored it signs in again by itself. */
 export function TVLoginWidget({ referenceProvedor }: RouteProps<'TVLogin'>) {
   const page = usePage(TVLoginModel, 'TVLogin');
   const { model, rebuild } = page;
-  const theme = CorvaneTheme.of();
   const insets = useContext(SafeAreaInsetsContext);
 
   // A chain that ends after the customer left (or while another page is on top) opens nothing.
@@ -56,17 +71,8 @@ export function TVLoginWidget({ referenceProvedor }: RouteProps<'TVLogin'>) {
   }, [focused, model]);
   useOnLoad(() => tvLoginOnLoad(live, referenceProvedor));
 
-  const text = useMemo(
-    () => ({
-      title: TextStyleHelper.override(theme.bodyMedium, { fontSize: 20, fontWeight: 300, color: TITLE }),
-      voltar: TextStyleHelper.override(theme.titleSmall, { fontSize: 14, fontWeight: 500, color: GREY_LABEL }),
-      acessar: TextStyleHelper.override(theme.titleSmall, { fontSize: 15, color: appTheme.primaryBackground }),
-    }),
-    [theme],
-  );
-
   return (
-    <View style={[styles.scaffold, { backgroundColor: SCAFFOLD }]}>
+    <View style={styles.scaffold}>
       <FocusArea focus={model.pageFocusNode} style={[styles.column, GRADIENT]} testID="tv-login">
         <ScrollView
           contentContainerStyle={[styles.scroll, { paddingTop: insets?.top ?? 0, paddingBottom: (insets?.bottom ?? 0) + 24 }]}
@@ -122,7 +128,7 @@ export function TVLoginWidget({ referenceProvedor }: RouteProps<'TVLogin'>) {
                 text="Voltar"
                 onPressed={() => voltar(page)}
                 testID="tv-login-voltar"
-                options={{ width: 170, height: 40, color: 'transparent', elevation: 0, textStyle: text.voltar, padding: 0 }}
+                options={VOLTAR}
               />
             </AnimateOnPageLoad>
             <AnimateOnPageLoad info={pageAnimations.buttonOnPageLoadAnimation2}>
@@ -131,14 +137,7 @@ export function TVLoginWidget({ referenceProvedor }: RouteProps<'TVLogin'>) {
                 icon={<MaterialIcons name="play-arrow" size={15} color={appTheme.primaryBackground} />}
                 onPressed={() => acessar(live, referenceProvedor)}
                 testID="tv-login-acessar"
-                options={{
-                  width: 130,
-                  height: 50,
-                  color: appTheme.tertiary,
-                  elevation: 3,
-                  textStyle: text.acessar,
-                  iconPadding: { end: 4 },
-                }}
+                options={ACESSAR}
               />
             </AnimateOnPageLoad>
           </View>
@@ -149,10 +148,10 @@ export function TVLoginWidget({ referenceProvedor }: RouteProps<'TVLogin'>) {
 }
 
 /** From the upper right corner to the lower left one: dark grey to black. */
-const GRADIENT: ViewStyle = linearGradient('linear-gradient(to bottom left, #262C30, #000000)', '#000000');
+const GRADIENT: ViewStyle = linearGradient(`linear-gradient(to bottom left, ${palette.tvGradientTop}, ${palette.black})`, palette.black);
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, alignItems: 'center' },
+  scaffold: { flex: 1, alignItems: 'center', backgroundColor: SCAFFOLD },
   column: { flex: 1, width: '100%', maxWidth: 550, cursor: 'auto' },
   scroll: { flexGrow: 1, paddingHorizontal: 20 },
   logoRow: { alignItems: 'center', marginTop: 90, marginBottom: 30 },

@@ -1,40 +1,37 @@
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { FocusArea } from '../../corvane/corvane_model';
-import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { CorvaneVideoPlayer, VideoLoadingDisplay, VideoType } from '../../corvane/corvane_video_player';
 import { FontAwesomeSolid, MaterialIcons } from '../../corvane/icons';
 import { usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
+import { palette } from '../../corvane/palette';
 import { useAtivarBloqueioTela } from '../../custom_code/actions/ativar_bloqueio_tela';
 import { TVLogo } from '../t_v_splash/tv_logo';
 import { tvPlayOnLoad, voltar } from './t_v_play_actions';
 import { TVPlayModel } from './t_v_play_model';
 
-const BACKGROUND = argbColor(0xff070707);
-const ARROW = argbColor(0xffeaebeb);
-const TEXT = argbColor(0xffe3e4e6);
+const BACKGROUND = palette.tvPlayBackground;
+const ARROW = palette.tvLight;
+const TEXT = palette.tvPlayText;
+
+const text = {
+  aoVivo: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 14, fontWeight: 300, color: TEXT }),
+  assistindo: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 13, fontWeight: 300, color: TEXT }),
+  canal: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 40, fontWeight: 300, color: TEXT, lineHeight: 1.3 }),
+};
 
 /** The live player of the chosen channel, marked live and named, with the screen kept on. */
 export function TVPlayWidget() {
   const page = usePage(TVPlayModel, 'TVPlay', { refuseBack: true });
   const { app, model } = page;
-  const theme = CorvaneTheme.of();
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const keepScreenOn = useAtivarBloqueioTela();
   useOnLoad(() => tvPlayOnLoad(keepScreenOn));
-
-  const text = useMemo(
-    () => ({
-      aoVivo: TextStyleHelper.override(theme.bodyMedium, { fontSize: 14, fontWeight: 300, color: TEXT }),
-      assistindo: TextStyleHelper.override(theme.bodyMedium, { fontSize: 13, fontWeight: 300, color: TEXT }),
-      canal: TextStyleHelper.override(theme.bodyMedium, { fontSize: 40, fontWeight: 300, color: TEXT, lineHeight: 1.3 }),
-    }),
-    [theme],
-  );
 
   return (
     <FocusArea focus={model.pageFocusNode} style={styles.page} testID="tv-play">
@@ -79,7 +76,7 @@ export function TVPlayWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND, cursor: 'auto' },
-  appBar: { backgroundColor: '#000000' },
+  appBar: { backgroundColor: palette.black },
   appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { paddingTop: 20 },

@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -14,33 +14,34 @@ import {
   type FormKey,
   type TextFieldController,
 } from '../../corvane/corvane_text_field';
-import { argbColor, CorvaneTheme, TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
+import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import type { InputMask } from '../../corvane/input_mask';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
+import { palette } from '../../corvane/palette';
 
 /** The fields of the prospect forms: white, radius 7, a light grey border, `primary` when focused. */
-export function leadFieldDecoration(theme: CorvaneTheme): CVTextFieldDecoration {
-  return {
-    fillColor: appTheme.secondaryBackground,
-    padding: 15,
-    borderRadius: 7,
-    borderColor: argbColor(0xffdedede),
-    focusedBorderColor: theme.primary,
-    errorBorderColor: theme.error,
-  };
-}
+export const LEAD_FIELD_DECORATION: CVTextFieldDecoration = {
+  fillColor: appTheme.secondaryBackground,
+  padding: 15,
+  borderRadius: 7,
+  borderColor: palette.leadFieldBorder,
+  focusedBorderColor: appTheme.primary,
+  errorBorderColor: appTheme.error,
+};
 
 /** "Enviar" of the prospect forms: full width, green. */
-export function enviarButtonOptions(theme: CorvaneTheme): CVButtonOptions {
-  return {
-    height: 45,
-    color: argbColor(0xff15d97e),
-    textStyle: TextStyleHelper.override(theme.titleSmall, { color: appTheme.secondaryBackground, fontSize: 16, fontWeight: 600 }),
-    borderRadius: 8,
-    elevation: 1,
-    padding: { horizontal: 24 },
-  };
-}
+export const ENVIAR_BUTTON: CVButtonOptions = {
+  height: 45,
+  color: palette.leadGreen,
+  textStyle: TextStyleHelper.override(appTheme.titleSmall, { color: appTheme.secondaryBackground, fontSize: 16, fontWeight: 600 }),
+  borderRadius: 8,
+  elevation: 1,
+  padding: { horizontal: 24 },
+};
+
+const text = {
+  intro: TextStyleHelper.override(appTheme.bodyMedium, { fontSize: 17, fontWeight: 300 }),
+};
 
 /** The intro above both prospect forms. */
 export const INTRO_FORMULARIO =
@@ -79,10 +80,7 @@ export interface LeadFormFrameProps {
 
 /** A prospect form page: the back bar, the intro, the form's rows and "Enviar". */
 export function LeadFormFrame({ title, testID, model, loading, rows, pairGap, onBack, onEnviar }: LeadFormFrameProps) {
-  const theme = CorvaneTheme.of();
   const insets = useContext(SafeAreaInsetsContext);
-  const decoration = useMemo(() => leadFieldDecoration(theme), [theme]);
-  const intro = useMemo(() => TextStyleHelper.override(theme.bodyMedium, { fontSize: 17, fontWeight: 300 }), [theme]);
 
   const field = (f: LeadField, half: boolean) => (
     <CVTextField
@@ -95,14 +93,14 @@ export function LeadFormFrame({ title, testID, model, loading, rows, pairGap, on
       mask={f.mask}
       validator={f.validator}
       autoFocus={f.autoFocus}
-      decoration={decoration}
+      decoration={LEAD_FIELD_DECORATION}
       style={half ? [styles.field, styles.half] : styles.field}
       testID={`${testID}-${f.id}`}
     />
   );
 
   return (
-    <FocusArea focus={model.pageFocusNode} style={[styles.page, { backgroundColor: theme.primaryBackground }]}>
+    <FocusArea focus={model.pageFocusNode} style={styles.page}>
       <CVBackAppBar title={title} onBack={onBack} testID={`${testID}-voltar`} />
       {loading ? (
         <CVLoadingIndicator fill testID={`${testID}-loading`} />
@@ -111,7 +109,7 @@ export function LeadFormFrame({ title, testID, model, loading, rows, pairGap, on
           contentContainerStyle={[styles.body, { paddingBottom: 20 + (insets?.bottom ?? 0) }]}
           keyboardShouldPersistTaps="handled"
         >
-          <Text style={intro}>{INTRO_FORMULARIO}</Text>
+          <Text style={text.intro}>{INTRO_FORMULARIO}</Text>
           <CVForm formKey={model.formKey}>
             <View style={styles.form}>
               {rows.map((row) =>
@@ -126,7 +124,7 @@ export function LeadFormFrame({ title, testID, model, loading, rows, pairGap, on
               )}
             </View>
           </CVForm>
-          <CVButtonWidget text="Enviar" onPressed={onEnviar} options={enviarButtonOptions(theme)} testID={`${testID}-enviar`} />
+          <CVButtonWidget text="Enviar" onPressed={onEnviar} options={ENVIAR_BUTTON} testID={`${testID}-enviar`} />
         </ScrollView>
       )}
     </FocusArea>
@@ -138,7 +136,7 @@ function isPair(row: LeadFormRow): row is readonly [LeadField, LeadField] {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: appTheme.primaryBackground },
   body: { padding: 20 },
   form: { marginTop: 30 },
   field: { marginBottom: 20 },
