@@ -67,6 +67,8 @@ export function readHandOffs(page: Page): Promise<string[]> {
 
 export interface Journey {
   name: string;
+  /** Runs in a phone's touch context (touch events, a coarse pointer): the journey taps and swipes. */
+  touch?: boolean;
   run(ctx: JourneyContext): Promise<void>;
 }
 

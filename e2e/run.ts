@@ -59,7 +59,10 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     for (const journey of journeys) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        ...(journey.touch ? { hasTouch: true, isMobile: true } : {}),
+      });
       const blocked = await keepOnLoopback(context);
       await recordHandOffs(context);
       const page = await context.newPage();

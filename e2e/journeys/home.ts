@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import type { Journey } from '../harness';
-import { expectUrl, signInToHome } from '../steps';
+import type { Journey, JourneyContext } from '../harness';
+import { drag, expectUrl, hasFocus, press, signInToHome, swipe, typeInto } from '../steps';
 
 /** The unlock tile, then the sheet it opens; closes the sheet with the barrier. */
 async function unlock(page: Page, title: string): Promise<void> {
@@ -68,5 +68,67 @@ export const home: Journey = {
     await unlock(page, 'Desbloqueio não realizado');
     await page.getByRole('button', { name: 'Conversar com a Central' }).waitFor({ state: 'visible' });
     await shot('unlock-refused');
+  },
+};
+
+/** The banner the phone carousel shows: the index of its selected dot. */
+async function banner(page: Page): Promise<number> {
+  const dots = page.getByTestId('adverts-phone-dots').getByRole('button');
+  const selected: number[] = [];
+  for (let i = 0; i < (await dots.count()); i++) if ((await dots.nth(i).getAttribute('aria-selected')) === 'true') selected.push(i);
+  if (selected.length !== 1) throw new Error(`the selected dots are ${JSON.stringify(selected)}`);
+  return selected[0];
+}
+
+/** Runs `gesture` on the banners and expects banner `expected` on Home, no promotion opened. */
+async function turn(ctx: JourneyContext, name: string, gesture: () => Promise<void>, expected: number): Promise<void> {
+  await gesture();
+  // The settle takes 300 ms; a promotion opened by mistake would show by then too.
+  await ctx.page.waitForTimeout(900);
+  const path = new URL(ctx.page.url()).pathname;
+  if (path !== '/home') throw new Error(`${name} left Home for ${path}`);
+  const shown = await banner(ctx.page);
+  if (shown !== expected) throw new Error(`${name} shows banner ${shown}, not ${expected}`);
+  await ctx.shot(name);
+}
+
+/**
+ * On a phone with touch: the login typed after taps (a tap on the background closes the
+ * keyboard), then the Home banners turned by mouse drags and finger swipes both ways, a tap on
+ * a banner opening its promotion, and swipes again after coming back from it.
+ */
+export const homeCarousel: Journey = {
+  name: 'home_carousel',
+  touch: true,
+  async run(ctx) {
+    const { page, baseUrl } = ctx;
+    await page.goto(`${baseUrl}/login`);
+    const senha = page.getByTestId('login-senha');
+    await senha.waitFor({ state: 'visible', timeout: 20000 });
+    await typeInto(page, senha, 'velumar123');
+    await press(page, page.getByText('Bem vindo!!!'));
+    if (await hasFocus(senha)) throw new Error('the password kept the focus after a tap on the background');
+    await ctx.shot('login-tapped');
+
+    await signInToHome(page, baseUrl, '10231');
+    const banners = page.getByTestId('adverts-phone');
+    await banners.getByRole('button', { name: 'Indique e ganhe' }).waitFor({ state: 'visible', timeout: 15000 });
+    await page.waitForTimeout(800);
+    if ((await banner(page)) !== 0) throw new Error('Home opened on another banner than the first');
+
+    await turn(ctx, 'mouse-left', () => drag(page, banners, 0.8, 0.2), 1);
+    await turn(ctx, 'mouse-right', () => drag(page, banners, 0.2, 0.8), 0);
+    await turn(ctx, 'swipe-left', () => swipe(ctx, banners, 0.8, 0.2), 1);
+    await turn(ctx, 'swipe-right', () => swipe(ctx, banners, 0.2, 0.8), 0);
+
+    // A tap opens the banner's promotion; back on Home, swipes still only turn the banners.
+    await press(page, banners.getByRole('button', { name: 'Indique e ganhe' }));
+    await expectUrl(page, '/promocionalInterna');
+    await page.getByText('Indique e ganhe', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+    await press(page, page.getByTestId('promocional-interna-voltar'));
+    await page.getByTestId('home-content').waitFor({ state: 'visible', timeout: 15000 });
+    await expectUrl(page, '/home');
+    await turn(ctx, 'swipe-left-after-promotion', () => swipe(ctx, banners, 0.8, 0.2), 1);
+    await turn(ctx, 'swipe-right-after-promotion', () => swipe(ctx, banners, 0.2, 0.8), 0);
   },
 };

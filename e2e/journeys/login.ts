@@ -3,19 +3,16 @@ import type { Page } from 'playwright-core';
 import { DEMO_ACCOUNTS } from '../../sandbox/demo_data';
 import { DEMO_PROVIDER_SEM_SENHA_ID } from '../../sandbox/seed';
 import type { Journey } from '../harness';
-import { expectUrl, SPLASH_DECISION_MS } from '../steps';
+import { expectUrl, hasFocus, SPLASH_DECISION_MS, typeInto as typeIntoField } from '../steps';
 
 const comSenha = DEMO_ACCOUNTS[0];
 /** Known only to the second management server. */
 const soServidor2 = DEMO_ACCOUNTS[3];
 
-/** Types like a person: a click into the field, then one key at a time. */
+/** Types like a person: a click into the field, then one key at a time; the field shows `text`. */
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const field = page.getByTestId(testId);
-  await field.click();
-  await field.fill('');
-  await field.pressSequentially(text, { delay: 10 });
-  if ((await field.inputValue()) !== text) throw new Error(`${testId} holds "${await field.inputValue()}", not "${text}"`);
+  const shown = await typeIntoField(page, page.getByTestId(testId), text);
+  if (shown !== text) throw new Error(`${testId} holds "${shown}", not "${text}"`);
 }
 
 /**
@@ -45,6 +42,9 @@ export const login: Journey = {
     // A wrong password is refused with the "Ops!" dialog, which shows the number masked.
     await typeInto(page, 'login-cpfcnpj', comSenha.cpfcnpj.replace(/\D/g, ''));
     await typeInto(page, 'login-senha', 'senha-errada');
+    // A click on the page background takes the focus off the field, as a tap closes the keyboard.
+    await page.getByText('Bem vindo!!!').click();
+    if (await hasFocus(page.getByTestId('login-senha'))) throw new Error('the password kept the focus');
     await page.getByTestId('login-senha-visibilidade').click();
     await page.getByRole('button', { name: 'Acessar' }).click();
     await page.getByText('Ops!').waitFor({ state: 'visible', timeout: 10000 });

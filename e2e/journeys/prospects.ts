@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_LEAD_TELEFONE, DEMO_PROVIDER_PRE_CADASTRO_ID } from '../../sandbox/seed';
 import type { Journey } from '../harness';
-import { expectUrl } from '../steps';
+import { expectUrl, typeInto } from '../steps';
 
 /** Resolves once the plans for prospects with a lead are open for a new lead of `provedor`. */
 async function expectPlansOfLead(page: Page, provedor: string): Promise<void> {
@@ -13,14 +13,13 @@ async function expectPlansOfLead(page: Page, provedor: string): Promise<void> {
   }
 }
 
-/** Fills the feasibility form: name, phone (typed as digits), CEP and number. */
+/** Types the feasibility form as a person does: name, phone (as digits), CEP and number. */
 async function fillViabilidade(page: Page, cep: string): Promise<void> {
-  await page.getByTestId('viabilidade-nome').fill('Ana Lima');
-  await page.getByTestId('viabilidade-telefone').fill('11987654321');
-  await page.getByTestId('viabilidade-cep').fill(cep);
-  await page.getByTestId('viabilidade-numero').fill('1500');
-  const phone = await page.getByTestId('viabilidade-telefone').inputValue();
+  await typeInto(page, page.getByTestId('viabilidade-nome'), 'Ana Lima');
+  const phone = await typeInto(page, page.getByTestId('viabilidade-telefone'), '11987654321');
   if (phone !== '(11) 9 8765-4321') throw new Error(`the phone reads ${JSON.stringify(phone)}`);
+  await typeInto(page, page.getByTestId('viabilidade-cep'), cep);
+  await typeInto(page, page.getByTestId('viabilidade-numero'), '1500');
 }
 
 /** Visitor page → "Quero ser cliente" → feasibility check of a covered CEP → covered sheet → plans. */
@@ -99,7 +98,7 @@ export const preRegistration: Journey = {
       ['cidade', 'Recife'],
       ['estado', 'PE'],
     ];
-    for (const [field, text] of fields) await page.getByTestId(`cadastra-lead-${field}`).fill(text);
+    for (const [field, text] of fields) await typeInto(page, page.getByTestId(`cadastra-lead-${field}`), text);
     const masked = [await page.getByTestId('cadastra-lead-telefone').inputValue(), await page.getByTestId('cadastra-lead-cep').inputValue()];
     if (masked.join(' | ') !== '(81) 9 8888-1234 | 50.050-000') throw new Error(`masked fields read ${masked.join(' | ')}`);
     await page.getByTestId('cadastra-lead-enviar').scrollIntoViewIfNeeded();
@@ -121,8 +120,7 @@ export const preRegistrationDeletion: Journey = {
     await page.waitForTimeout(500);
     await shot('page');
 
-    await page.getByTestId('excluir-telefone').fill(DEMO_LEAD_TELEFONE.replace(/\D/g, ''));
-    const typed = await page.getByTestId('excluir-telefone').inputValue();
+    const typed = await typeInto(page, page.getByTestId('excluir-telefone'), DEMO_LEAD_TELEFONE.replace(/\D/g, ''));
     if (typed !== DEMO_LEAD_TELEFONE) throw new Error(`the phone reads ${JSON.stringify(typed)}`);
     await page.getByTestId('excluir-prosseguir').click();
     await page.getByText('Pré-cadastro excluído com sucesso.').waitFor({ state: 'visible', timeout: 10000 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-import { expectNewTab, expectUrl, settle, signInToHome } from '../steps';
+import { expectNewTab, expectUrl, settle, signInToHome, typeInto } from '../steps';
 
 /** Images fade in and pages settle for this long before a screenshot. */
 const SETTLE_MS = 800;
@@ -114,7 +114,7 @@ export const support: Journey = {
     await page.getByRole('radio', { name: 'Serviços / Conexão' }).click();
     await page.getByRole('button', { name: 'Muito satisfeito' }).click();
     await page.getByTestId('pesquisa-check-muitoSatisfeito').waitFor({ state: 'visible' });
-    await page.getByTestId('pesquisa-mensagem').fill('Conexão estável e atendimento rápido.');
+    await typeInto(page, page.getByTestId('pesquisa-mensagem'), 'Conexão estável e atendimento rápido.');
     await settle(page, 4000);
     // A tap on the page background closes the keyboard, as on the phone.
     await page.getByText('Deixe sua mensagem?').click();

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * The page's focus target: a tap on the page background moves the focus here, which closes the
@@ -16,8 +16,17 @@ export class PageFocusNode {
 }
 
 /**
- * A page background or sheet body: a tap that no control inside takes moves the focus to `focus`.
- * Fills its parent unless given a style.
+ * On the web a press is the DOM click, which bubbles from a text field up to the area around it;
+ * that press belongs to the field. (On Android a field takes its own touches.)
+ */
+function landedInTextField(event: GestureResponderEvent | undefined): boolean {
+  const target: unknown = event?.target;
+  return typeof Element !== 'undefined' && target instanceof Element && target.closest('input, textarea') !== null;
+}
+
+/**
+ * A page background or sheet body: a tap that no control or text field inside takes moves the
+ * focus to `focus`. Fills its parent unless given a style.
  */
 export function FocusArea({
   focus,
@@ -31,7 +40,14 @@ export function FocusArea({
   children?: ReactNode;
 }) {
   return (
-    <Pressable accessible={false} style={style ?? focusAreaStyles.fill} onPress={() => focus?.requestFocus()} testID={testID}>
+    <Pressable
+      accessible={false}
+      style={style ?? focusAreaStyles.fill}
+      onPress={(e) => {
+        if (!landedInTextField(e)) focus?.requestFocus();
+      }}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );

@@ -251,6 +251,7 @@ export function CVTextField({
             autoCorrect={false}
             multiline={multiline}
             textAlignVertical={multiline ? 'top' : undefined}
+            onStartShouldSetResponder={takeTouch}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             onSubmitEditing={onSubmit}
@@ -269,6 +270,8 @@ export function CVTextField({
 }
 
 const noSubscribe = () => () => {};
+/** The field takes the touches that start on it, as Android's does, so the page around it never sees them. */
+const takeTouch = () => true;
 
 /**
  * The eye at the end of a password field: an open eye while the text shows, a crossed-out eye

@@ -10,6 +10,7 @@ import {
   type DimensionValue,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { useLatestRef } from '../../corvane/corvane_util';
@@ -320,6 +321,8 @@ export function PageDots({
             accessibilityRole="button"
             accessibilityLabel={`Página ${i + 1} de ${count}`}
             accessibilityState={{ selected: i === page }}
+            // The web preview has no accessibility state; it reads the ARIA attribute.
+            aria-selected={i === page}
             testID={testID ? `${testID}-${i}` : undefined}
             style={{ marginHorizontal: spacing / 2 }}
           >
@@ -332,7 +335,13 @@ export function PageDots({
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', overflow: 'hidden' },
+  frame: {
+    width: '100%',
+    overflow: 'hidden',
+    // A sideways finger is the carousel's: the browser would otherwise take it for its own pan,
+    // or for the history gesture that goes back or forward a page.
+    ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : null),
+  },
   fill: { flex: 1 },
   row: { flexDirection: 'row', height: '100%' },
   page: { height: '100%', overflow: 'hidden' },

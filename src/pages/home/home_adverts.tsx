@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record';
 import type { CarouselController } from '../../components/carousel/carousel_controller';
@@ -61,13 +61,16 @@ export function AdvertCarousel({
           aria-label={advert.titulo}
           style={[styles.page, { paddingTop: look.top }]}
         >
-          <Image
-            source={advert.thumb === '' ? null : { uri: advert.thumb }}
-            contentFit="cover"
-            style={styles.image}
-            cachePolicy={look.cached ? 'memory-disk' : 'none'}
-            transition={look.cached ? 500 : 0}
-          />
+          {/* Not a target itself: the browser would start dragging the picture instead of a swipe. */}
+          <View pointerEvents="none" style={styles.page}>
+            <Image
+              source={advert.thumb === '' ? null : { uri: advert.thumb }}
+              contentFit="cover"
+              style={styles.image}
+              cachePolicy={look.cached ? 'memory-disk' : 'none'}
+              transition={look.cached ? 500 : 0}
+            />
+          </View>
         </Pressable>
       )}
     />

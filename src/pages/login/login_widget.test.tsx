@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { DEMO_PROVIDER_SEM_SENHA_ID } from '../../../sandbox/seed';
 import { CVAppState } from '../../app_state';
@@ -302,4 +303,17 @@ it('"Voltar ao início" pushes "Inicio" after its two events', async () => {
   });
   expect(events()).toEqual(['LOGIN_PAGE_Button-ForgotPassword_ON_TAP', 'Button-ForgotPassword_navigate_to']);
   expect(mockNavigator.pushNamed).toHaveBeenCalledWith('Inicio');
+});
+
+describe('a press on the page', () => {
+  it.each([
+    ['in the CPF/CNPJ field keeps the keyboard', 'login-cpfcnpj', 0],
+    ['in the password field keeps the keyboard', 'login-senha', 0],
+    ['on the background dismisses the keyboard', 'Bem vindo!!!', 1],
+  ])('%s', async (_, target, dismissals) => {
+    await open();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await userEvent.setup().press(target.startsWith('login-') ? screen.getByTestId(target) : screen.getByText(target));
+    expect(dismiss).toHaveBeenCalledTimes(dismissals);
+  });
 });
