@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_TV_ACCOUNTS } from '../../sandbox/demo_data';
 import type { Journey } from '../harness';
@@ -7,10 +7,19 @@ import { expectUrl, signInToHome } from '../steps';
 const comPacote = DEMO_TV_ACCOUNTS[0];
 const semPacote = DEMO_TV_ACCOUNTS[2];
 
-/** Fills the TV login on top with `usuario` and `senha` and taps "Acessar" (earlier pages stay below). */
+/** Clicks `field`, selects what it holds and types `text` over it with the keyboard. */
+async function typeInto(page: Page, field: Locator, text: string, delay = 0): Promise<void> {
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text, { delay });
+  const held = await field.inputValue();
+  if (held !== text) throw new Error(`typed ${JSON.stringify(text)}, the field holds ${JSON.stringify(held)}`);
+}
+
+/** Types `usuario` and `senha` into the TV login on top and taps "Acessar" (earlier pages stay below). */
 async function acessar(page: Page, usuario: string, senha: string): Promise<void> {
-  await page.getByTestId('tv-login-usuario').last().fill(usuario);
-  await page.getByTestId('tv-login-senha').last().fill(senha);
+  await typeInto(page, page.getByTestId('tv-login-usuario').last(), usuario);
+  await typeInto(page, page.getByTestId('tv-login-senha').last(), senha);
   await page.getByRole('button', { name: 'Acessar', exact: true }).last().click();
 }
 
@@ -112,9 +121,7 @@ export const tv: Journey = {
     expectChannelRequests(1, 'the channel page opened');
 
     // Typing asks nothing until a second of quiet; then one request, and the list follows the filter.
-    const filtrar = page.getByTestId('tv-home-filtrar');
-    await filtrar.click();
-    await filtrar.pressSequentially('CINE', { delay: 150 });
+    await typeInto(page, page.getByTestId('tv-home-filtrar'), 'CINE', 150);
     expectChannelRequests(1, 'typing the filter');
     await page.waitForTimeout(1500);
     expectChannelRequests(2, 'a second after the last key');
