@@ -10,13 +10,16 @@ import {
   ZeltSegundaViaURACall,
   ZeltViabilidadeCall,
 } from '../src/backend/api_requests/api_calls';
+import { readFileSync } from 'node:fs';
 import net from 'node:net';
+import { join } from 'node:path';
 
 import { getJsonField } from '../src/corvane/json_path';
 import { setUpSandboxServer } from '../src/test_utils/sandbox_server';
 import * as demoData from './demo_data';
 import { DEMO_CEPS, DEMO_CHANNELS, DEMO_PROVIDER, UNKNOWN_CEP, pixCode } from './demo_data';
 import { installLoopbackFetch, loopbackFetch } from './loopback_fetch';
+import { livePlaylist } from './server';
 
 let clock = Date.UTC(2026, 11, 21, 12) / 1000;
 const sandbox = setUpSandboxServer({ now: () => clock * 1000 });
@@ -177,9 +180,12 @@ describe('gateway, TV and postal code', () => {
     const playlist = `${sandbox.url}/tvmedia//media/n/101/a/playlist.m3u8?ch=101&t=${encodeURIComponent(token)}`;
     const media = await loopbackFetch(playlist);
     expect(media.status).toBe(200);
+    expect(media.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
     const segment = /^seg\d+\.ts$/m.exec(await media.text())?.[0];
     const ts = await loopbackFetch(`${sandbox.url}/tvmedia//media/n/101/a/${segment}`);
-    expect(new Uint8Array(await ts.arrayBuffer())[0]).toBe(0x47);
+    expect(ts.headers.get('content-type')).toBe('video/mp2t');
+    const pattern = readFileSync(join(__dirname, 'tv_media', `pattern${Number(/\d+/.exec(segment ?? '')?.[0]) % 4}.mpegts`));
+    expect(Buffer.from(await ts.arrayBuffer()).equals(pattern)).toBe(true);
     const logo = await loopbackFetch(`${sandbox.url}/tvmedia/${DEMO_CHANNELS[0].logo}`);
     expect(logo.headers.get('content-type')).toBe('image/png');
 
@@ -190,6 +196,34 @@ describe('gateway, TV and postal code', () => {
     } finally {
       clock -= 120;
     }
+  });
+
+  it.each([
+    [
+      'starts at the pattern',
+      2000,
+      ['#EXT-X-MEDIA-SEQUENCE:1000', '#EXT-X-DISCONTINUITY-SEQUENCE:250', '#EXTINF:2.0,', 'seg1000.ts', '#EXTINF:2.0,', 'seg1001.ts', '#EXTINF:2.0,', 'seg1002.ts'],
+    ],
+    [
+      'crosses the loop point',
+      2005,
+      ['#EXT-X-MEDIA-SEQUENCE:1002', '#EXT-X-DISCONTINUITY-SEQUENCE:250', '#EXTINF:2.0,', 'seg1002.ts', '#EXTINF:2.0,', 'seg1003.ts', '#EXT-X-DISCONTINUITY', '#EXTINF:2.0,', 'seg1004.ts'],
+    ],
+    [
+      'has left the loop point behind',
+      2008,
+      ['#EXT-X-MEDIA-SEQUENCE:1004', '#EXT-X-DISCONTINUITY-SEQUENCE:251', '#EXTINF:2.0,', 'seg1004.ts', '#EXTINF:2.0,', 'seg1005.ts', '#EXTINF:2.0,', 'seg1006.ts'],
+    ],
+  ])('serves a live window that %s', (_label, nowS, tail) => {
+    expect(livePlaylist(nowS)).toBe(['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:2', ...tail, ''].join('\n'));
+  });
+
+  it.each([0, 1, 2, 3])('serves pattern segment %i as a few seconds of H.264 and AAC', (index) => {
+    const segment = readFileSync(join(__dirname, 'tv_media', `pattern${index}.mpegts`));
+    // MPEG-TS packets of 188 bytes, tens of KB each: real media, not padding.
+    expect([segment[0], segment[188], segment.length % 188]).toEqual([0x47, 0x47, 0]);
+    expect(segment.length).toBeGreaterThan(20_000);
+    expect(segment.length).toBeLessThan(150_000);
   });
 
   it.each([

@@ -12,8 +12,10 @@
  * incomplete replies with `injectFault`.
  */
 
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import zlib from 'node:zlib';
 
 import {
@@ -507,6 +509,8 @@ function tv(path: string[], request: RecordedRequest, context: Context): Reply {
 
 const SEGMENT_SECONDS = 2;
 const PLAYLIST_SEGMENTS = 3;
+/** The test pattern's 2 s segments (made by tv_media/make_pattern.sh), looped by every live window. */
+const PATTERN_SEGMENTS = 4;
 
 function tvMedia(path: string[], request: RecordedRequest, context: Context): Reply {
   if (request.method !== 'GET') return methodNotAllowed();
@@ -518,22 +522,43 @@ function tvMedia(path: string[], request: RecordedRequest, context: Context): Re
   }
   const media = /^media\/n\/([^/]+)\/a\/(playlist\.m3u8|seg(\d{1,12})\.ts)$/.exec(key);
   if (!media || !DEMO_CHANNELS.some((c) => c.uid === media[1])) return notFound();
-  if (media[3] !== undefined) return binary('video/mp2t', transportStreamSegment());
+  if (media[3] !== undefined) return binary('video/mp2t', patternSegment(Number(media[3]) % PATTERN_SEGMENTS));
   if (request.query.ch !== media[1] || tvTokenAccount(request.query.t, context.nowS()) === null) {
     return json({ error: 'Token inválido ou expirado.' }, 403);
   }
-  // A live window that slides with the clock.
-  const sequence = Math.floor(context.nowS() / SEGMENT_SECONDS);
+  return binary('application/vnd.apple.mpegurl', Buffer.from(livePlaylist(context.nowS()), 'utf8'));
+}
+
+/**
+ * The live window at `nowS`: three 2 s segments sliding with the clock. Segment n carries the
+ * pattern's segment n mod 4; each return to the pattern's start is a discontinuity (its
+ * timestamps start over), and the discontinuity sequence counts those that left the window.
+ */
+export function livePlaylist(nowS: number): string {
+  const sequence = Math.floor(nowS / SEGMENT_SECONDS);
   const lines = [
     '#EXTM3U',
     '#EXT-X-VERSION:3',
     `#EXT-X-TARGETDURATION:${SEGMENT_SECONDS}`,
     `#EXT-X-MEDIA-SEQUENCE:${sequence}`,
+    `#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(sequence / PATTERN_SEGMENTS)}`,
   ];
   for (let n = sequence; n < sequence + PLAYLIST_SEGMENTS; n++) {
+    if (n > sequence && n % PATTERN_SEGMENTS === 0) lines.push('#EXT-X-DISCONTINUITY');
     lines.push(`#EXTINF:${SEGMENT_SECONDS}.0,`, `seg${n}.ts`);
   }
-  return binary('application/vnd.apple.mpegurl', Buffer.from(`${lines.join('\n')}\n`, 'utf8'));
+  return `${lines.join('\n')}\n`;
+}
+
+const patternCache = new Map<number, Buffer>();
+
+function patternSegment(index: number): Buffer {
+  let segment = patternCache.get(index);
+  if (!segment) {
+    segment = readFileSync(join(__dirname, 'tv_media', `pattern${index}.mpegts`));
+    patternCache.set(index, segment);
+  }
+  return segment;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -592,48 +617,6 @@ function solidPng(channel: DemoChannel, size: number): Buffer {
   ]);
   pngCache.set(channel.uid, png);
   return png;
-}
-
-function crc32Mpeg(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const b of bytes) {
-    crc ^= b << 24;
-    for (let k = 0; k < 8; k++) crc = crc & 0x80000000 ? (crc << 1) ^ 0x04c11db7 : crc << 1;
-  }
-  return crc >>> 0;
-}
-
-function tsPacket(pid: number, payload: Buffer, unitStart: boolean): Buffer {
-  const packet = Buffer.alloc(188, 0xff);
-  packet[0] = 0x47;
-  packet[1] = (unitStart ? 0x40 : 0) | ((pid >> 8) & 0x1f);
-  packet[2] = pid & 0xff;
-  packet[3] = 0x10; // payload only, continuity 0
-  payload.copy(packet, 4);
-  return packet;
-}
-
-function psiSection(tableId: number, body: Buffer): Buffer {
-  const head = Buffer.from([tableId, 0xb0 | (((body.length + 4) >> 8) & 0x0f), (body.length + 4) & 0xff]);
-  const section = Buffer.concat([head, body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32Mpeg(section));
-  return Buffer.concat([Buffer.from([0]), section, crc]); // pointer field first
-}
-
-let tsSegment: Buffer | null = null;
-
-/** A minimal MPEG-TS segment: a program with one H.264 stream declared, padded with null packets. */
-function transportStreamSegment(): Buffer {
-  if (tsSegment) return tsSegment;
-  const pat = psiSection(0x00, Buffer.from([0x00, 0x01, 0xc1, 0x00, 0x00, 0x00, 0x01, 0xf0, 0x00]));
-  const pmt = psiSection(
-    0x02,
-    Buffer.from([0x00, 0x01, 0xc1, 0x00, 0x00, 0xe1, 0x00, 0xf0, 0x00, 0x1b, 0xe1, 0x00, 0xf0, 0x00]),
-  );
-  const nulls = Array.from({ length: 6 }, () => tsPacket(0x1fff, Buffer.alloc(0), false));
-  tsSegment = Buffer.concat([tsPacket(0x0000, pat, true), tsPacket(0x1000, pmt, true), ...nulls]);
-  return tsSegment;
 }
 
 /** A one-page PDF with a line of text. */

@@ -152,6 +152,41 @@ it('masks the token of a stream address quoted by the error', () => {
   ]);
 });
 
+describe('the token in the error line', () => {
+  // The stored token Tk+/é"&1, in the address as Tk%2B%2F%C3%A9%22%261.
+  const URL_T = 'https://m.example/a.m3u8?ch=101&t=Tk%2B%2F%C3%A9%22%261';
+
+  it.each([
+    ['the address in HTML', '<a href="https://m.example/a.m3u8?ch=101&amp;t=Tk%2B%2F%C3%A9%22%261">', '<a href="https://m.example/a.m3u8?ch=101&amp;t=<redacted>">'],
+    [
+      'the address percent-encoded',
+      'GET /p?u=https%3A%2F%2Fm.example%2Fa.m3u8%3Fch%3D101%26t%3DTk%252B%252F%25C3%25A9%2522%25261 failed',
+      'GET /p?u=https%3A%2F%2Fm.example%2Fa.m3u8%3Fch%3D101%26t%3D<redacted> failed',
+    ],
+    [
+      'the address in JSON',
+      String.raw`{"url":"https:\/\/m.example\/a.m3u8?ch=101\u0026t=Tk%2B%2F%C3%A9%22%261"}`,
+      String.raw`{"url":"https:\/\/m.example\/a.m3u8?ch=101\u0026t=<redacted>"}`,
+    ],
+    ['the address in small hex', 'ch=101&amp;t=Tk%2b%2f%c3%a9%22%261.', 'ch=101&amp;t=<redacted>.'],
+    ['the token as stored', 'token=Tk+/é"&1 refused', 'token=<redacted> refused'],
+    ['the token JSON-escaped', String.raw`{"token":"Tk+\/\u00e9\"\u00261"}`, String.raw`{"token":"<redacted>"}`],
+    ['the token in an HTML attribute', 'value="Tk+/é&quot;&amp;1"', 'value="<redacted>"'],
+  ])('is masked in %s', (_label, error, expected) => {
+    const debug = jest.spyOn(logger, 'debug').mockImplementation(() => {});
+    render(<CorvaneVideoPlayer path={URL_T} />);
+    act(() => MockPlayer.created[0].fail(error));
+    expect(debug.mock.calls).toEqual([[`Error playing video: ${expected}`]]);
+  });
+
+  it('of an address without one masks only "t=" values', () => {
+    const debug = jest.spyOn(logger, 'debug').mockImplementation(() => {});
+    render(<CorvaneVideoPlayer path="https://m.example/a.m3u8?ch=101&t=" />);
+    act(() => MockPlayer.created[0].fail('token=abc for ch=101&t=xyz'));
+    expect(debug.mock.calls).toEqual([['Error playing video: token=abc for ch=101&t=<redacted>']]);
+  });
+});
+
 it.each(['', '  '])('shows the error display at once for a blank address (%j)', (path) => {
   const debug = jest.spyOn(logger, 'debug').mockImplementation(() => {});
   render(<CorvaneVideoPlayer path={path} />);

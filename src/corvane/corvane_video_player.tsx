@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { lockOrientation } from '../custom_code/actions/lock_orientation';
 import { logger } from '../logger';
 import { appTheme, TextStyleHelper } from './corvane_theme';
+import { encodeUriComponentStrict } from './uri_encoding';
 import { attachStream, playerSource, startPlayback, videoSizeOf } from './corvane_video_stream';
 import { palette } from './palette';
 
@@ -39,11 +40,50 @@ export function videoAspectRatio(size: VideoSize | null | undefined): number {
 }
 
 /**
- * `text` with the value of every "t" query parameter masked: a stream address carries the
- * viewer's token there, and error descriptions may quote the address.
+ * `text` with the value of every "t" query parameter masked, and every quote of `token` (the
+ * viewer's token): a stream address carries it there, and an error description may quote the
+ * address or the token under any key, raw, percent-encoded (once or twice), JSON- or
+ * HTML-escaped. An empty token masks nothing more.
  */
-export function redactStreamToken(text: string): string {
-  return text.replace(/([?&]t=)[^&#\s"')]*/g, '$1<redacted>');
+export function redactStreamToken(text: string, token = ''): string {
+  const masked = text.replace(/([?&]t=)[^&#\s"')]*/g, '$1<redacted>');
+  return token === '' ? masked : masked.replace(quotesOf(token), '<redacted>');
+}
+
+/** The value of the "t" query parameter of a stream address, decoded; "" when it has none. */
+export function streamToken(url: string): string {
+  const raw = /[?&]t=([^&#]*)/.exec(url.split('#')[0])?.[1] ?? '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+const JSON_ESCAPES: Record<string, string> = { '"': '\\"', '\\': '\\\\', '/': '\\/', '\b': '\\b', '\f': '\\f', '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+const HTML_ESCAPES: Record<string, string[]> = { '&': ['&amp;'], '"': ['&quot;'], "'": ['&#39;', '&#x27;', '&apos;'], '<': ['&lt;'], '>': ['&gt;'] };
+
+const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+/** Hex digits in either case. */
+const anyCase = (s: string) => s.replace(/[a-f]/gi, (d) => `[${d.toUpperCase()}${d.toLowerCase()}]`);
+
+/** Matches `token` with each of its characters written in any of the forms a quote may take. */
+function quotesOf(token: string): RegExp {
+  const chars = Array.from(token, (ch) => {
+    const forms = new Set([escapeRegExp(ch)]);
+    const percent = encodeUriComponentStrict(ch);
+    if (percent !== ch) {
+      forms.add(anyCase(percent));
+      forms.add(anyCase(percent.replace(/%/g, '%25')));
+    }
+    if (ch === ' ') forms.add('\\+');
+    const units = Array.from({ length: ch.length }, (_, i) => ch.charCodeAt(i).toString(16).padStart(4, '0'));
+    forms.add(units.map((u) => `\\\\u${anyCase(u)}`).join(''));
+    if (JSON_ESCAPES[ch]) forms.add(escapeRegExp(JSON_ESCAPES[ch]));
+    for (const entity of HTML_ESCAPES[ch] ?? []) forms.add(escapeRegExp(entity));
+    return `(?:${[...forms].join('|')})`;
+  });
+  return new RegExp(chars.join(''), 'g');
 }
 
 /** Height of a box `width` wide showing a video of the given aspect ratio. */
@@ -113,7 +153,7 @@ function VideoSession({
     const reportError = (message: string) => {
       if (errorReported) return;
       errorReported = true;
-      logger.debug(`Error playing video: ${redactStreamToken(message)}`);
+      logger.debug(`Error playing video: ${redactStreamToken(message, streamToken(start.current.path))}`);
       patch({ error: true });
     };
     const onReady = () => {

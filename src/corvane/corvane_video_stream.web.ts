@@ -4,8 +4,11 @@ import HlsJs, { Events as HlsEvents } from 'hls.js';
 import { logger } from '../logger';
 
 /**
- * Browser side of the video player: expo-video plays through an HTML video element, and an
- * HLS stream the browser cannot play natively (Chromium) goes through hls.js instead.
+ * Browser side of the video player: expo-video plays through an HTML video element. An HLS
+ * stream goes through hls.js wherever the browser has Media Source Extensions, and through the
+ * browser's own HLS only where it has none (a browser that reports native HLS may still not play
+ * it). Either way the element's source is set here when the player starts and removed when it
+ * ends, so nothing of the stream is fetched once the player is gone.
  */
 
 export function isHlsUrl(url: string): boolean {
@@ -17,37 +20,48 @@ function videoElementOf(view: VideoView | null): HTMLVideoElement | null {
   return handle?.nativeRef?.current ?? null;
 }
 
-function needsHlsJs(url: string): boolean {
-  if (!isHlsUrl(url) || typeof document === 'undefined') return false;
-  return document.createElement('video').canPlayType('application/vnd.apple.mpegurl') === '';
+function hasMediaSource(): boolean {
+  // The typings declare it only as the class's static.
+  // eslint-disable-next-line import/no-named-as-default-member
+  return typeof window !== 'undefined' && HlsJs.isMSESupported();
 }
 
-/** An HLS stream for hls.js starts with no source: hls.js feeds the element itself. */
+/** An HLS stream starts with no source: `attachStream` gives the element its source. */
 export function playerSource(url: string): VideoSource {
-  return needsHlsJs(url) ? null : url;
+  return isHlsUrl(url) ? null : url;
 }
 
+/**
+ * Starts an HLS stream on the mounted view's element; the returned detach stops it for good:
+ * hls.js destroyed, the element paused and its source removed.
+ */
 export function attachStream(
   view: VideoView | null,
   url: string,
   onError: (message: string) => void,
 ): () => void {
-  if (!needsHlsJs(url)) return () => {};
+  if (!isHlsUrl(url)) return () => {};
   const video = videoElementOf(view);
   if (!video) return () => {};
-  // The typings declare `isSupported` only as the class's static.
-  // eslint-disable-next-line import/no-named-as-default-member
-  if (!HlsJs.isSupported()) {
+  let hls: HlsJs | null = null;
+  if (hasMediaSource()) {
+    hls = new HlsJs();
+    hls.on(HlsEvents.ERROR, (_event, data) => {
+      if (data.fatal) onError(`${data.type}: ${data.details}`);
+    });
+    hls.loadSource(url);
+    hls.attachMedia(video);
+  } else if (video.canPlayType('application/vnd.apple.mpegurl') !== '') {
+    video.src = url;
+  } else {
     onError('HLS is not supported by this browser');
-    return () => {};
   }
-  const hls = new HlsJs();
-  hls.on(HlsEvents.ERROR, (_event, data) => {
-    if (data.fatal) onError(`${data.type}: ${data.details}`);
-  });
-  hls.loadSource(url);
-  hls.attachMedia(video);
-  return () => hls.destroy();
+  return () => {
+    video.pause();
+    hls?.destroy();
+    video.removeAttribute('src');
+    video.load();
+  };
 }
 
 /** Autoplay may be refused by the browser until the user interacts; the controls stay usable. */

@@ -1,6 +1,6 @@
 import { EMPTY_REPLY, HTML_REPLY, JSON_NULL_REPLY, NOT_TEXT_REPLY } from '../../test_utils/replies';
 import { ApiCallResponse } from './api_manager';
-import { canaisDaResposta, enderecoDoCanal, joinUrl, lerLoginTV } from './tv_replies';
+import { canaisDaResposta, enderecoDoCanal, enderecoDoLogo, lerLoginTV } from './tv_replies';
 
 describe('lerLoginTV', () => {
   it.each([
@@ -30,13 +30,16 @@ describe('lerLoginTV', () => {
 });
 
 describe('canaisDaResposta', () => {
-  it('reads name, logo and uid at any depth, a missing one as "null"', () => {
-    const reply = new ApiCallResponse([{ uid: '1', name: 'Um', logo: 'logos/1.png' }, { info: { name: 'Dois', uid: 2 } }, null], 200);
-    expect(canaisDaResposta(reply)).toEqual([
+  it.each([
+    ['members at any depth', [{ uid: '1', name: 'Um', logo: 'logos/1.png' }, { info: { name: 'Dois', uid: 2 } }], [
       { nome: 'Um', logo: 'logos/1.png', uid: '1' },
       { nome: 'Dois', logo: 'null', uid: '2' },
-      { nome: 'null', logo: 'null', uid: 'null' },
-    ]);
+    ]],
+    ['an object without members', [{}], [{ nome: 'null', logo: 'null', uid: 'null' }]],
+    ['elements that are no object', [1, 'a', null, [], true, [{ name: 'Lista', uid: '9' }]], []],
+    ['no objects around a channel', [null, { uid: '3', name: 'Três' }, 'x'], [{ nome: 'Três', logo: 'null', uid: '3' }]],
+  ])('reads %s', (_label, body, expected) => {
+    expect(canaisDaResposta(new ApiCallResponse(body, 200))).toEqual(expected);
   });
 
   it.each([
@@ -70,8 +73,26 @@ describe('media addresses', () => {
     ['https://m.example/live/', 'null', 'https://m.example/live/null'],
     ['https://m.example', '@other.host/x.png', 'https://m.example/@other.host/x.png'],
     ['https://m.example/', '//other.host/x.png', 'https://m.example/other.host/x.png'],
+    ['https://m.example/live/', 'logos/..png', 'https://m.example/live/logos/..png'],
+    ['https://m.example/live/', 'logos/x.png?back=../..', 'https://m.example/live/logos/x.png?back=../..'],
   ])('logo of %s and %j', (base, logo, expected) => {
-    expect(joinUrl(base, logo)).toBe(expected);
+    expect(enderecoDoLogo(base, logo)).toBe(expected);
     expect(new URL(expected).host).toBe('m.example');
+  });
+
+  it.each([
+    '../../x',
+    'logos/../../x.png',
+    './x.png',
+    'logos/.',
+    '%2e%2e/%2E%2e/x',
+    '.%2e/x',
+    'logos%2f..%2fx',
+    '..\\..\\x',
+    'logos\\.\\x',
+    '..%5cx',
+    '.\t./x',
+  ])('logo %j gets no address', (logo) => {
+    expect(enderecoDoLogo('https://m.example/live/', logo)).toBeNull();
   });
 });

@@ -44,15 +44,22 @@ export interface CanalTV {
   uid: string;
 }
 
-/** The channels of a channel-list reply, in its order; anything but a JSON array is no channel. */
+/**
+ * The channels of a channel-list reply, in its order; anything but a JSON array is no channel,
+ * and neither is an element that is not a JSON object (a number, a text, a switch, null, a list).
+ */
 export function canaisDaResposta(reply: ApiCallResponse): CanalTV[] {
   const list = reply.jsonBody;
   if (!Array.isArray(list)) return [];
-  return list.map((canal: unknown) => ({
+  return list.filter(isJsonObject).map((canal) => ({
     nome: jsonText(getJsonField(canal, '$..name')),
     logo: jsonText(getJsonField(canal, '$..logo')),
     uid: jsonText(getJsonField(canal, '$..uid')),
   }));
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // ---- media addresses -------------------------------------------------------------------------
@@ -63,6 +70,18 @@ export function canaisDaResposta(reply: ApiCallResponse): CanalTV[] {
  */
 export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * A channel's logo under the media base, or null for a logo path with a "." or ".." segment
+ * (raw or percent-encoded, between "/" or "\\", either also percent-encoded; the tabs and line
+ * breaks that a URL parser drops left out): such a path could leave the media base's path once
+ * the address is resolved.
+ */
+export function enderecoDoLogo(base: string, logo: string): string | null {
+  const path = logo.replace(/[\t\n\r]/g, '').split(/[?#]/)[0];
+  const segments = path.split(/\/|\\|%2f|%5c/i).map((s) => s.replace(/%2e/gi, '.'));
+  return segments.some((s) => s === '.' || s === '..') ? null : joinUrl(base, logo);
 }
 
 /** Whether a channel uid can name its stream's path (not empty, "." or ".."). */

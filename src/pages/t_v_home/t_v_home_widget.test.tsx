@@ -166,12 +166,23 @@ describe('the filter', () => {
 it.each([
   ['an error object', { error: 'Token inválido ou expirado.' }],
   ['no JSON', null],
+  ['a list of no objects', [1, 'a', null, [], true]],
 ])('shows no channel for %s, and the logout icon stays', async (_label, body) => {
   jest.spyOn(TvGroup.listarCanaisCall, 'call').mockResolvedValue(new ApiCallResponse(body, 401));
   await open();
   expect(names()).toEqual([]);
+  expect(screen.queryAllByTestId('tv-canal-play')).toEqual([]);
   expect(screen.queryByTestId('tv-canais-loading')).toBeNull();
   expect(screen.getByTestId('tv-home-sair')).toBeTruthy();
+});
+
+it('gives a logo path that climbs out of the media base the empty logo box', async () => {
+  jest.spyOn(TvGroup.listarCanaisCall, 'call').mockResolvedValue(new ApiCallResponse([{ uid: '7', name: 'Sete', logo: '../../x.png' }], 200));
+  await open();
+  expect(names()).toEqual(['Sete']);
+  const tile = screen.getByTestId('tv-canal');
+  expect(within(tile).UNSAFE_getByProps({ contentFit: 'contain' }).props.source).toBeNull();
+  expect(within(tile).getByTestId('tv-canal-play')).toBeTruthy();
 });
 
 it('play keeps the stream and the name, asks the list again and opens the player', async () => {

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ViewStyle }
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { TvGroup } from '../../backend/api_requests/api_calls';
-import { canaisDaResposta, joinUrl, temStream, type CanalTV } from '../../backend/api_requests/tv_replies';
+import { canaisDaResposta, enderecoDoLogo, temStream, type CanalTV } from '../../backend/api_requests/tv_replies';
 import { querySlideTVRecord, slidesTVDoProvedor, useRecordStream } from '../../backend/backend';
 import type { SlideTVRecord } from '../../backend/schema/slide_tv_record';
 import { CarouselController } from '../../components/carousel/carousel_controller';
@@ -201,9 +201,11 @@ function Canal({
   dicaStyle: object;
   onPlay: () => void;
 }) {
+  const logo = enderecoDoLogo(base, canal.logo);
   return (
     <View style={styles.tile} testID="tv-canal">
-      <Image source={{ uri: joinUrl(base, canal.logo) }} style={styles.logo} contentFit="contain" transition={500} />
+      {/* A logo without an address keeps its empty box, as one that fails to load. */}
+      <Image source={logo === null ? null : { uri: logo }} style={styles.logo} contentFit="contain" transition={500} />
       <View style={styles.tileText}>
         <Text style={nomeStyle} numberOfLines={1} testID="tv-canal-nome">
           {canal.nome}
