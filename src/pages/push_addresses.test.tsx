@@ -9,11 +9,10 @@ import { Text } from 'react-native';
 
 import { AuthUserInfo, BaseAuthUser } from '../auth/base_auth_user_provider';
 import { AppStateNotifier } from '../corvane/nav/app_state_notifier';
-import { EXTRA_KEY, TRANSITION_INFO_KEY, TransitionInfo, withoutNulls } from '../corvane/nav/cv_parameters';
+import { EXTRA_KEY, TRANSITION_INFO_KEY, TransitionInfo } from '../corvane/nav/cv_parameters';
 import { cvNavigator, navigationRef } from '../corvane/nav/navigator';
 import type { RouteName } from '../corvane/nav/route_table';
 import { createRouter, LINKING_CONFIG } from '../corvane/nav/router';
-import { serializeParam } from '../corvane/nav/serialization_util';
 import { installPlatform, resetPlatform } from '../platform';
 import { SandboxCrashReporting } from '../platform/crash';
 import { DocumentReference } from '../platform/firestore';
@@ -120,11 +119,9 @@ const PUSHES: Push[] = [
   { from: 'TV logout "Voltar a área de suporte"', route: 'Home', stack: {}, address: '/home', page: 'NavBarPage(Home)' },
 ];
 
-/** What the navigator took before it read values: the ids' texts, absent ones left out. */
-function asPushed(values: Record<string, string | null>): Record<string, string> {
-  const texts: Record<string, string | null> = {};
-  for (const [name, path] of Object.entries(values)) texts[name] = serializeParam(path === null ? null : new DocumentReference(path));
-  return withoutNulls(texts) as Record<string, string>;
+/** The documents of a row, by path. */
+function documents(values: Record<string, string | null>): Record<string, DocumentReference | null> {
+  return Object.fromEntries(Object.entries(values).map(([name, path]) => [name, path === null ? null : new DocumentReference(path)]));
 }
 
 function top() {
@@ -158,7 +155,7 @@ afterEach(() => resetPlatform());
 it.each(PUSHES)('$from: $address', async ({ route, values, stack, address, page }) => {
   await act(async () => {
     if (values === undefined) cvNavigator.pushNamed(route);
-    else cvNavigator.pushNamed(route, asPushed(values));
+    else cvNavigator.pushNamed(route, documents(values));
   });
   const shown = top();
   expect(shown.name).toBe(route);
@@ -170,7 +167,7 @@ it.each(PUSHES)('$from: $address', async ({ route, values, stack, address, page 
 it('the TV login after "Acessar a TV com outra conta" slides up, with the extra map named on its address', async () => {
   const slide = new TransitionInfo(true, 'bottomToTop', 300);
   await act(async () => {
-    cvNavigator.pushNamed('TVLogin', asPushed({ referenceProvedor: 'Provedor/velumar' }), { [TRANSITION_INFO_KEY]: slide });
+    cvNavigator.pushNamed('TVLogin', { referenceProvedor: new DocumentReference('Provedor/velumar') }, { [TRANSITION_INFO_KEY]: slide });
   });
   const shown = top();
   expect(stackTexts(shown.params)).toEqual({ referenceProvedor: 'velumar' });
@@ -181,7 +178,7 @@ it('the TV login after "Acessar a TV com outra conta" slides up, with the extra 
 
 it('"Sair da conta" opens the login as the only page, at its address', async () => {
   await act(async () => cvNavigator.pushNamed('Home'));
-  await act(async () => cvNavigator.resetTo('Login', asPushed({ referenceProvedor: 'Provedor/velumar' })));
+  await act(async () => cvNavigator.resetTo('Login', { referenceProvedor: new DocumentReference('Provedor/velumar') }));
   const state = navigationRef.getRootState()!;
   expect(state.routes.map((r) => [r.name, r.params])).toEqual([['Login', { referenceProvedor: 'velumar' }]]);
   expect(getPathFromState(state, LINKING_CONFIG)).toBe('/login?referenceProvedor=velumar');

@@ -2,7 +2,6 @@ import { processColor } from 'react-native';
 
 import { authenticatedUserStream } from '../../auth/firebase_auth/auth_util';
 import { CVStream, type Subscription } from '../../corvane/cv_stream';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { ROUTES, type RouteName, type RouteSpec } from '../../corvane/nav/route_table';
 import {
   dateTimeRangeFromString,
@@ -12,6 +11,7 @@ import {
   serializeParam,
 } from '../../corvane/nav/serialization_util';
 import { CVUploadedFile } from '../../corvane/uploaded_file';
+import { withoutNulls } from '../../lib/without_nulls';
 import { errorText, logger } from '../../logger';
 import { platform, type Unsubscribe } from '../../platform';
 import { DocumentReference } from '../../platform/firestore';

@@ -1,5 +1,6 @@
+import { withoutNulls } from '../../lib/without_nulls';
 import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
-import { mapFromFirestore, mapToFirestore, withoutNulls } from './util/firestore_util';
+import { mapFromFirestore, mapToFirestore } from './util/firestore_util';
 import { FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
 
 const FIELDS = {

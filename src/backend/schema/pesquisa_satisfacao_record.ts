@@ -1,5 +1,6 @@
+import { withoutNulls } from '../../lib/without_nulls';
 import { CollectionReference, type DocumentReference } from '../../platform/firestore';
-import { mapToFirestore, withoutNulls } from './util/firestore_util';
+import { mapToFirestore } from './util/firestore_util';
 
 /**
  * One submitted survey, collection "Pesquisa_Satisfacao". Write-only: the app never reads it

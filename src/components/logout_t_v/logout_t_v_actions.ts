@@ -1,8 +1,7 @@
 import { CVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { TRANSITION_INFO_KEY, TransitionInfo, withoutNulls } from '../../corvane/nav/cv_parameters';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../corvane/nav/cv_parameters';
 import type { CVNavigator } from '../../corvane/nav/navigator';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { DocumentReference } from '../../platform/firestore';
 
 /** What the sheet's buttons need: its own close, the navigator and the provider handed on. */
@@ -44,7 +43,7 @@ export function acessarComOutraConta(ctx: LogoutTVContext): void {
   logFirebaseEvent('Button_bottom_sheet');
   ctx.close();
   logFirebaseEvent('Button_navigate_to');
-  ctx.nav.pushNamed('TVLogin', withoutNulls({ referenceProvedor: serializeParam(ctx.referenceProvedor) }), {
+  ctx.nav.pushNamed('TVLogin', { referenceProvedor: ctx.referenceProvedor }, {
     [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'bottomToTop', 300),
   });
 }

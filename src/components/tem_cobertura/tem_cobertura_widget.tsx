@@ -2,9 +2,7 @@ import { useCVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { useModel } from '../../corvane/corvane_model';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { useCVNavigator } from '../../corvane/nav/navigator';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import { useSheetHandle } from '../../corvane/overlay_host';
 import type { DocumentReference } from '../../platform/firestore';
 import { ResultSheet } from '../liberado/result_sheet';
@@ -27,10 +25,7 @@ export function TemCoberturaWidget({
   const onVisualizar = () => {
     logFirebaseEvent('TEM_COBERTURA_VISUALIZAR_OS_PLANOS_BTN_O');
     logFirebaseEvent('Button_navigate_to');
-    nav.pushNamed(
-      'PlanosNaoClientesLeadAtivado',
-      withoutNulls({ referenciaLead: serializeParam(refLead), referenceProvedor: serializeParam(referenceProvedor) }),
-    );
+    nav.pushNamed('PlanosNaoClientesLeadAtivado', { referenciaLead: refLead, referenceProvedor });
     logFirebaseEvent('Button_bottom_sheet');
     sheet?.close();
   };

@@ -1,7 +1,5 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createLeadsRecordData, LeadsRecord } from '../../backend/schema/leads_record';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import { platform } from '../../platform';
@@ -75,10 +73,7 @@ export async function enviar(ctx: CadastraLeadContext): Promise<void> {
   if (!page.mounted()) return;
 
   logFirebaseEvent('Button_navigate_to');
-  page.nav.pushNamed(
-    'PlanosNaoClientesLeadAtivado',
-    withoutNulls({ referenciaLead: serializeParam(model.createdLead.reference), referenceProvedor: serializeParam(provedor) }),
-  );
+  page.nav.pushNamed('PlanosNaoClientesLeadAtivado', { referenciaLead: model.createdLead.reference, referenceProvedor: provedor });
   page.rebuild();
 }
 

@@ -1,7 +1,5 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ClubeBeneficiosParceiroRecord } from '../../backend/schema/clube_beneficios_parceiro_record';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import type { ClubeDeBeneficiosModel } from './clube_de_beneficios_model';
@@ -24,7 +22,7 @@ export async function clubeDeBeneficiosOnLoad(): Promise<void> {
 export function abrirParceiro(kind: PartnerGridKind, parceiro: ClubeBeneficiosParceiroRecord, page: Page<ClubeDeBeneficiosModel>): void {
   logFirebaseEvent(PARTNER_GRIDS[kind].trigger);
   logFirebaseEvent('Container_navigate_to');
-  page.nav.pushNamed('ClubeDeBeneficiosParceiro', withoutNulls({ refParceiro: serializeParam(parceiro.reference) }));
+  page.nav.pushNamed('ClubeDeBeneficiosParceiro', { refParceiro: parceiro.reference });
 }
 
 /** The back arrow. */

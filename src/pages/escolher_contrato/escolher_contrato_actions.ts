@@ -3,8 +3,6 @@ import { APIKavoraGroup } from '../../backend/api_requests/api_calls';
 import { lerContrato } from '../../backend/api_requests/zelt_replies';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { Page } from '../../corvane/page';
 import { requestPermission } from '../../corvane/permissions_util';
 import { getFCMaction, lockOrientation } from '../../custom_code/actions';
@@ -72,7 +70,7 @@ async function registrarContrato(contrato: unknown, { page, provedor }: Escolher
 export function acessarOutraConta(ctx: EscolherContratoContext): void {
   logFirebaseEvent('ESCOLHER_CONTRATO_ACESSAR_COM_OUTRA_CONT');
   logFirebaseEvent('Button_navigate_to');
-  ctx.page.nav.pushNamed('Login', withoutNulls({ referenceProvedor: serializeParam(ctx.provedor()?.reference) }));
+  ctx.page.nav.pushNamed('Login', { referenceProvedor: ctx.provedor()?.reference });
 }
 
 /** The back arrow. */

@@ -8,8 +8,6 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import type { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record';
 import { openExternal } from '../../corvane/launch_url';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { Page } from '../../corvane/page';
 import { customTab } from '../../custom_code/actions';
 import { settings } from '../../settings';
@@ -111,14 +109,14 @@ export function abrirLinkRapido(tile: QuickLinkTile, ctx: HomeContext): void {
 export function abrirPublicidade(kind: AdvertCarouselKind, advert: PublicidadeInternaRecord, ctx: HomeContext): void {
   logFirebaseEvent(ADVERT_CAROUSELS[kind].trigger);
   logFirebaseEvent('Image_navigate_to');
-  ctx.page.nav.pushNamed('PromocionalInterna', withoutNulls({ referencePublicidadeInterna: serializeParam(advert.reference) }));
+  ctx.page.nav.pushNamed('PromocionalInterna', { referencePublicidadeInterna: advert.reference });
 }
 
 /** The (invisible) bell: the login page. */
 export function abrirLogin(ctx: HomeContext): void {
   logFirebaseEvent('HOME_PAGE_notifications_ICN_ON_TAP');
   logFirebaseEvent('IconButton_navigate_to');
-  ctx.page.nav.pushNamed('Login', withoutNulls({ referenceProvedor: serializeParam(ctx.provedor().reference) }));
+  ctx.page.nav.pushNamed('Login', { referenceProvedor: ctx.provedor().reference });
 }
 
 /** The arrow of a tips or FAQ card. */

@@ -3,9 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { ConfigRecord } from '../../backend/schema/config_record';
 import { argbColor, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import type { CVNavigator } from '../../corvane/nav/navigator';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { DocumentReference } from '../../platform/firestore';
 import {
   FontAwesomeBrands,
@@ -72,7 +70,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     color: argbColor(0xffef0407),
     events: ['HOME_PAGE_tv_ON_TAP', 'tv_navigate_to'],
     minFontSize: 9,
-    action: { kind: 'push', open: (nav, p) => nav.pushNamed('TVSplash', withoutNulls({ referenceProvedor: serializeParam(p) })) },
+    action: { kind: 'push', open: (nav, p) => nav.pushNamed('TVSplash', { referenceProvedor: p }) },
   },
   {
     label: 'Clube de Benefícios',
@@ -81,7 +79,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     color: argbColor(0xff850ce9),
     events: ['HOME_PAGE_Clube_ON_TAP', 'Clube_navigate_to'],
     minFontSize: 9,
-    action: { kind: 'push', open: (nav, p) => nav.pushNamed('ClubeDeBeneficios', withoutNulls({ refProvedor: serializeParam(p) })) },
+    action: { kind: 'push', open: (nav, p) => nav.pushNamed('ClubeDeBeneficios', { refProvedor: p }) },
   },
   {
     label: 'Assinar contrato',
@@ -107,7 +105,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     color: theme.info,
     events: ['HOME_PAGE_Pesquisa_ON_TAP', 'Pesquisa_navigate_to'],
     minFontSize: 12,
-    action: { kind: 'push', open: (nav, p) => nav.pushNamed('PesquisaSatisfacao', withoutNulls({ refProvedor: serializeParam(p) })) },
+    action: { kind: 'push', open: (nav, p) => nav.pushNamed('PesquisaSatisfacao', { refProvedor: p }) },
   },
   {
     label: 'Auto desbloqueio',
@@ -139,7 +137,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     color: theme.offRedRGB,
     events: ['HOME_PAGE_Planos_ON_TAP', 'Planos_navigate_to'],
     minFontSize: 9,
-    action: { kind: 'push', open: (nav, p) => nav.pushNamed('PlanosParaClientes', withoutNulls({ referenceProvedor: serializeParam(p) })) },
+    action: { kind: 'push', open: (nav, p) => nav.pushNamed('PlanosParaClientes', { referenceProvedor: p }) },
   },
   {
     label: 'Nosso Instagram',
