@@ -12,7 +12,7 @@ import {
 } from '../src/backend/api_requests/api_calls';
 import net from 'node:net';
 
-import { getJsonField } from '../src/corvane/json_path';
+import { getJsonField } from '../src/lib/json_path';
 import { setUpSandboxServer } from '../src/test_utils/sandbox_server';
 import * as demoData from './demo_data';
 import { DEMO_CEPS, DEMO_CHANNELS, DEMO_PROVIDER, UNKNOWN_CEP, pixCode } from './demo_data';

@@ -8,7 +8,7 @@ import { LiberadoWidget } from '../components/liberado/liberado_widget';
 import { NegadoWidget } from '../components/negado/negado_widget';
 import { FocusArea, type PageFocusNode } from '../corvane/corvane_model';
 import { argbColor } from '../corvane/corvane_theme';
-import { jsonText } from '../corvane/json_path';
+import { jsonText } from '../lib/json_path';
 import type { Overlays } from '../corvane/overlay_api';
 
 /** Both result sheets: 45 % of the screen over a dark barrier, not draggable. */

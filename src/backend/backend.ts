@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { CVAppState } from '../app_state';
 import { useLatestRef } from '../corvane/corvane_util';
-import { RecordStream } from '../corvane/cv_stream';
+import { RecordStream } from '../lib/cv_stream';
 import { errorText, logger } from '../logger';
 import { platform } from '../platform';
 import type { CollectionReference, DocumentReference, DocumentSnapshot, Query } from '../platform/firestore';

@@ -1,7 +1,7 @@
 import { processColor } from 'react-native';
 
 import { authenticatedUserStream } from '../../auth/firebase_auth/auth_util';
-import { CVStream, type Subscription } from '../../corvane/cv_stream';
+import { CVStream, type Subscription } from '../../lib/cv_stream';
 import { ROUTES, type RouteName, type RouteSpec } from '../../corvane/nav/route_table';
 import {
   dateTimeRangeFromString,
@@ -16,7 +16,7 @@ import { errorText, logger } from '../../logger';
 import { platform, type Unsubscribe } from '../../platform';
 import { DocumentReference } from '../../platform/firestore';
 import type { UserRecord } from '../schema/user_record';
-import { isValidDocumentId } from '../schema/util/document_id';
+import { isValidDocumentId } from '../../lib/document_id';
 import { makeCloudCall, type CloudCallResult } from '../cloud_functions/cloud_functions';
 
 /** Data keys of a push message that opens a route. */

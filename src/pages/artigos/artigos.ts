@@ -5,7 +5,7 @@
 import { queryDicasUteisRecord, queryFaqRecord, whereRefProvedor } from '../../backend/backend';
 import { DicasUteisRecord } from '../../backend/schema/dicas_uteis_record';
 import { FaqRecord } from '../../backend/schema/faq_record';
-import type { RecordStream } from '../../corvane/cv_stream';
+import type { RecordStream } from '../../lib/cv_stream';
 import type { CVNavigator } from '../../corvane/nav/navigator';
 import type { DocumentReference } from '../../platform/firestore';
 

@@ -4,7 +4,7 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
 import { openExternal } from '../../corvane/launch_url';
 import type { Page } from '../../corvane/page';
-import { encodeUriComponentStrict } from '../../corvane/uri_encoding';
+import { encodeUriComponentStrict } from '../../lib/uri_encoding';
 import { customTab, lockOrientation } from '../../custom_code/actions';
 import { settings } from '../../settings';
 import type { SuporteModel } from './suporte_model';

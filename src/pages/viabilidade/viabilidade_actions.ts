@@ -9,7 +9,7 @@ import { TemCoberturaWidget } from '../../components/tem_cobertura/tem_cobertura
 import { FocusArea } from '../../corvane/corvane_model';
 import { argbColor } from '../../corvane/corvane_theme';
 import { delay } from '../../corvane/corvane_util';
-import { jsonText } from '../../corvane/json_path';
+import { jsonText } from '../../lib/json_path';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import { platform } from '../../platform';
