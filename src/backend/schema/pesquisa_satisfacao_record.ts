@@ -1,4 +1,5 @@
 import { withoutNulls } from '../../lib/without_nulls';
+import { platform } from '../../platform';
 import { CollectionReference, type DocumentReference } from '../../platform/firestore';
 import { mapToFirestore } from './util/firestore_util';
 
@@ -10,6 +11,11 @@ export class PesquisaSatisfacaoRecord {
   static readonly collection = new CollectionReference('Pesquisa_Satisfacao');
 
   private constructor() {}
+
+  /** Adds `data` as a new survey answer under an id of the database's choosing. */
+  static async add(data: Record<string, unknown>): Promise<void> {
+    await platform.firestore.addDoc(PesquisaSatisfacaoRecord.collection, data);
+  }
 }
 
 export interface PesquisaSatisfacaoRecordData {

@@ -2,7 +2,6 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createLeadsRecordData, LeadsRecord } from '../../backend/schema/leads_record';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
-import { platform } from '../../platform';
 import type { DocumentReference } from '../../platform/firestore';
 import type { CadastraLeadModel } from './cadastra_lead_model';
 
@@ -62,14 +61,11 @@ export async function enviar(ctx: CadastraLeadContext): Promise<void> {
     }),
     refProvedor: provedor,
   };
-  const leadRef = LeadsRecord.collection.doc();
-  const data = createLeadsRecordData({ ...values, criadoEm: new Date() });
   try {
-    await platform.firestore.setDoc(leadRef, data);
+    model.createdLead = await LeadsRecord.create(createLeadsRecordData({ ...values, criadoEm: new Date() }));
   } catch {
     return;
   }
-  model.createdLead = LeadsRecord.getDocumentFromData(data, leadRef);
   if (!page.mounted()) return;
 
   logFirebaseEvent('Button_navigate_to');

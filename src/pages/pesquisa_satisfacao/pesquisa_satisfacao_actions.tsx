@@ -10,7 +10,6 @@ import { appTheme, CorvaneTheme, TextStyleHelper } from '../../corvane/corvane_t
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import { logger } from '../../logger';
-import { platform } from '../../platform';
 import type { DocumentReference } from '../../platform/firestore';
 import type { PesquisaSatisfacaoModel } from './pesquisa_satisfacao_model';
 
@@ -71,8 +70,7 @@ export async function enviarPesquisa(page: Page<PesquisaSatisfacaoModel>, refPro
 
   logFirebaseEvent('Button_backend_call');
   try {
-    await platform.firestore.addDoc(
-      PesquisaSatisfacaoRecord.collection,
+    await PesquisaSatisfacaoRecord.add(
       createPesquisaSatisfacaoRecordData({
         cliente: app.nomeCliente,
         contrato: app.contratoEscolhido,

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { CorreiosCall, ZeltViabilidadeCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
+import { newWriteBatch } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createLeadsRecordData, LeadsRecord } from '../../backend/schema/leads_record';
 import { SemCoberturaWidget } from '../../components/sem_cobertura/sem_cobertura_widget';
@@ -12,7 +13,6 @@ import { delay } from '../../corvane/corvane_util';
 import { jsonText } from '../../lib/json_path';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
-import { platform } from '../../platform';
 import type { DocumentReference, WriteBatch } from '../../platform/firestore';
 import type { ViabilidadeModel } from './viabilidade_model';
 
@@ -138,7 +138,7 @@ export async function verificarViabilidade(ctx: ViabilidadeContext, deps: Viabil
       };
       const leadRef = deps.newLeadRef();
       const data = createLeadsRecordData({ ...values, criadoEm: new Date() });
-      batch.set(leadRef, data);
+      LeadsRecord.setInBatch(batch, leadRef, data);
       if (covered) model.createdLead = LeadsRecord.getDocumentFromData(data, leadRef);
       if (ctx.mounted()) {
         deps.log('Button_bottom_sheet');
@@ -166,7 +166,7 @@ export function viabilidadeDeps(page: Page<ViabilidadeModel>): ViabilidadeDeps {
     correios: (cep) => CorreiosCall.call({ cep }),
     viabilidade: (args) => ZeltViabilidadeCall.call(args),
     delay,
-    newBatch: () => platform.firestore.writeBatch(),
+    newBatch: newWriteBatch,
     newLeadRef: () => LeadsRecord.collection.doc(),
     showSheet: (sheet) =>
       page.overlays.showBottomSheet({
