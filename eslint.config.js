@@ -4,6 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 const HEX_COLOR = '/#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\\b/i';
 const RGBA_COLOR = '/rgba?\\(/i';
 const COLOR_MESSAGE = 'A colour literal outside the theme: use an appTheme token, or name the colour in src/corvane/palette.ts.';
+// The layers of src/.
+const SCREENS = ['src/pages', 'src/components', 'src/actions', 'src/nav_bar_page.tsx'];
+const KIT = ['src/corvane'];
+const DATA = ['src/backend', 'src/auth'];
+// Platform actions (orientation, custom tab, clipboard, ...): over the ports, used by the kit and the screens.
+const PLATFORM_ACTIONS = ['src/custom_code'];
+const APP_STATE = ['src/app_state.ts'];
+const PORTS = ['src/platform'];
+const BASE = ['src/lib', 'src/logger.ts', 'src/settings.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,6 +21,48 @@ module.exports = defineConfig([
   {
     files: ['app.config.ts', 'sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  // The layers, from the top down (README, Layout): an import only points down. Start-up
+  // (index.ts, and src/main.tsx, which installs the bindings) and tests with their harness
+  // stand outside.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/main.tsx', '**/*.test.ts', '**/*.test.tsx', 'src/test_utils/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: [...KIT, ...DATA],
+              from: SCREENS,
+              message: 'The kit and the data layer import no screen.',
+            },
+            {
+              target: PORTS,
+              from: [...SCREENS, ...KIT, ...DATA, ...APP_STATE, ...PLATFORM_ACTIONS],
+              message: 'A port imports neither the kit nor the data layer, nor anything above them.',
+            },
+            {
+              target: [...SCREENS, ...KIT, ...DATA, ...APP_STATE, ...PLATFORM_ACTIONS],
+              from: ['src/platform/native', 'src/platform/bindings.ts', 'src/platform/bindings.web.ts'],
+              message: 'Above the ports, code imports the port interfaces, never a native binding or a bindings file.',
+            },
+            {
+              target: [...SCREENS, ...KIT, ...DATA, ...APP_STATE, ...PLATFORM_ACTIONS, ...BASE, 'src/platform/**/!(sandbox_platform).ts'],
+              from: 'sandbox',
+              message: 'The app never imports the demo backend (sandbox/); only the preview binding reads its seed.',
+            },
+            {
+              target: BASE,
+              from: 'src',
+              except: ['lib', 'logger.ts', 'settings.ts'],
+              message: 'The base (src/lib, the logger, the settings) imports nothing of the app above it.',
+            },
+          ],
+        },
+      ],
+    },
   },
   // jest.mock factories must require lazily.
   {

@@ -5,7 +5,7 @@ import type { FormasPagamentoRecord } from '../src/backend/schema/formas_pagamen
 import { ProvedorRecord } from '../src/backend/schema/provedor_record';
 import { logger } from '../src/logger';
 import { installPlatform, resetPlatform } from '../src/platform';
-import type { CVStream } from '../src/corvane/cv_stream';
+import type { CVStream } from '../src/lib/cv_stream';
 import { SandboxFirestore } from '../src/platform/sandbox_firestore';
 import { SandboxSecureStore } from '../src/platform/secure_store';
 import { prospectRoute } from '../src/pages/inicio/inicio_model';

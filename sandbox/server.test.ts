@@ -14,7 +14,7 @@ import { readFileSync } from 'node:fs';
 import net from 'node:net';
 import { join } from 'node:path';
 
-import { getJsonField } from '../src/corvane/json_path';
+import { getJsonField } from '../src/lib/json_path';
 import { setUpSandboxServer } from '../src/test_utils/sandbox_server';
 import * as demoData from './demo_data';
 import { DEMO_CEPS, DEMO_CHANNELS, DEMO_PROVIDER, UNKNOWN_CEP, pixCode } from './demo_data';

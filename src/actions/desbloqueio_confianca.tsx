@@ -5,10 +5,10 @@ import { logFirebaseEvent } from '../backend/firebase_analytics/analytics';
 import { LiberadoWidget } from '../components/liberado/liberado_widget';
 import { NegadoWidget } from '../components/negado/negado_widget';
 import type { CorvaneModel } from '../corvane/corvane_model';
-import { jsonText } from '../corvane/json_path';
 import type { SheetLook } from '../corvane/overlay_api';
 import type { LivePage } from '../corvane/page';
 import { palette } from '../corvane/palette';
+import { jsonText } from '../lib/json_path';
 
 /** Both result sheets: 45 % of the screen over a dark barrier, not draggable. */
 export const DESBLOQUEIO_SHEET: SheetLook = { heightFactor: 0.45, barrierColor: palette.desbloqueioBarrier };

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { CVAppState } from '../app_state';
-import { CVStream } from '../corvane/cv_stream';
+import { CVStream } from '../lib/cv_stream';
 import { logger } from '../logger';
 import { installPlatform, resetPlatform } from '../platform';
 import { DocumentReference, type Query } from '../platform/firestore';

@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 
 import { CVAppState } from '../app_state';
 import { useLatestRef } from '../corvane/corvane_util';
-import { RecordStream } from '../corvane/cv_stream';
+import { RecordStream } from '../lib/cv_stream';
 import { errorText, logger } from '../logger';
 import { platform } from '../platform';
-import type { CollectionReference, DocumentReference, DocumentSnapshot, Query } from '../platform/firestore';
+import type { CollectionReference, DocumentReference, DocumentSnapshot, Query, WriteBatch } from '../platform/firestore';
 import { BoasVindasRecord } from './schema/boas_vindas_record';
 import { ClubeBeneficiosParceiroRecord } from './schema/clube_beneficios_parceiro_record';
 import { CoberturaRecord } from './schema/cobertura_record';
@@ -23,6 +23,11 @@ import { ProvedorRecord } from './schema/provedor_record';
 import { PublicidadeInternaRecord } from './schema/publicidade_interna_record';
 import { SlideTVRecord } from './schema/slide_tv_record';
 import { safeGet } from './schema/util/firestore_util';
+
+/** A new write batch: the writes put into it are applied together when it commits. */
+export function newWriteBatch(): WriteBatch {
+  return platform.firestore.writeBatch();
+}
 
 /** Adds equality filters and orderings to a query. */
 export type QueryBuilder = (query: Query) => Query;

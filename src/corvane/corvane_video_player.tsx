@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from '
 import { lockOrientation } from '../custom_code/actions/lock_orientation';
 import { logger } from '../logger';
 import { appTheme, TextStyleHelper } from './corvane_theme';
-import { encodeUriComponentStrict } from './uri_encoding';
+import { encodeUriComponentStrict } from '../lib/uri_encoding';
 import { attachStream, playerSource, startPlayback, videoSizeOf } from './corvane_video_stream';
 import { palette } from './palette';
 

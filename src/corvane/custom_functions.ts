@@ -4,7 +4,7 @@
  * formatters give their input back when they cannot read it.
  */
 import { settings } from '../settings';
-import { encodeUriComponentStrict } from './uri_encoding';
+import { encodeUriComponentStrict } from '../lib/uri_encoding';
 
 type Text = string | null | undefined;
 

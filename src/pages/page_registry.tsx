@@ -1,5 +1,7 @@
-import type { PageRegistry } from '../corvane/nav/router';
-import { NavBarPage } from '../nav_bar_page';
+import type { ComponentType } from 'react';
+
+import type { PageBuilder, PageRegistry } from '../corvane/nav/router';
+import { NavBarPage, type TabName } from '../nav_bar_page';
 import {
   AvisosWidget,
   BoasVindasWidget,
@@ -36,46 +38,47 @@ import {
   ViabilidadeWidget,
 } from './pages';
 
-/** The page behind each named route, built from the route's parameters. */
+/** A tab route: the tab frame on its tab when pushed without parameters, else the bare page. */
+function tabFrame(tab: TabName, Page: ComponentType): PageBuilder<TabName> {
+  return { build: (_props, p) => (p.isEmpty ? <NavBarPage initialTab={tab} /> : <Page />) };
+}
+
+/** The page behind each named route; a page gets the route's declared parameters as props. */
 export const pageRegistry: PageRegistry = {
   root: (loggedIn) => (loggedIn ? <NavBarPage /> : <SplashWidget />),
   pages: {
-    Login: ({ referenceProvedor }) => <LoginWidget referenceProvedor={referenceProvedor} />,
-    Home: (_props, p) => (p.isEmpty ? <NavBarPage initialTab="Home" /> : <HomeWidget />),
-    Inicio: () => <InicioWidget />,
-    Splash: () => <SplashWidget />,
-    Escolher_Contrato: () => <EscolherContratoWidget />,
-    Faturas: (_props, p) => (p.isEmpty ? <NavBarPage initialTab="Faturas" /> : <FaturasWidget />),
-    Boas_Vindas: () => <BoasVindasWidget />,
-    Suporte: (_props, p) => (p.isEmpty ? <NavBarPage initialTab="Suporte" /> : <SuporteWidget />),
-    PromocionalInterna: ({ referencePublicidadeInterna }) => (
-      <PromocionalInternaWidget referencePublicidadeInterna={referencePublicidadeInterna} />
-    ),
-    PlanosParaClientes: ({ referenceProvedor }) => <PlanosParaClientesWidget referenceProvedor={referenceProvedor} />,
-    Avisos: () => <AvisosWidget />,
-    PlanosNaoClientesLeadAtivado: ({ referenciaLead, referenceProvedor }) => (
-      <PlanosNaoClientesLeadAtivadoWidget referenciaLead={referenciaLead} referenceProvedor={referenceProvedor} />
-    ),
-    PoliticaPrivacidade: () => <PoliticaPrivacidadeWidget />,
-    DicasUteis: ({ refProvedor }) => <DicasUteisWidget refProvedor={refProvedor} />,
-    FAQ: ({ refProvedor }) => <FaqWidget refProvedor={refProvedor} />,
-    instrucoesTesteVelocidade: ({ referenceProvedor }) => <InstrucoesTesteVelocidadeWidget referenceProvedor={referenceProvedor} />,
-    Destaques: ({ ordem }) => <DestaquesWidget ordem={ordem} />,
-    Cobertura: ({ referenceProvedor }) => <CoberturaWidget referenceProvedor={referenceProvedor} />,
-    PromocionalTelaInicial: ({ referencePromocional }) => <PromocionalTelaInicialWidget referencePromocional={referencePromocional} />,
-    viabilidade: ({ referenceProvedor }) => <ViabilidadeWidget referenceProvedor={referenceProvedor} />,
-    ClubeDeBeneficios: ({ refProvedor }) => <ClubeDeBeneficiosWidget refProvedor={refProvedor} />,
-    ClubeDeBeneficiosParceiro: ({ refParceiro }) => <ClubeDeBeneficiosParceiroWidget refParceiro={refParceiro} />,
-    PlanosNaoClientes: ({ refProvedor }) => <PlanosNaoClientesWidget refProvedor={refProvedor} />,
-    PesquisaSatisfacao: ({ refProvedor }) => <PesquisaSatisfacaoWidget refProvedor={refProvedor} />,
-    TVHome: ({ referenceProvedor }) => <TVHomeWidget referenceProvedor={referenceProvedor} />,
-    TVLogin: ({ referenceProvedor }) => <TVLoginWidget referenceProvedor={referenceProvedor} />,
-    TVPlay: () => <TVPlayWidget />,
-    TVSplash: ({ referenceProvedor }) => <TVSplashWidget referenceProvedor={referenceProvedor} />,
-    documentos: () => <DocumentosWidget />,
-    cadastra_lead: ({ referenceProvedor }) => <CadastraLeadWidget referenceProvedor={referenceProvedor} />,
-    post_DicasUteis: ({ refDicasUteis, refProvedor }) => <PostDicasUteisWidget refDicasUteis={refDicasUteis} refProvedor={refProvedor} />,
-    post_FAQ: ({ refFAQ, refProvedor }) => <PostFAQWidget refFAQ={refFAQ} refProvedor={refProvedor} />,
-    ExcluirPreCadastro: () => <ExcluirPreCadastroWidget />,
+    Login: LoginWidget,
+    Home: tabFrame('Home', HomeWidget),
+    Inicio: InicioWidget,
+    Splash: SplashWidget,
+    Escolher_Contrato: EscolherContratoWidget,
+    Faturas: tabFrame('Faturas', FaturasWidget),
+    Boas_Vindas: BoasVindasWidget,
+    Suporte: tabFrame('Suporte', SuporteWidget),
+    PromocionalInterna: PromocionalInternaWidget,
+    PlanosParaClientes: PlanosParaClientesWidget,
+    Avisos: AvisosWidget,
+    PlanosNaoClientesLeadAtivado: PlanosNaoClientesLeadAtivadoWidget,
+    PoliticaPrivacidade: PoliticaPrivacidadeWidget,
+    DicasUteis: DicasUteisWidget,
+    FAQ: FaqWidget,
+    instrucoesTesteVelocidade: InstrucoesTesteVelocidadeWidget,
+    Destaques: DestaquesWidget,
+    Cobertura: CoberturaWidget,
+    PromocionalTelaInicial: PromocionalTelaInicialWidget,
+    viabilidade: ViabilidadeWidget,
+    ClubeDeBeneficios: ClubeDeBeneficiosWidget,
+    ClubeDeBeneficiosParceiro: ClubeDeBeneficiosParceiroWidget,
+    PlanosNaoClientes: PlanosNaoClientesWidget,
+    PesquisaSatisfacao: PesquisaSatisfacaoWidget,
+    TVHome: TVHomeWidget,
+    TVLogin: TVLoginWidget,
+    TVPlay: TVPlayWidget,
+    TVSplash: TVSplashWidget,
+    documentos: DocumentosWidget,
+    cadastra_lead: CadastraLeadWidget,
+    post_DicasUteis: PostDicasUteisWidget,
+    post_FAQ: PostFAQWidget,
+    ExcluirPreCadastro: ExcluirPreCadastroWidget,
   },
 };

@@ -1,5 +1,5 @@
 /** Web preview only: the start options read from its first address, and the journeys' look into its store. */
-import { isValidDocumentId } from '../backend/schema/util/document_id';
+import { isValidDocumentId } from '../lib/document_id';
 import type { DocumentData } from './firestore';
 import type { SandboxPlatform } from './sandbox_platform';
 

@@ -7,7 +7,10 @@
  *   import { mockNavigator } from '../../test_utils/navigator_mock';
  *
  * `setUpScreenTest` resets it before every test; `canPop` answers true unless a test says otherwise.
+ * `pushNamed` and `resetTo` record what reaches the stack: each argument as its text form, the
+ * absent ones left out (`['Login', { referenceProvedor: 'velumar' }]`).
  */
+import { routeQuery } from '../corvane/nav/cv_parameters';
 import type { CVNavigator } from '../corvane/nav/navigator';
 
 type NavigatorModule = typeof import('../corvane/nav/navigator');
@@ -20,7 +23,7 @@ export const mockNavigator = {
   canPop: jest.fn(() => true),
   resetTo: jest.fn(),
   go: jest.fn(),
-} satisfies Record<keyof CVNavigator, jest.Mock> & CVNavigator;
+} satisfies Record<keyof CVNavigator, jest.Mock>;
 
 /** Forgets the calls and any implementation a test gave; `canPop` answers true again. */
 export function resetMockNavigator(): void {
@@ -29,13 +32,26 @@ export function resetMockNavigator(): void {
 }
 
 // What the navigator module exports to the app, answered by the stand-in.
-export const cvNavigator: CVNavigator = mockNavigator;
+export const cvNavigator: CVNavigator = {
+  pushNamed: (name, ...rest) => {
+    const [args, ...more] = rest;
+    mockNavigator.pushNamed(name, ...(rest.length === 0 ? [] : [args && routeQuery(name, args), ...more]));
+  },
+  resetTo: (name, ...rest) => {
+    const [args] = rest;
+    mockNavigator.resetTo(name, ...(rest.length === 0 ? [] : [args && routeQuery(name, args)]));
+  },
+  pushChecked: (...args) => mockNavigator.pushChecked(...args),
+  pop: () => mockNavigator.pop(),
+  canPop: () => mockNavigator.canPop(),
+  go: (location) => mockNavigator.go(location),
+};
 export function useCVNavigator(): CVNavigator {
-  return mockNavigator;
+  return cvNavigator;
 }
 
 /** The kit's own `safePop`, over the stand-in unless given another navigator. */
-export function safePop(nav: CVNavigator = mockNavigator): void {
+export function safePop(nav: CVNavigator = cvNavigator): void {
   actual.safePop(nav);
 }
 export const NavigationExtensions = { safePop };

@@ -1,5 +1,5 @@
 import { UserRecord } from '../../backend/schema/user_record';
-import { CVStream } from '../../corvane/cv_stream';
+import { CVStream } from '../../lib/cv_stream';
 import type { BaseAuthUser } from '../base_auth_user_provider';
 import { platform } from '../../platform';
 

@@ -1,4 +1,4 @@
-import { CVStream } from '../../corvane/cv_stream';
+import { CVStream } from '../../lib/cv_stream';
 import { platform, type PlatformUser } from '../../platform';
 import { AuthUserInfo, BaseAuthUser } from '../base_auth_user_provider';
 import { setCurrentUser, loggedIn } from './auth_util';

@@ -3,8 +3,8 @@
  * gateway, the TV service and the postal-code lookup (their addresses are settings).
  */
 
-import { castToType, getJsonField } from '../../corvane/json_path';
-import { encodeUriComponentStrict } from '../../corvane/uri_encoding';
+import { castToType, getJsonField } from '../../lib/json_path';
+import { encodeUriComponentStrict } from '../../lib/uri_encoding';
 import { settings } from '../../settings';
 import { ApiCallResponse, ApiCallType, ApiManager, BodyType } from './api_manager';
 

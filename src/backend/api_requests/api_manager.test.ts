@@ -14,7 +14,7 @@ import {
   decodeUtf8Strict,
   type ApiCallOptions,
 } from './api_manager';
-import { encodeUtf8 } from '../utf8';
+import { encodeUtf8 } from '../../lib/utf8';
 
 interface Seen {
   method: string;

@@ -5,10 +5,10 @@
  * Nothing here logs: bodies carry passwords and some URLs carry tokens.
  */
 
-import { jsonText } from '../../corvane/json_path';
+import { jsonText } from '../../lib/json_path';
 import { CVUploadedFile } from '../../corvane/uploaded_file';
-import { encodeUriComponentStrict } from '../../corvane/uri_encoding';
-import { encodeUtf8 } from '../utf8';
+import { encodeUriComponentStrict } from '../../lib/uri_encoding';
+import { encodeUtf8 } from '../../lib/utf8';
 
 export enum ApiCallType {
   GET = 'GET',

@@ -3,8 +3,8 @@
  * these values, never paths: a missing member reads as the four letters "null".
  */
 
-import { getJsonField, jsonText } from '../../corvane/json_path';
-import { encodeUriComponentStrict } from '../../corvane/uri_encoding';
+import { getJsonField, jsonText } from '../../lib/json_path';
+import { encodeUriComponentStrict } from '../../lib/uri_encoding';
 import type { ApiCallResponse } from './api_manager';
 
 // ---- sign-in ---------------------------------------------------------------------------------

@@ -3,7 +3,7 @@
  * missing member reads as the four letters "null", and whole numbers are checked here.
  */
 
-import { getJsonField, jsonEquals, jsonText } from '../../corvane/json_path';
+import { getJsonField, jsonEquals, jsonText } from '../../lib/json_path';
 
 import { ZeltCheckoutCartaoCall, ZeltGeraFaturaPIXCall, ZeltSegundaViaURACall, ZeltViabilidadeCall } from './api_calls';
 import type { ApiCallResponse } from './api_manager';

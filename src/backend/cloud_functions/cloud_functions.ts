@@ -1,4 +1,4 @@
-import { jsonText } from '../../corvane/json_path';
+import { jsonText } from '../../lib/json_path';
 import { logger } from '../../logger';
 import { platform } from '../../platform';
 import { FunctionsError } from '../../platform/functions';

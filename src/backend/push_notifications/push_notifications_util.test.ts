@@ -1,4 +1,4 @@
-import { CVStream, type Sink } from '../../corvane/cv_stream';
+import { CVStream, type Sink } from '../../lib/cv_stream';
 import { CVParameters } from '../../corvane/nav/cv_parameters';
 import { ROUTE_NAMES } from '../../corvane/nav/route_table';
 import { ParamType } from '../../corvane/nav/serialization_util';
@@ -18,7 +18,7 @@ import {
 } from './push_notifications_util';
 
 jest.mock('../../auth/firebase_auth/auth_util', () => {
-  const { CVStream: Stream } = jest.requireActual<typeof import('../../corvane/cv_stream')>('../../corvane/cv_stream');
+  const { CVStream: Stream } = jest.requireActual<typeof import('../../lib/cv_stream')>('../../lib/cv_stream');
   return { authenticatedUserStream: () => Stream.of(null) };
 });
 

@@ -1,8 +1,7 @@
 import { processColor } from 'react-native';
 
 import { authenticatedUserStream } from '../../auth/firebase_auth/auth_util';
-import { CVStream, type Subscription } from '../../corvane/cv_stream';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
+import { CVStream, type Subscription } from '../../lib/cv_stream';
 import { ROUTES, type RouteName, type RouteSpec } from '../../corvane/nav/route_table';
 import {
   dateTimeRangeFromString,
@@ -12,11 +11,12 @@ import {
   serializeParam,
 } from '../../corvane/nav/serialization_util';
 import { CVUploadedFile } from '../../corvane/uploaded_file';
+import { withoutNulls } from '../../lib/without_nulls';
 import { errorText, logger } from '../../logger';
 import { platform, type Unsubscribe } from '../../platform';
 import { DocumentReference } from '../../platform/firestore';
 import type { UserRecord } from '../schema/user_record';
-import { isValidDocumentId } from '../schema/util/document_id';
+import { isValidDocumentId } from '../../lib/document_id';
 import { makeCloudCall, type CloudCallResult } from '../cloud_functions/cloud_functions';
 
 /** Data keys of a push message that opens a route. */

@@ -1,5 +1,7 @@
-import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
-import { mapFromFirestore, mapToFirestore, withoutNulls } from './util/firestore_util';
+import { withoutNulls } from '../../lib/without_nulls';
+import { platform } from '../../platform';
+import { CollectionReference, type DocumentReference, type DocumentSnapshot, type WriteBatch } from '../../platform/firestore';
+import { mapFromFirestore, mapToFirestore } from './util/firestore_util';
 import { FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
 
 const FIELDS = {
@@ -33,6 +35,27 @@ export class LeadsRecord extends FirestoreRecord {
   /** The record of a document just written with `data` (as `createLeadsRecordData` built it). */
   static getDocumentFromData(data: Record<string, unknown>, reference: DocumentReference): LeadsRecord {
     return new LeadsRecord(reference, mapFromFirestore({ ...data }));
+  }
+
+  /** Writes `data` as a new lead (a set on a new id); the record of what was written. */
+  static async create(data: Record<string, unknown>): Promise<LeadsRecord> {
+    const reference = LeadsRecord.collection.doc();
+    await platform.firestore.setDoc(reference, data);
+    return LeadsRecord.getDocumentFromData(data, reference);
+  }
+
+  /** Puts the set of lead `reference` with `data` into `batch`, written when the batch commits. */
+  static setInBatch(batch: WriteBatch, reference: DocumentReference, data: Record<string, unknown>): void {
+    batch.set(reference, data);
+  }
+
+  /** Changes the keys of `data` in the lead, the others kept. */
+  static update(reference: DocumentReference, data: Record<string, unknown>): Promise<void> {
+    return platform.firestore.updateDoc(reference, data);
+  }
+
+  static delete(reference: DocumentReference): Promise<void> {
+    return platform.firestore.deleteDoc(reference);
   }
 }
 

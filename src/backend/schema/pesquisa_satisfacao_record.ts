@@ -1,5 +1,7 @@
+import { withoutNulls } from '../../lib/without_nulls';
+import { platform } from '../../platform';
 import { CollectionReference, type DocumentReference } from '../../platform/firestore';
-import { mapToFirestore, withoutNulls } from './util/firestore_util';
+import { mapToFirestore } from './util/firestore_util';
 
 /**
  * One submitted survey, collection "Pesquisa_Satisfacao". Write-only: the app never reads it
@@ -9,6 +11,11 @@ export class PesquisaSatisfacaoRecord {
   static readonly collection = new CollectionReference('Pesquisa_Satisfacao');
 
   private constructor() {}
+
+  /** Adds `data` as a new survey answer under an id of the database's choosing. */
+  static async add(data: Record<string, unknown>): Promise<void> {
+    await platform.firestore.addDoc(PesquisaSatisfacaoRecord.collection, data);
+  }
 }
 
 export interface PesquisaSatisfacaoRecordData {

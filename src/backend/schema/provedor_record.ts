@@ -1,4 +1,4 @@
-import type { RecordStream } from '../../corvane/cv_stream';
+import type { RecordStream } from '../../lib/cv_stream';
 import { CollectionReference, type DocumentReference, type DocumentSnapshot } from '../../platform/firestore';
 import { documentStream, FirestoreRecord, readFields, snapshotDataOf, type FieldValues } from './util/schema_util';
 

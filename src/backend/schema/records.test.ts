@@ -182,3 +182,47 @@ describe('getDocument', () => {
     expect(firestore.listenerCount).toBe(0);
   });
 });
+
+describe('writes', () => {
+  let firestore: SandboxFirestore;
+  beforeEach(() => {
+    firestore = new SandboxFirestore({ 'leads/l1': { nome: 'Ana', telefone: '81' } });
+    installPlatform({ firestore });
+  });
+  afterEach(() => resetPlatform());
+
+  const writes = () => firestore.log.filter((c) => c.op !== 'get' && c.op !== 'listen');
+
+  it('a new lead is a set on a new id, whose record is what was written', async () => {
+    const record = await LeadsRecord.create({ nome: 'Bia', telefone: '82' });
+    expect(writes()).toEqual([{ op: 'set', path: record.reference.path }]);
+    expect(record.reference.path).toMatch(/^leads\/[A-Za-z0-9]{20}$/);
+    expect(firestore.document(record.reference.path)).toEqual({ nome: 'Bia', telefone: '82' });
+    expect(record.snapshotData).toEqual({ nome: 'Bia', telefone: '82' });
+  });
+
+  it('a lead update changes its given key alone; a delete removes it by reference', async () => {
+    const lead = new DocumentReference('leads/l1');
+    await LeadsRecord.update(lead, { planoSelecionado: '500 Mega' });
+    expect(firestore.document('leads/l1')).toEqual({ nome: 'Ana', telefone: '81', planoSelecionado: '500 Mega' });
+    await LeadsRecord.delete(lead);
+    expect(firestore.document('leads/l1')).toBeUndefined();
+    expect(writes()).toEqual([{ op: 'update', path: 'leads/l1' }, { op: 'delete', path: 'leads/l1' }]);
+  });
+
+  it('a lead put into a batch is written when the batch commits, not before', async () => {
+    const batch = firestore.writeBatch();
+    LeadsRecord.setInBatch(batch, new DocumentReference('leads/l2'), { nome: 'Caio' });
+    expect(firestore.document('leads/l2')).toBeUndefined();
+    await batch.commit();
+    expect(firestore.document('leads/l2')).toEqual({ nome: 'Caio' });
+    expect(writes()).toEqual([{ op: 'commit' }]);
+  });
+
+  it('a survey answer is an add', async () => {
+    await PesquisaSatisfacaoRecord.add({ Cliente: 'Ana' });
+    const [added] = writes();
+    expect(added).toEqual({ op: 'add', path: expect.stringMatching(/^Pesquisa_Satisfacao\//) });
+    expect(firestore.documents('Pesquisa_Satisfacao').map((d) => d.data)).toEqual([{ Cliente: 'Ana' }]);
+  });
+});

@@ -1,13 +1,12 @@
 /** "Eu quero" of a plan, shared by the plan lists and the plan-detail sheets. */
 
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { createLeadsRecordData } from '../../backend/schema/leads_record';
+import { createLeadsRecordData, LeadsRecord } from '../../backend/schema/leads_record';
 import type { PlanosRecord } from '../../backend/schema/planos_record';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { whatsappPedidoContratacao } from '../../corvane/custom_functions';
 import { openExternal } from '../../corvane/launch_url';
 import { errorText, logger } from '../../logger';
-import { platform } from '../../platform';
 import type { DocumentReference } from '../../platform/firestore';
 
 /** What a lead records as its chosen plan: name, speed and "R$ " with the price, as stored. */
@@ -41,7 +40,7 @@ export async function pedirPlano(pedido: PedidoDePlano): Promise<void> {
     logFirebaseEvent('Button_backend_call');
     if (pedido.lead !== null) {
       try {
-        await platform.firestore.updateDoc(pedido.lead, createLeadsRecordData({ planoSelecionado: planoSelecionadoDe(plano) }));
+        await LeadsRecord.update(pedido.lead, createLeadsRecordData({ planoSelecionado: planoSelecionadoDe(plano) }));
       } catch (error) {
         logger.warn(`Lead update failed: ${errorText(error)}`);
       }

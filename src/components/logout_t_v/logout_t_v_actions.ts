@@ -1,8 +1,7 @@
 import { encerrarSessaoTV } from '../../actions/encerrar_sessao_tv';
 import { CVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { TRANSITION_INFO_KEY, TransitionInfo, withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
+import { TRANSITION_INFO_KEY, TransitionInfo } from '../../corvane/nav/cv_parameters';
 import type { Sheet } from '../../corvane/page';
 import type { DocumentReference } from '../../platform/firestore';
 import type { LogoutTVModel } from './logout_t_v_model';
@@ -26,7 +25,7 @@ export function acessarComOutraConta(sheet: Sheet<LogoutTVModel>, referenceProve
   logFirebaseEvent('Button_bottom_sheet');
   sheet.close();
   logFirebaseEvent('Button_navigate_to');
-  sheet.nav.pushNamed('TVLogin', withoutNulls({ referenceProvedor: serializeParam(referenceProvedor) }), {
+  sheet.nav.pushNamed('TVLogin', { referenceProvedor }, {
     [TRANSITION_INFO_KEY]: new TransitionInfo(true, 'bottomToTop', 300),
   });
 }

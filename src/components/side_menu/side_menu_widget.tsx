@@ -6,10 +6,8 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { linearGradient } from '../../corvane/gradient';
 import { useModel } from '../../corvane/corvane_model';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import { useCVNavigator } from '../../corvane/nav/navigator';
 import type { RouteName } from '../../corvane/nav/route_table';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import { palette } from '../../corvane/palette';
 import type { DocumentReference } from '../../platform/firestore';
 import { SideMenuModel } from './side_menu_model';
@@ -93,7 +91,7 @@ export function SideMenuWidget({ referenceProvedor }: { referenceProvedor?: Docu
   const onEntry = (entry: MenuEntry) => {
     logFirebaseEvent(entry.triggerEvent);
     logFirebaseEvent('ListTile_navigate_to');
-    const params = entry.withProvider ? withoutNulls({ referenceProvedor: serializeParam(referenceProvedor) }) : {};
+    const params = entry.withProvider ? { referenceProvedor } : {};
     if (entry.reset) navigator.resetTo(entry.route, params);
     else navigator.pushNamed(entry.route, params);
   };

@@ -1,7 +1,5 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { CVButtonWidget } from '../../corvane/corvane_widgets';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import { useSheet } from '../../corvane/page';
 import type { DocumentReference } from '../../platform/firestore';
 import { ResultSheet } from '../liberado/result_sheet';
@@ -21,10 +19,7 @@ export function TemCoberturaWidget({
   const onVisualizar = () => {
     logFirebaseEvent('TEM_COBERTURA_VISUALIZAR_OS_PLANOS_BTN_O');
     logFirebaseEvent('Button_navigate_to');
-    sheet.nav.pushNamed(
-      'PlanosNaoClientesLeadAtivado',
-      withoutNulls({ referenciaLead: serializeParam(refLead), referenceProvedor: serializeParam(referenceProvedor) }),
-    );
+    sheet.nav.pushNamed('PlanosNaoClientesLeadAtivado', { referenciaLead: refLead, referenceProvedor });
     logFirebaseEvent('Button_bottom_sheet');
     sheet.close();
   };

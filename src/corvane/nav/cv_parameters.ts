@@ -1,5 +1,7 @@
-import { routeSpec, type RouteName, type RouteProps } from './route_table';
-import { deserializeParam, type ParamType } from './serialization_util';
+import { withoutNulls } from '../../lib/without_nulls';
+import type { DocumentReference } from '../../platform/firestore';
+import { routeSpec, type RouteArgs, type RouteName, type RouteProps, type RouteQuery } from './route_table';
+import { deserializeParam, ParamType, serializeParam } from './serialization_util';
 
 export const TRANSITION_INFO_KEY = '__transition_info__';
 /** Route-param key under which a push carries its extra map. */
@@ -83,15 +85,21 @@ export class CVParameters {
   }
 }
 
-/** Drops null entries, keeping the order of the rest. */
-export function withoutNulls<M extends Record<string, unknown>>(
-  params: M,
-): { [K in keyof M]?: Exclude<M[K], null | undefined> } {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(params)) {
-    if (v !== null && v !== undefined) out[k] = v;
+/**
+ * The texts a push of route `name` puts on the stack (and so on the address): each declared
+ * argument in its text form, in the order given; null and undefined ones, and a reference whose
+ * text cannot be built, are left out.
+ */
+export function routeQuery<N extends RouteName>(name: N, args: RouteArgs<N>): RouteQuery<N> {
+  const kinds = new Map((routeSpec(name)?.params ?? []).map((p) => [p.name, p.type]));
+  const texts: Record<string, string | null> = {};
+  for (const [param, value] of Object.entries(args as Record<string, unknown>)) {
+    if (value === null || value === undefined) continue;
+    const kind = kinds.get(param);
+    if (kind === ParamType.DocumentReference) texts[param] = serializeParam(value as DocumentReference);
+    else if (kind === ParamType.int) texts[param] = String(value);
   }
-  return out as { [K in keyof M]?: Exclude<M[K], null | undefined> };
+  return withoutNulls(texts) as RouteQuery<N>;
 }
 
 export const NavParamExtensions = { withoutNulls };

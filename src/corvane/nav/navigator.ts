@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { EXTRA_KEY, type ExtraMap, type RouteParams } from './cv_parameters';
-import { ROOT_ROUTE, type RouteName, type RouteQuery } from './route_table';
+import { EXTRA_KEY, routeQuery, type ExtraMap } from './cv_parameters';
+import { ROOT_ROUTE, type RouteArgs, type RouteName, type StackParamList, type StackParams } from './route_table';
 
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+export const navigationRef = createNavigationContainerRef<StackParamList>();
 
 type RouteEvent = { kind: 'push' | 'pop' | 'reset'; name: string };
 
@@ -28,29 +28,29 @@ export function isOwnPop(): boolean {
 
 /** The navigation operations screens use: push by name, pop, go to the root. */
 export interface CVNavigator {
-  /** Pushes route `name`; only its declared parameters, as their text forms. */
-  pushNamed<N extends RouteName>(name: N, queryParameters?: RouteQuery<N>, extra?: ExtraMap): void;
+  /** Pushes route `name` with its declared parameters as values; they travel as their text forms. */
+  pushNamed<N extends RouteName>(name: N, args?: RouteArgs<N>, extra?: ExtraMap): void;
   /** Pushes a route whose name and parameters were checked at run time (an opened notification). */
   pushChecked(name: RouteName, queryParameters: Record<string, string>): void;
   pop(): void;
   canPop(): boolean;
   /** Opens the route as the only page of the stack: nothing below it can be reached by back. */
-  resetTo<N extends RouteName>(name: N, queryParameters?: RouteQuery<N>): void;
+  resetTo<N extends RouteName>(name: N, args?: RouteArgs<N>): void;
   /** Goes to a location; only "/" (the root, resetting the stack) is used. */
   go(location: '/'): void;
 }
 
-function push(name: RouteName, queryParameters: Record<string, string | undefined>, extra?: ExtraMap): void {
+function push<N extends RouteName>(name: N, queryParameters: StackParams<N>, extra?: ExtraMap): void {
   if (!navigationRef.isReady()) return;
-  const params: RouteParams = { ...queryParameters };
+  const params: StackParams<N> = { ...queryParameters };
   if (extra && Object.keys(extra).length > 0) params[EXTRA_KEY] = extra;
   navigationRef.dispatch(StackActions.push(name, params));
   routeObserver.emit({ kind: 'push', name });
 }
 
 export const cvNavigator: CVNavigator = {
-  pushNamed(name, queryParameters = {}, extra) {
-    push(name, queryParameters, extra);
+  pushNamed(name, args = {}, extra) {
+    push(name, routeQuery(name, args), extra);
   },
   pushChecked(name, queryParameters) {
     push(name, queryParameters);
@@ -69,9 +69,9 @@ export const cvNavigator: CVNavigator = {
   canPop() {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
-  resetTo(name, queryParameters = {}) {
+  resetTo(name, args = {}) {
     if (!navigationRef.isReady()) return;
-    navigationRef.reset({ index: 0, routes: [{ name, params: { ...queryParameters } }] });
+    navigationRef.reset({ index: 0, routes: [{ name, params: routeQuery(name, args) }] });
     routeObserver.emit({ kind: 'reset', name });
   },
   go() {

@@ -1,4 +1,5 @@
 import type { DocumentReference } from '../../platform/firestore';
+import type { EXTRA_KEY, ExtraMap } from './cv_parameters';
 import { ParamType } from './serialization_util';
 
 export interface RouteParamSpec {
@@ -61,16 +62,21 @@ type ParamSpecsOf<N extends RouteName> = Extract<(typeof ROUTES)[number], { name
 
 type DeclaredQuery<N extends RouteName> = { [P in ParamSpecsOf<N> as P['name']]?: string };
 
-/** The query parameters a push of route `N` may pass, each as its text form; none for a route without any. */
-export type RouteQuery<N extends RouteName> = [keyof DeclaredQuery<N>] extends [never]
-  ? Record<string, never>
-  : DeclaredQuery<N>;
+/** The query parameters of route `N` on the stack and the address, each as its text form. */
+export type RouteQuery<N extends RouteName> = DeclaredQuery<N>;
 
 type ParamValue<P> = P extends { type: ParamType.DocumentReference }
   ? DocumentReference | null
   : P extends { type: ParamType.int }
     ? number | null
     : unknown;
+
+type DeclaredArgs<N extends RouteName> = { [P in ParamSpecsOf<N> as P['name']]?: ParamValue<P> | undefined };
+
+/** The arguments a push of route `N` takes: its declared parameters as values, null or left out when absent. */
+export type RouteArgs<N extends RouteName> = [keyof DeclaredArgs<N>] extends [never]
+  ? Record<string, never>
+  : DeclaredArgs<N>;
 
 /** What the page of route `N` receives: every declared parameter, read by its kind (null when absent or unreadable). */
 export type RouteProps<N extends RouteName> = { [P in ParamSpecsOf<N> as P['name']]: ParamValue<P> };
@@ -90,3 +96,15 @@ export function needsAccount(name: string): boolean {
 
 /** Route name of the root location "/". */
 export const ROOT_ROUTE = '_initialize';
+
+/** Route of a location that matches no route. */
+export const ERROR_ROUTE = '__error';
+
+/** What a route carries on the stack: its parameters' texts, and the extra map of a push that gave one. */
+export type StackParams<N extends RouteName> = RouteQuery<N> & { [EXTRA_KEY]?: ExtraMap };
+
+/** The stack's routes, typed from the table. */
+export type StackParamList = { [N in RouteName]: StackParams<N> | undefined } & {
+  [ROOT_ROUTE]: undefined;
+  [ERROR_ROUTE]: undefined;
+};

@@ -5,9 +5,10 @@ import { Text } from 'react-native';
 import { AuthUserInfo, BaseAuthUser } from '../../auth/base_auth_user_provider';
 import { installPlatform } from '../../platform';
 import { SandboxCrashReporting } from '../../platform/crash';
+import { DocumentReference } from '../../platform/firestore';
 import { SandboxFirestore } from '../../platform/sandbox_firestore';
 import { AppStateNotifier } from './app_state_notifier';
-import { CVParameters, TransitionInfo, withoutNulls } from './cv_parameters';
+import { CVParameters, TransitionInfo } from './cv_parameters';
 import { cvNavigator, navigationRef, safePop } from './navigator';
 import { ROUTES, type RouteName } from './route_table';
 import { createRouter, stateForLocation, type PageRegistry } from './router';
@@ -126,13 +127,6 @@ describe('CVParameters', () => {
     const login = new CVParameters('Login', { referenceProvedor: 'p1' }).declaredParams();
     expect((login.referenceProvedor as { path: string }).path).toBe('Provedor/p1');
   });
-
-  it('withoutNulls drops nulls and keeps order', () => {
-    expect(Object.entries(withoutNulls({ b: '2', a: null, c: '3' }))).toEqual([
-      ['b', '2'],
-      ['c', '3'],
-    ]);
-  });
 });
 
 describe('router', () => {
@@ -160,7 +154,7 @@ describe('router', () => {
     act(() => notifier.update(new User(null)));
     expect(await screen.findByText('splash')).toBeTruthy();
 
-    act(() => cvNavigator.pushNamed('Destaques' as RouteName, { ordem: '4' }));
+    act(() => cvNavigator.pushNamed('Destaques', { ordem: 4 }));
     expect(await screen.findByText('page Destaques')).toBeTruthy();
     expect(mounted).toHaveBeenCalledWith('Destaques', { ordem: 4 });
 
@@ -182,7 +176,7 @@ describe('router', () => {
     act(() => cvNavigator.pushNamed('Faturas'));
     expect(await screen.findByText('page Faturas')).toBeTruthy();
 
-    act(() => cvNavigator.resetTo('Login', { referenceProvedor: 'p1' }));
+    act(() => cvNavigator.resetTo('Login', { referenceProvedor: new DocumentReference('Provedor/p1') }));
     expect(await screen.findByText('page Login')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
     expect(cvNavigator.canPop()).toBe(false);

@@ -1,6 +1,6 @@
 import { getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Component, type ErrorInfo, type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
+import { Component, createElement, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CVAppState } from '../../app_state';
@@ -12,26 +12,39 @@ import { OverlayHost } from '../overlay_host';
 import { AppStateNotifier } from './app_state_notifier';
 import { CVParameters, EXTRA_KEY, type RouteParams, type TransitionKind } from './cv_parameters';
 import { navigationRef, safePop } from './navigator';
-import { needsAccount, ROOT_ROUTE, ROUTE_NAMES, ROUTES, type RouteName, type RouteProps } from './route_table';
+import {
+  ERROR_ROUTE,
+  needsAccount,
+  ROOT_ROUTE,
+  ROUTE_NAMES,
+  ROUTES,
+  type RouteName,
+  type RouteProps,
+  type StackParamList,
+} from './route_table';
 
-export const ERROR_ROUTE = '__error';
+/** A page that reads the whole location besides its declared parameters (the tab frames). */
+export interface PageBuilder<N extends RouteName> {
+  build(props: RouteProps<N>, params: CVParameters): ReactElement;
+}
 
-/** The page of route `N`, from its declared parameters (and the whole location, for the tab frames). */
-export type PageBuilder<N extends RouteName> = (props: RouteProps<N>, params: CVParameters) => ReactElement;
+/** What route `N` opens: its page, given the route's declared parameters as props, or a builder. */
+export type RoutePage<N extends RouteName> = ComponentType<RouteProps<N>> | PageBuilder<N>;
 
 /** Pages of the named routes, plus the root page (chosen by `loggedIn`). */
 export interface PageRegistry {
-  pages: { [N in RouteName]: PageBuilder<N> };
+  pages: { [N in RouteName]: RoutePage<N> };
   root: (loggedIn: boolean) => ReactElement;
 }
 
 function buildPage<N extends RouteName>(registry: PageRegistry, name: N, params: RouteParams | undefined): ReactElement {
   const location = new CVParameters(name, params);
-  const builder: PageBuilder<N> = registry.pages[name];
-  return builder(location.declaredParams<N>(), location);
+  const page: RoutePage<N> = registry.pages[name];
+  const props = location.declaredParams<N>();
+  return 'build' in page ? page.build(props, location) : createElement(page, props);
 }
 
-const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+const Stack = createNativeStackNavigator<StackParamList>();
 
 /** Centred 50 x 50 indicator shown in place of every page while the app starts. */
 export function LoadingIndicator() {
@@ -102,10 +115,8 @@ function screenOptions(name: string, params: RouteParams | undefined): NativeSta
     : base;
 }
 
-type RouterParamList = Record<string, RouteParams | undefined>;
-
 /** Location of every route on the web: "/" + path; the root is "" and anything else the error route. */
-export const LINKING_CONFIG: NonNullable<LinkingOptions<RouterParamList>['config']> = {
+export const LINKING_CONFIG: NonNullable<LinkingOptions<StackParamList>['config']> = {
   screens: {
     [ROOT_ROUTE]: '',
     [ERROR_ROUTE]: '*',
@@ -124,7 +135,7 @@ export function stateForLocation(path: string, signedIn: boolean): ReturnType<ty
 }
 
 // Android registers no external scheme: only the web preview maps locations to routes.
-const LINKING: LinkingOptions<RouterParamList> | undefined =
+const LINKING: LinkingOptions<StackParamList> | undefined =
   Platform.OS === 'web'
     ? {
         prefixes: [],

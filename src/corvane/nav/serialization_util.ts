@@ -1,6 +1,6 @@
 import { processColor } from 'react-native';
 
-import { isValidDocumentId } from '../../backend/schema/util/document_id';
+import { isValidDocumentId } from '../../lib/document_id';
 import { errorText, logger } from '../../logger';
 import { platform } from '../../platform';
 import type { DocumentReference } from '../../platform/firestore';

@@ -5,10 +5,8 @@
 import { queryDicasUteisRecord, queryFaqRecord, whereRefProvedor } from '../../backend/backend';
 import { DicasUteisRecord } from '../../backend/schema/dicas_uteis_record';
 import { FaqRecord } from '../../backend/schema/faq_record';
-import type { RecordStream } from '../../corvane/cv_stream';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
+import type { RecordStream } from '../../lib/cv_stream';
 import type { CVNavigator } from '../../corvane/nav/navigator';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { DocumentReference } from '../../platform/firestore';
 
 /** What both families show of an article. */
@@ -71,7 +69,7 @@ export const FAQ: ArtigoFamilia<FaqRecord> = {
   getDocument: (ref) => FaqRecord.getDocument(ref),
   artigo: (r) => ({ reference: r.reference, titulo: r.pergunta, texto: r.resposta, thumb: r.thumb }),
   abrirPost: (nav, artigo, refProvedor) =>
-    nav.pushNamed('post_FAQ', withoutNulls({ refFAQ: serializeParam(artigo), refProvedor: serializeParam(refProvedor) })),
+    nav.pushNamed('post_FAQ', { refFAQ: artigo, refProvedor }),
 };
 
 export const DICAS_UTEIS: ArtigoFamilia<DicasUteisRecord> = {
@@ -92,5 +90,5 @@ export const DICAS_UTEIS: ArtigoFamilia<DicasUteisRecord> = {
   getDocument: (ref) => DicasUteisRecord.getDocument(ref),
   artigo: (r) => ({ reference: r.reference, titulo: r.titulo, texto: r.post, thumb: r.thumb }),
   abrirPost: (nav, artigo, refProvedor) =>
-    nav.pushNamed('post_DicasUteis', withoutNulls({ refDicasUteis: serializeParam(artigo), refProvedor: serializeParam(refProvedor) })),
+    nav.pushNamed('post_DicasUteis', { refDicasUteis: artigo, refProvedor }),
 };

@@ -1,7 +1,5 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { CorvaneModel } from '../../corvane/corvane_model';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import type { DocumentReference } from '../../platform/firestore';
@@ -37,5 +35,5 @@ export function voltarDaLista<R>(page: Page<CorvaneModel>, familia: ArtigoFamili
 /** A post's back button: the provider's list, pushed on top. */
 export function voltarDoPost<R>(page: Page<CorvaneModel>, familia: ArtigoFamilia<R>, refProvedor: DocumentReference | null): void {
   log(familia.post.backEvents);
-  page.nav.pushNamed(familia.lista.route, withoutNulls({ refProvedor: serializeParam(refProvedor) }));
+  page.nav.pushNamed(familia.lista.route, { refProvedor });
 }

@@ -1,11 +1,8 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createLeadsRecordData, LeadsRecord } from '../../backend/schema/leads_record';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import { safePop } from '../../corvane/nav/navigator';
 import type { LivePage, Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
-import { platform } from '../../platform';
 import type { DocumentReference } from '../../platform/firestore';
 import type { CadastraLeadModel } from './cadastra_lead_model';
 
@@ -61,21 +58,15 @@ export async function enviar(page: CadastraLeadPage): Promise<void> {
     }),
     refProvedor: provedor,
   };
-  const leadRef = LeadsRecord.collection.doc();
-  const data = createLeadsRecordData({ ...values, criadoEm: new Date() });
   try {
-    await platform.firestore.setDoc(leadRef, data);
+    model.createdLead = await LeadsRecord.create(createLeadsRecordData({ ...values, criadoEm: new Date() }));
   } catch {
     return;
   }
-  model.createdLead = LeadsRecord.getDocumentFromData(data, leadRef);
   if (!page.mounted()) return;
 
   logFirebaseEvent('Button_navigate_to');
-  page.nav.pushNamed(
-    'PlanosNaoClientesLeadAtivado',
-    withoutNulls({ referenciaLead: serializeParam(model.createdLead.reference), referenceProvedor: serializeParam(provedor) }),
-  );
+  page.nav.pushNamed('PlanosNaoClientesLeadAtivado', { referenciaLead: model.createdLead.reference, referenceProvedor: provedor });
   page.rebuild();
 }
 

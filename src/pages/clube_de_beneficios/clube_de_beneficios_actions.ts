@@ -1,7 +1,5 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ClubeBeneficiosParceiroRecord } from '../../backend/schema/clube_beneficios_parceiro_record';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import { safePop } from '../../corvane/nav/navigator';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
@@ -25,7 +23,7 @@ export async function clubeDeBeneficiosOnLoad(): Promise<void> {
 export function abrirParceiro(page: Page<ClubeDeBeneficiosModel>, kind: PartnerGridKind, parceiro: ClubeBeneficiosParceiroRecord): void {
   logFirebaseEvent(PARTNER_GRIDS[kind].trigger);
   logFirebaseEvent('Container_navigate_to');
-  page.nav.pushNamed('ClubeDeBeneficiosParceiro', withoutNulls({ refParceiro: serializeParam(parceiro.reference) }));
+  page.nav.pushNamed('ClubeDeBeneficiosParceiro', { refParceiro: parceiro.reference });
 }
 
 /** The back arrow. */

@@ -1,7 +1,7 @@
 /** A partner's address as one text, and the two links that search for it. */
 
 import type { AddressStruct } from '../../backend/schema/structs/address_struct';
-import { encodeUriComponentStrict } from '../../corvane/uri_encoding';
+import { encodeUriComponentStrict } from '../../lib/uri_encoding';
 import { settings } from '../../settings';
 
 /** The address text shown on the partner page and searched by both links; its separators stay when a part is empty. */

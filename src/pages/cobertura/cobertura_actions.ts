@@ -1,6 +1,4 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import { safePop } from '../../corvane/nav/navigator';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
@@ -17,7 +15,7 @@ export async function coberturaOnLoad(): Promise<void> {
 export function abrirViabilidade(page: Page<CoberturaModel>, referenceProvedor: DocumentReference | null): void {
   logFirebaseEvent('COBERTURA_PAGE_Container_2lm6soxu_ON_TAP');
   logFirebaseEvent('Container_navigate_to');
-  page.nav.pushNamed('viabilidade', withoutNulls({ referenceProvedor: serializeParam(referenceProvedor) }));
+  page.nav.pushNamed('viabilidade', { referenceProvedor });
 }
 
 /** The back arrow: the only way off the page. */

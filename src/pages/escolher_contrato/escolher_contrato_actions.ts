@@ -3,8 +3,6 @@ import { APIKavoraGroup } from '../../backend/api_requests/api_calls';
 import { lerContrato } from '../../backend/api_requests/zelt_replies';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import { safePop } from '../../corvane/nav/navigator';
 import type { LivePage, Page } from '../../corvane/page';
 import { requestPermission } from '../../corvane/permissions_util';
@@ -69,7 +67,7 @@ async function registrarContrato(page: EscolherContratoPage, contrato: unknown):
 export function acessarOutraConta(page: EscolherContratoPage): void {
   logFirebaseEvent('ESCOLHER_CONTRATO_ACESSAR_COM_OUTRA_CONT');
   logFirebaseEvent('Button_navigate_to');
-  page.nav.pushNamed('Login', withoutNulls({ referenceProvedor: serializeParam(page.provedor()?.reference) }));
+  page.nav.pushNamed('Login', { referenceProvedor: page.provedor()?.reference });
 }
 
 /** The back arrow. */

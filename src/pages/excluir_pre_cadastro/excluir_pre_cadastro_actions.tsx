@@ -2,10 +2,10 @@ import { Text } from 'react-native';
 
 import { leadComTelefone } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
+import { LeadsRecord } from '../../backend/schema/leads_record';
 import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { safePop } from '../../corvane/nav/navigator';
 import type { Page } from '../../corvane/page';
-import { platform } from '../../platform';
 import type { ExcluirPreCadastroModel } from './excluir_pre_cadastro_model';
 
 export const EXCLUIDO_MENSAGEM = 'Pré-cadastro excluído com sucesso.';
@@ -40,7 +40,7 @@ export async function prosseguir(page: Page<ExcluirPreCadastroModel>): Promise<v
     const lead = telefoneCompleto(telefone) ? await leadComTelefone(telefone) : null;
     if (lead !== null) {
       logFirebaseEvent('Button_backend_call');
-      await platform.firestore.deleteDoc(lead);
+      await LeadsRecord.delete(lead);
       if (!page.mounted()) return;
       logFirebaseEvent('Button_show_snack_bar');
       mensagem(page, EXCLUIDO_MENSAGEM, appTheme.success);

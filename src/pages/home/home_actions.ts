@@ -8,8 +8,6 @@ import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import type { PublicidadeInternaRecord } from '../../backend/schema/publicidade_interna_record';
 import { openExternal } from '../../corvane/launch_url';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { LivePage, Page } from '../../corvane/page';
 import { customTab } from '../../custom_code/actions';
 import { settings } from '../../settings';
@@ -92,14 +90,14 @@ export function abrirLinkRapido(page: HomePage, tile: QuickLinkTile): void {
 export function abrirPublicidade(page: Page<HomeModel>, kind: AdvertCarouselKind, advert: PublicidadeInternaRecord): void {
   logFirebaseEvent(ADVERT_CAROUSELS[kind].trigger);
   logFirebaseEvent('Image_navigate_to');
-  page.nav.pushNamed('PromocionalInterna', withoutNulls({ referencePublicidadeInterna: serializeParam(advert.reference) }));
+  page.nav.pushNamed('PromocionalInterna', { referencePublicidadeInterna: advert.reference });
 }
 
 /** The (invisible) bell: the login page. */
 export function abrirLogin(page: HomePage): void {
   logFirebaseEvent('HOME_PAGE_notifications_ICN_ON_TAP');
   logFirebaseEvent('IconButton_navigate_to');
-  page.nav.pushNamed('Login', withoutNulls({ referenceProvedor: serializeParam(page.provedor().reference) }));
+  page.nav.pushNamed('Login', { referenceProvedor: page.provedor().reference });
 }
 
 /** The arrow of a tips or FAQ card. */

@@ -6,8 +6,6 @@ import { destaquesAtivos, queryDestaquesRecord, useRecordStream } from '../../ba
 import { CorvaneIconButton } from '../../corvane/corvane_icon_button';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import { FontAwesomeRegular, MaterialIcons } from '../../corvane/icons';
 import { palette } from '../../corvane/palette';
 import type { OpenPage } from './home_quick_links';
@@ -40,14 +38,14 @@ export const LINK_CARDS: readonly LinkCard[] = [
     subtitle: 'Dicas para você aproveitar melhor sua conexão.',
     icon: (color) => <FontAwesomeRegular name="lightbulb" size={25} color={color} />,
     id: 'DicasUteis',
-    open: (nav, p) => nav.pushNamed('DicasUteis', withoutNulls({ refProvedor: serializeParam(p) })),
+    open: (nav, p) => nav.pushNamed('DicasUteis', { refProvedor: p }),
   },
   {
     title: 'Perguntas e respostas',
     subtitle: 'As principais dúvidas  que chegam na nossa central.',
     icon: (color) => <MaterialIcons name="contact-support" size={25} color={color} />,
     id: 'FAQ',
-    open: (nav, p) => nav.pushNamed('FAQ', withoutNulls({ refProvedor: serializeParam(p) })),
+    open: (nav, p) => nav.pushNamed('FAQ', { refProvedor: p }),
   },
 ];
 

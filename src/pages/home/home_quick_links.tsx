@@ -3,9 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type { ConfigRecord } from '../../backend/schema/config_record';
 import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
 import type { CVNavigator } from '../../corvane/nav/navigator';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import { palette } from '../../corvane/palette';
 import type { DocumentReference } from '../../platform/firestore';
 import {
@@ -78,7 +76,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     color: palette.quickLinkTV,
     events: ['HOME_PAGE_tv_ON_TAP', 'tv_navigate_to'],
     minFontSize: 9,
-    action: { kind: 'push', open: (nav, p) => nav.pushNamed('TVSplash', withoutNulls({ referenceProvedor: serializeParam(p) })) },
+    action: { kind: 'push', open: (nav, p) => nav.pushNamed('TVSplash', { referenceProvedor: p }) },
   },
   {
     label: 'Clube de Benefícios',
@@ -87,7 +85,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     color: palette.quickLinkClub,
     events: ['HOME_PAGE_Clube_ON_TAP', 'Clube_navigate_to'],
     minFontSize: 9,
-    action: { kind: 'push', open: (nav, p) => nav.pushNamed('ClubeDeBeneficios', withoutNulls({ refProvedor: serializeParam(p) })) },
+    action: { kind: 'push', open: (nav, p) => nav.pushNamed('ClubeDeBeneficios', { refProvedor: p }) },
   },
   {
     label: 'Assinar contrato',
@@ -113,7 +111,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     color: appTheme.info,
     events: ['HOME_PAGE_Pesquisa_ON_TAP', 'Pesquisa_navigate_to'],
     minFontSize: 12,
-    action: { kind: 'push', open: (nav, p) => nav.pushNamed('PesquisaSatisfacao', withoutNulls({ refProvedor: serializeParam(p) })) },
+    action: { kind: 'push', open: (nav, p) => nav.pushNamed('PesquisaSatisfacao', { refProvedor: p }) },
   },
   {
     label: 'Auto desbloqueio',
@@ -145,7 +143,7 @@ export const QUICK_LINK_TILES: readonly QuickLinkTile[] = [
     color: appTheme.offRedRGB,
     events: ['HOME_PAGE_Planos_ON_TAP', 'Planos_navigate_to'],
     minFontSize: 9,
-    action: { kind: 'push', open: (nav, p) => nav.pushNamed('PlanosParaClientes', withoutNulls({ referenceProvedor: serializeParam(p) })) },
+    action: { kind: 'push', open: (nav, p) => nav.pushNamed('PlanosParaClientes', { referenceProvedor: p }) },
   },
   {
     label: 'Nosso Instagram',

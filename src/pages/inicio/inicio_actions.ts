@@ -2,8 +2,6 @@ import { CVAppState } from '../../app_state';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ConfigRecord } from '../../backend/schema/config_record';
 import type { PromocionalRecord } from '../../backend/schema/promocional_record';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions';
 import type { DocumentReference } from '../../platform/firestore';
@@ -24,7 +22,7 @@ export async function inicioOnLoad(page: Page<InicioModel>): Promise<void> {
 export function jaSouCliente(page: Page<InicioModel>, provedor: DocumentReference): void {
   logFirebaseEvent('INICIO_PAGE_Column_mn07d6lx_ON_TAP');
   logFirebaseEvent('Column_navigate_to');
-  page.nav.pushNamed('Login', withoutNulls({ referenceProvedor: serializeParam(provedor) }));
+  page.nav.pushNamed('Login', { referenceProvedor: provedor });
 }
 
 /** "Quero ser cliente": the first page of the prospect journey the provider's switches choose. */
@@ -32,15 +30,14 @@ export function queroSerCliente(page: Page<InicioModel>, config: ConfigRecord, p
   logFirebaseEvent('INICIO_PAGE_Column_x8od7tep_ON_TAP');
   const target = prospectRoute(config);
   logFirebaseEvent('Column_navigate_to');
-  const ref = serializeParam(provedor);
   // The plan list names its provider parameter differently.
-  if (target === 'PlanosNaoClientes') page.nav.pushNamed(target, withoutNulls({ refProvedor: ref }));
-  else page.nav.pushNamed(target, withoutNulls({ referenceProvedor: ref }));
+  if (target === 'PlanosNaoClientes') page.nav.pushNamed(target, { refProvedor: provedor });
+  else page.nav.pushNamed(target, { referenceProvedor: provedor });
 }
 
 /** A promotion of the carousel: its page. */
 export function abrirPromocional(page: Page<InicioModel>, promocional: PromocionalRecord): void {
   logFirebaseEvent('INICIO_PAGE_Image_evoetki7_ON_TAP');
   logFirebaseEvent('Image_navigate_to');
-  page.nav.pushNamed('PromocionalTelaInicial', withoutNulls({ referencePromocional: serializeParam(promocional.reference) }));
+  page.nav.pushNamed('PromocionalTelaInicial', { referencePromocional: promocional.reference });
 }

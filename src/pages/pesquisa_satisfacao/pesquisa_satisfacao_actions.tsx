@@ -11,7 +11,6 @@ import type { Page } from '../../corvane/page';
 import { palette } from '../../corvane/palette';
 import { lockOrientation } from '../../custom_code/actions';
 import { logger } from '../../logger';
-import { platform } from '../../platform';
 import type { DocumentReference } from '../../platform/firestore';
 import type { PesquisaSatisfacaoModel } from './pesquisa_satisfacao_model';
 
@@ -73,8 +72,7 @@ export async function enviarPesquisa(page: Page<PesquisaSatisfacaoModel>, refPro
 
   logFirebaseEvent('Button_backend_call');
   try {
-    await platform.firestore.addDoc(
-      PesquisaSatisfacaoRecord.collection,
+    await PesquisaSatisfacaoRecord.add(
       createPesquisaSatisfacaoRecordData({
         cliente: app.nomeCliente,
         contrato: app.contratoEscolhido,

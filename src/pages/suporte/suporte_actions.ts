@@ -3,10 +3,8 @@ import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { suporteWhatsapp } from '../../corvane/custom_functions';
 import { openExternal } from '../../corvane/launch_url';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { LivePage } from '../../corvane/page';
-import { encodeUriComponentStrict } from '../../corvane/uri_encoding';
+import { encodeUriComponentStrict } from '../../lib/uri_encoding';
 import { customTab, lockOrientation } from '../../custom_code/actions';
 import { settings } from '../../settings';
 import type { SuporteModel } from './suporte_model';
@@ -53,7 +51,7 @@ export function abrirTile(page: SuportePage, tile: SuporteTile): void {
       launch(linkEmailSuporte(p.email, app.nomeCliente, app.cpfcnpj));
       return;
     case 'push':
-      nav.pushNamed(action.route, withoutNulls({ [action.providerParam]: serializeParam(p.reference) }));
+      nav.pushNamed(action.route, { [action.providerParam]: p.reference });
       return;
     case 'tab': {
       const urls = { outage: settings.outageStatusUrl, meuIP: p.meuIP, instagram: p.instagram, facebook: p.facebook };

@@ -5,8 +5,6 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { lerLoginTV } from '../../backend/api_requests/tv_replies';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { appTheme } from '../../corvane/corvane_theme';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { LivePage, Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation';
 import type { DocumentReference } from '../../platform/firestore';
@@ -92,7 +90,7 @@ export async function signInTV(
   if (!aindaNoTopo(page)) return;
   step('navigate_to');
   page.model.saiu = true;
-  page.nav.pushNamed('TVHome', withoutNulls({ referenceProvedor: serializeParam(referenceProvedor) }));
+  page.nav.pushNamed('TVHome', { referenceProvedor });
 }
 
 /** "Acessar": the sign-in with the texts as typed, then a rebuild whatever came of it. */

@@ -1,7 +1,5 @@
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { comparaTimestamp } from '../../corvane/custom_functions';
-import { withoutNulls } from '../../corvane/nav/cv_parameters';
-import { serializeParam } from '../../corvane/nav/serialization_util';
 import type { Page } from '../../corvane/page';
 import { lockOrientation } from '../../custom_code/actions/lock_orientation';
 import type { DocumentReference } from '../../platform/firestore';
@@ -17,7 +15,7 @@ export async function tvSplashOnLoad(page: Page<TVSplashModel>, referenceProvedo
   await lockOrientation();
   if (!page.mounted()) return;
   logFirebaseEvent('TVSplash_navigate_to');
-  const params = withoutNulls({ referenceProvedor: serializeParam(referenceProvedor) });
+  const params = { referenceProvedor };
   if (comparaTimestamp(page.app.timestampToken)) page.nav.pushNamed('TVHome', params);
   else page.nav.pushNamed('TVLogin', params);
 }

@@ -1,18 +1,18 @@
 import { CorreiosCall, ZeltViabilidadeCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import { coberturaDaViabilidade } from '../../backend/api_requests/zelt_replies';
+import { newWriteBatch } from '../../backend/backend';
 import { logFirebaseEvent } from '../../backend/firebase_analytics/analytics';
 import { createLeadsRecordData, LeadsRecord } from '../../backend/schema/leads_record';
 import { SemCoberturaWidget } from '../../components/sem_cobertura/sem_cobertura_widget';
 import { TemCoberturaWidget } from '../../components/tem_cobertura/tem_cobertura_widget';
 import { delay } from '../../corvane/corvane_util';
-import { jsonText } from '../../corvane/json_path';
 import { safePop } from '../../corvane/nav/navigator';
 import type { SheetLook } from '../../corvane/overlay_api';
 import type { LivePage, Page } from '../../corvane/page';
 import { palette } from '../../corvane/palette';
+import { jsonText } from '../../lib/json_path';
 import { lockOrientation } from '../../custom_code/actions';
-import { platform } from '../../platform';
 import type { DocumentReference, WriteBatch } from '../../platform/firestore';
 import type { ViabilidadeModel } from './viabilidade_model';
 
@@ -127,7 +127,7 @@ export async function verificarViabilidade(page: ViabilidadePage, deps: Viabilid
       };
       const leadRef = deps.newLeadRef();
       const data = createLeadsRecordData({ ...values, criadoEm: new Date() });
-      batch.set(leadRef, data);
+      LeadsRecord.setInBatch(batch, leadRef, data);
       if (covered) model.createdLead = LeadsRecord.getDocumentFromData(data, leadRef);
       if (page.mounted()) {
         deps.log('Button_bottom_sheet');
@@ -154,7 +154,7 @@ export function viabilidadeDeps(page: Page<ViabilidadeModel>): ViabilidadeDeps {
     correios: (cep) => CorreiosCall.call({ cep }),
     viabilidade: (args) => ZeltViabilidadeCall.call(args),
     delay,
-    newBatch: () => platform.firestore.writeBatch(),
+    newBatch: newWriteBatch,
     newLeadRef: () => LeadsRecord.collection.doc(),
     showSheet: (sheet) =>
       (sheet.kind === 'tem'

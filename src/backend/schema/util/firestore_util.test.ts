@@ -9,7 +9,6 @@ import {
   mergeNestedFields,
   safeGet,
   toCssString,
-  withoutNulls,
 } from './firestore_util';
 import { readFields, type FieldKind } from './schema_util';
 
@@ -131,15 +130,6 @@ describe('mapFromFirestore / mapToFirestore', () => {
 });
 
 describe('small helpers', () => {
-  it('withoutNulls drops null and undefined entries, keeping order', () => {
-    const out = withoutNulls({ a: 1, b: null, c: undefined, d: false, e: '' });
-    expect(Object.entries(out)).toEqual([
-      ['a', 1],
-      ['d', false],
-      ['e', ''],
-    ]);
-  });
-
   it('getDataList gives texts, null for a non-list, and throws for a non-text element', () => {
     expect(getDataList(['a'])).toEqual(['a']);
     expect(getDataList('a')).toBeNull();

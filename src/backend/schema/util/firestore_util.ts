@@ -168,15 +168,6 @@ export function mapToFirestore(data: DataMap): DataMap {
   return out;
 }
 
-/** A copy without the absent entries (null or undefined), in the same order. */
-export function withoutNulls<T extends DataMap>(data: T): Partial<T> {
-  const out: DataMap = {};
-  for (const [key, value] of Object.entries(data)) {
-    if (value !== null && value !== undefined) put(out, key, value);
-  }
-  return out as Partial<T>;
-}
-
 /** A list of texts (an element that is not text throws); anything but a list gives null. */
 export function getDataList(value: unknown): string[] | null {
   if (!Array.isArray(value)) return null;

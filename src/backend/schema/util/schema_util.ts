@@ -1,7 +1,7 @@
 /** The record base and the typed reading of stored fields shared by every record class. */
 
-import { castToType } from '../../../corvane/json_path';
-import { RecordStream } from '../../../corvane/cv_stream';
+import { castToType } from '../../../lib/json_path';
+import { RecordStream } from '../../../lib/cv_stream';
 import { platform } from '../../../platform';
 import { DocumentReference, type DocumentSnapshot } from '../../../platform/firestore';
 import { AddressStruct } from '../structs/address_struct';

@@ -1,4 +1,4 @@
-import { encodeUtf8 } from '../../utf8';
+import { encodeUtf8 } from './utf8';
 
 /** Firestore's limit on the size of a document id, in UTF-8 bytes. */
 export const MAX_DOCUMENT_ID_BYTES = 1500;
