@@ -71,7 +71,7 @@ describe('seedDemoData', () => {
   });
 
   // Slot shapes on a 412 x 915 phone: the welcome carousel fills the screen, the visitor page's
-  // promotions take its width and 60 % of its height, Home adverts 382 x 154, highlights a circle.
+  // promotions take its width and 60 % of its height, Home anuncios 382 x 154, highlights a circle.
   it.each([
     ['Boas_vindas', 'imagem', 412 / 915],
     ['Promocional', 'thumb', 412 / 549],

@@ -16,8 +16,8 @@ const SHAPES = {
   screen: [720, 1600],
   /** The visitor page's promotions: the screen's width, 60 % of its height. */
   promotions: [600, 800],
-  /** Home adverts: the width less 30, 154 high on a phone, 350 high on larger screens. */
-  advert: [960, 400],
+  /** Home anuncios: the width less 30, 154 high on a phone, 350 high on larger screens. */
+  anuncio: [960, 400],
   /** Small circles: highlights (70 x 70) and partner logos (90 x 90). */
   circle: [300, 300],
   /** A header the screen's width and 55 % of its height (a highlight's post). */
@@ -316,7 +316,7 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
   docs['Publicidade_interna/anuncio1'] = {
     titulo: 'Indique e ganhe',
     post: 'Indique um amigo e ganhe 50% de desconto na próxima fatura quando ele assinar.',
-    thumb: image('Indique e ganhe', 'advert'),
+    thumb: image('Indique e ganhe', 'anuncio'),
     thumb_post: image('Indique e ganhe', 'screen', PROMOTION_HEADER_FIT),
     link: '',
     link_externo: false,
@@ -327,7 +327,7 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
   docs['Publicidade_interna/anuncio2'] = {
     titulo: 'Velumar no Instagram',
     post: 'Siga a Velumar para novidades e promoções.',
-    thumb: image('Siga a Velumar', 'advert'),
+    thumb: image('Siga a Velumar', 'anuncio'),
     thumb_post: image('Siga a Velumar', 'screen', PROMOTION_HEADER_FIT),
     link: 'https://www.instagram.com/velumarfibra',
     link_externo: true,
@@ -339,7 +339,7 @@ function content(provedor: DocumentReference, base: string): Record<string, Docu
   docs['Publicidade_interna/anuncio3'] = {
     titulo: 'Combo TV & Internet #1',
     post: 'Internet de 500 Mega com a Velumar TV por um preço só.\nFale com nosso time de vendas.',
-    thumb: image('Combo TV & Internet', 'advert'),
+    thumb: image('Combo TV & Internet', 'anuncio'),
     thumb_post: image('Combo TV & Internet', 'screen', PROMOTION_HEADER_FIT),
     link: '',
     status: true,

@@ -11,7 +11,7 @@ async function unlock(page: Page, title: string): Promise<void> {
 }
 
 /**
- * The customer's dashboard: invoices with "Pagar fatura", adverts, quick links, highlights, the
+ * The customer's dashboard: invoices with "Pagar fatura", anuncios, quick links, highlights, the
  * side menu, the browser back refused, and the trust unlock granted (contract 10231) and refused
  * (contract 10232).
  */
@@ -21,7 +21,7 @@ export const home: Journey = {
     await signInToHome(page, baseUrl, '10231');
 
     await page.getByTestId('fatura-row').first().waitFor({ state: 'visible', timeout: 15000 });
-    await page.getByText('Indique e ganhe').or(page.getByTestId('adverts-phone')).first().waitFor({ timeout: 15000 });
+    await page.getByText('Indique e ganhe').or(page.getByTestId('anuncios-phone')).first().waitFor({ timeout: 15000 });
     await page.waitForTimeout(800);
     await shot('dashboard');
 
@@ -73,7 +73,7 @@ export const home: Journey = {
 
 /** The banner the phone carousel shows: the index of its selected dot. */
 async function banner(page: Page): Promise<number> {
-  const dots = page.getByTestId('adverts-phone-dots').getByRole('button');
+  const dots = page.getByTestId('anuncios-phone-dots').getByRole('button');
   const selected: number[] = [];
   for (let i = 0; i < (await dots.count()); i++) if ((await dots.nth(i).getAttribute('aria-selected')) === 'true') selected.push(i);
   if (selected.length !== 1) throw new Error(`the selected dots are ${JSON.stringify(selected)}`);
@@ -111,7 +111,7 @@ export const homeCarousel: Journey = {
     await ctx.shot('login-tapped');
 
     await signInToHome(page, baseUrl, '10231');
-    const banners = page.getByTestId('adverts-phone');
+    const banners = page.getByTestId('anuncios-phone');
     await banners.getByRole('button', { name: 'Indique e ganhe' }).waitFor({ state: 'visible', timeout: 15000 });
     await page.waitForTimeout(800);
     if ((await banner(page)) !== 0) throw new Error('Home opened on another banner than the first');

@@ -28,8 +28,8 @@ async function waitForPromotion(page: Page, path: string, title: string): Promis
 }
 
 /**
- * The promotion pages: an advert from Home (the sales chat about it, the picture full screen, the
- * browser back refused, the page's own back), an advert whose "Saiba mais" opens its address in a
+ * The promotion pages: an anuncio from Home (the sales chat about it, the picture full screen, the
+ * browser back refused, the page's own back), an anuncio whose "Saiba mais" opens its address in a
  * tab, and the start-screen promotions of the visitor page (chat and tab).
  */
 export const promotions: Journey = {
@@ -37,8 +37,8 @@ export const promotions: Journey = {
   async run(ctx) {
     const { page, baseUrl, shot } = ctx;
     await signInToHome(page, baseUrl, '10231');
-    const adverts = page.getByTestId('adverts-phone');
-    await adverts.getByRole('button', { name: 'Indique e ganhe' }).click({ timeout: 15000 });
+    const anuncios = page.getByTestId('anuncios-phone');
+    await anuncios.getByRole('button', { name: 'Indique e ganhe' }).click({ timeout: 15000 });
     await waitForPromotion(page, '/promocionalInterna', 'Indique e ganhe');
     await shot('interna');
 
@@ -49,7 +49,7 @@ export const promotions: Journey = {
 
     await expandPicture(ctx, 'promocional-interna-imagem', 'interna-picture');
 
-    // No external link: the sales chat about the advert, with the holder's data.
+    // No external link: the sales chat about the anuncio, with the holder's data.
     const interna =
       'Olá, estou vindo pelo APP do cliente, quero saber mais sobre esse anúncio: *Indique e ganhe*\n\n Para facilitar segue os dados:\n' +
       ' *Nome do titular:* MARIA APARECIDA SOUZA.\nO *CPF/CNPJ* do titular é: 12345678909\n*Contrato:* 10231.';
@@ -59,10 +59,10 @@ export const promotions: Journey = {
     await page.getByTestId('promocional-interna-voltar').click();
     await page.getByTestId('home-content').waitFor({ state: 'visible', timeout: 15000 });
 
-    // The advert with its switch on opens its own address in the browser tab.
-    await page.getByTestId('adverts-phone-dots-1').click();
+    // The anuncio with its switch on opens its own address in the browser tab.
+    await page.getByTestId('anuncios-phone-dots-1').click();
     await page.waitForTimeout(800);
-    await adverts.getByRole('button', { name: 'Velumar no Instagram' }).click();
+    await anuncios.getByRole('button', { name: 'Velumar no Instagram' }).click();
     await waitForPromotion(page, '/promocionalInterna', 'Velumar no Instagram');
     await shot('interna-link-externo');
     await saibaMais(ctx, 'promocional-interna-saiba-mais', 'https://www.instagram.com/velumarfibra');

@@ -121,7 +121,7 @@ export const parceirosDoProvedor =
 /** Every covered place, by name. */
 export const coberturaPorLocal: QueryBuilder = (q) => q.orderBy('local');
 
-/** The provider's active internal adverts in order. */
+/** The provider's active internal anuncios in order. */
 export const publicidadeInternaAtiva =
   (ref: DocumentReference | null): QueryBuilder =>
   (q) =>

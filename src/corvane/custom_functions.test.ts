@@ -110,7 +110,7 @@ describe('chat links', () => {
     );
   });
 
-  it('suporteAnuncioInterno builds the advert message', () => {
+  it('suporteAnuncioInterno builds the anuncio message', () => {
     expect(suporteAnuncioInterno(name, '12345678909', '+55 11', '77', 'Fibra 1 Giga!')).toBe(
       'https://chat.example/send/?phone=%2B55%2011&text=' +
         'Ol%C3%A1%2C%20estou%20vindo%20pelo%20APP%20do%20cliente%2C%20quero%20saber%20mais%20sobre%20esse%20' +

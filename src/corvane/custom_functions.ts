@@ -166,12 +166,12 @@ export function whatsappPedidoContratacao(phone: Text, plan: Text, speed: Text):
   return chatLink(phone ?? '', message);
 }
 
-/** Chat link about an internal advert, with the holder's data. Throws without a phone. */
-export function suporteAnuncioInterno(name: Text, cpfcnpj: Text, phone: Text, contract: Text, advert: Text): string {
+/** Chat link about an internal anuncio, with the holder's data. Throws without a phone. */
+export function suporteAnuncioInterno(name: Text, cpfcnpj: Text, phone: Text, contract: Text, anuncio: Text): string {
   const to = requirePhone(phone, 'suporteAnuncioInterno');
   const message =
     'Olá, estou vindo pelo APP do cliente, quero saber mais sobre esse anúncio: *' +
-    (advert ?? '') +
+    (anuncio ?? '') +
     '*\n\n Para facilitar segue os dados:\n *Nome do titular:* ' +
     (name ?? '') +
     '.\nO *CPF/CNPJ* do titular é: ' +

@@ -59,7 +59,7 @@ export const palette = {
   // Colours of single places
   customTabToolbar: '#1636D4',
   welcomeActiveDot: '#00D0FF',
-  advertActiveDot: argbColor(0xff3f51b5),
+  anuncioActiveDot: argbColor(0xff3f51b5),
   homeGradientStart: argbColor(0xff2352e6),
   /** The primary background, fully transparent: the home bell, drawn but not seen. */
   clearBackground: argbColor(0x00f1f4f8),

@@ -14,7 +14,7 @@ const FIELDS = {
   ref_Provedor: 'document reference',
 } as const;
 
-/** One internal advert. Collection "Publicidade_interna". */
+/** One internal anuncio. Collection "Publicidade_interna". */
 export class PublicidadeInternaRecord extends FirestoreRecord {
   static readonly collection = new CollectionReference('Publicidade_interna');
   protected readonly recordName = 'PublicidadeInternaRecord';

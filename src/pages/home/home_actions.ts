@@ -11,7 +11,7 @@ import { suporteWhatsapp } from '../../corvane/custom_functions';
 import type { LivePage, Page } from '../../corvane/page';
 import { customTab } from '../../custom_code/actions';
 import { settings } from '../../settings';
-import { ADVERT_CAROUSELS, type AdvertCarouselKind } from './home_adverts';
+import { ANUNCIO_CAROUSELS, type AnuncioCarouselKind } from './home_anuncios';
 import type { LinkCard } from './home_content_panel';
 import type { HomeModel } from './home_model';
 import type { QuickLinkTile } from './home_quick_links';
@@ -86,11 +86,11 @@ export function abrirLinkRapido(page: HomePage, tile: QuickLinkTile): void {
   }
 }
 
-/** An advert of either carousel: its promotion page. */
-export function abrirPublicidade(page: Page<HomeModel>, kind: AdvertCarouselKind, advert: PublicidadeInternaRecord): void {
-  logFirebaseEvent(ADVERT_CAROUSELS[kind].trigger);
+/** An anuncio of either carousel: its promotion page. */
+export function abrirPublicidade(page: Page<HomeModel>, kind: AnuncioCarouselKind, anuncio: PublicidadeInternaRecord): void {
+  logFirebaseEvent(ANUNCIO_CAROUSELS[kind].trigger);
   logFirebaseEvent('Image_navigate_to');
-  page.nav.pushNamed('PromocionalInterna', { referencePublicidadeInterna: advert.reference });
+  page.nav.pushNamed('PromocionalInterna', { referencePublicidadeInterna: anuncio.reference });
 }
 
 /** The (invisible) bell: the login page. */

@@ -20,12 +20,12 @@ export class HomeModel extends CorvaneModel {
   desbloqueioEmCurso = false;
   sideMenuModel!: SideMenuModel;
 
-  /** The phone advert carousel's position, made on first use. */
+  /** The phone anuncio carousel's position, made on first use. */
   get bannerCelularController(): CarouselController {
     return (this.bannerCelular ??= new CarouselController(0));
   }
 
-  /** The larger screens' advert carousel's position, made on first use. */
+  /** The larger screens' anuncio carousel's position, made on first use. */
   get bannerTabletController(): CarouselController {
     return (this.bannerTablet ??= new CarouselController(0));
   }

@@ -326,7 +326,7 @@ describe('quick links', () => {
   });
 });
 
-describe('header, adverts and content cards', () => {
+describe('header, anuncios and content cards', () => {
   it('the invisible bell still opens the login page with the provider', async () => {
     await renderHome();
     sandbox.analytics.clear();
@@ -339,25 +339,25 @@ describe('header, adverts and content cards', () => {
   it.each([
     { width: 478, kind: 'phone', trigger: 'HOME_PAGE_Image_mczd4geo_ON_TAP' },
     { width: 479, kind: 'larger', trigger: 'HOME_PAGE_Image_sm9hw5jr_ON_TAP' },
-  ])('width $width shows the $kind carousel; an advert opens its promotion page', async ({ width, kind, trigger }) => {
+  ])('width $width shows the $kind carousel; an anuncio opens its promotion page', async ({ width, kind, trigger }) => {
     mockWidth.current = width;
     await renderHome();
-    const carousel = screen.getByTestId(`adverts-${kind}`);
-    expect(screen.queryByTestId(`adverts-${kind === 'phone' ? 'larger' : 'phone'}`)).toBeNull();
+    const carousel = screen.getByTestId(`anuncios-${kind}`);
+    expect(screen.queryByTestId(`anuncios-${kind === 'phone' ? 'larger' : 'phone'}`)).toBeNull();
     sandbox.analytics.clear();
     fireEvent.press(within(carousel).getByRole('button', { name: 'Indique e ganhe' }));
     expect(mockNavigator.pushNamed).toHaveBeenCalledWith('PromocionalInterna', { referencePublicidadeInterna: 'anuncio1' });
     expect(sandbox.analytics.names()).toEqual([trigger, 'Image_navigate_to']);
   });
 
-  it('a dot slides the adverts to its page in 500 ms', async () => {
+  it('a dot slides the anuncios to its page in 500 ms', async () => {
     await renderHome();
     jest.useFakeTimers();
-    fireEvent.press(screen.getByTestId('adverts-phone-dots-1'));
+    fireEvent.press(screen.getByTestId('anuncios-phone-dots-1'));
     await act(async () => jest.advanceTimersByTime(250));
-    expect(screen.getByTestId('adverts-phone-dots-1').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('anuncios-phone-dots-1').props.accessibilityState).toMatchObject({ selected: false });
     await act(async () => jest.advanceTimersByTime(300));
-    expect(screen.getByTestId('adverts-phone-dots-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('anuncios-phone-dots-1').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('lists the highlights of every provider, without a provider filter', async () => {

@@ -22,7 +22,7 @@ import { palette } from '../../corvane/palette';
 import { responsiveVisibility } from '../../corvane/responsive';
 import { PageGate, useLive, usePage, type Page } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
-import { AdvertCarousel, type AdvertCarouselKind } from './home_adverts';
+import { AnuncioCarousel, type AnuncioCarouselKind } from './home_anuncios';
 import { abrirCard, abrirLinkRapido, abrirLogin, abrirPublicidade, homeOnLoad, pagarFatura } from './home_actions';
 import { HomeContentPanel } from './home_content_panel';
 import { FaturaCard } from './home_fatura_card';
@@ -44,7 +44,7 @@ const text = {
 
 /**
  * The signed-in customer's dashboard: greeting, the open invoices with "Pagar fatura", the
- * provider's adverts, the quick links, the highlights and the tips and FAQ cards.
+ * provider's anuncios, the quick links, the highlights and the tips and FAQ cards.
  */
 export function HomeWidget() {
   const page = usePage(HomeModel, 'Home', { refuseBack: true });
@@ -73,7 +73,7 @@ function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; proved
   // The chains read the provider of the moment they run.
   const live = useLive(page, { provedor });
 
-  const adverts = useRecordStream(queryPublicidadeInternaRecord({ queryBuilder: publicidadeInternaAtiva(provedor.reference) }));
+  const anuncios = useRecordStream(queryPublicidadeInternaRecord({ queryBuilder: publicidadeInternaAtiva(provedor.reference) }));
 
   const onMenu = () => {
     logFirebaseEvent('HOME_PAGE_menu_rounded_ICN_ON_TAP');
@@ -82,7 +82,7 @@ function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; proved
   };
 
   const phone = responsiveVisibility(width, { tablet: false, tabletLandscape: false, desktop: false });
-  const kind: AdvertCarouselKind = phone ? 'phone' : 'larger';
+  const kind: AnuncioCarouselKind = phone ? 'phone' : 'larger';
 
   return (
     <ScrollView style={styles.fill} testID="home-content" keyboardShouldPersistTaps="handled">
@@ -127,13 +127,13 @@ function HomeContent({ page, provedor, config }: { page: Page<HomeModel>; proved
                 />
               </View>
             ) : null}
-            <View style={[styles.full, styles.adverts]}>
-              <AdvertCarousel
+            <View style={[styles.full, styles.anuncios]}>
+              <AnuncioCarousel
                 key={kind}
                 kind={kind}
-                adverts={adverts}
+                anuncios={anuncios}
                 controller={phone ? model.bannerCelularController : model.bannerTabletController}
-                onAdvert={(advert) => abrirPublicidade(page, kind, advert)}
+                onAnuncio={(anuncio) => abrirPublicidade(page, kind, anuncio)}
               />
             </View>
             <View style={styles.full}>
@@ -166,6 +166,6 @@ const styles = StyleSheet.create({
   greeting: { marginTop: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   full: { width: '100%' },
-  adverts: { marginBottom: 15 },
+  anuncios: { marginBottom: 15 },
   linksTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
 });

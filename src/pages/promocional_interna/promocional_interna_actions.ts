@@ -11,13 +11,13 @@ export const PROMOCIONAL_INTERNA_EVENTS: PromotionEvents = {
   saibaMais: 'PROMOCIONAL_INTERNA_SAIBA_MAIS_BTN_ON_TA',
 };
 
-/** What the advert's chains read when they run: the advert and the current provider. */
+/** What the anuncio's chains read when they run: the anuncio and the current provider. */
 export interface AnuncioAoVivo {
   anuncio: PublicidadeInternaRecord | undefined;
   provedor: ProvedorRecord | undefined;
 }
 
-/** The advert's page: its promotion is the advert, its chat the sales chat about it. */
+/** The anuncio's page: its promotion is the anuncio, its chat the sales chat about it. */
 export const PROMOCIONAL_INTERNA: Promotion<AnuncioAoVivo> = {
   events: PROMOCIONAL_INTERNA_EVENTS,
   promocao: (page) => promocaoDoAnuncio(page.anuncio()!),
@@ -28,12 +28,12 @@ export const PROMOCIONAL_INTERNA: Promotion<AnuncioAoVivo> = {
   },
 };
 
-/** An internal advert as its promotion page shows it: the post picture and the "link_externo" switch. */
+/** An internal anuncio as its promotion page shows it: the post picture and the "link_externo" switch. */
 export function promocaoDoAnuncio(anuncio: PublicidadeInternaRecord): Promocao {
   return { picture: anuncio.thumbPost, titulo: anuncio.titulo, post: anuncio.post, link: anuncio.link, linkExterno: anuncio.linkExterno };
 }
 
-/** The sales chat about the advert, with the holder's data (the phone is the third argument here). */
+/** The sales chat about the anuncio, with the holder's data (the phone is the third argument here). */
 export function chatSobreAnuncio(anuncio: PublicidadeInternaRecord, provedor: ProvedorRecord, app: CVAppState): string {
   return suporteAnuncioInterno(app.nomeCliente, app.cpfcnpj, provedor.whatsappVendas, app.contratoEscolhido, anuncio.titulo);
 }

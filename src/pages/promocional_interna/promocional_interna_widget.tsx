@@ -8,10 +8,10 @@ import { PromotionPage, type SaibaMaisArea } from '../promocional/promotion_page
 import { PROMOCIONAL_INTERNA, PROMOCIONAL_INTERNA_EVENTS, promocaoDoAnuncio } from './promocional_interna_actions';
 import { PromocionalInternaModel } from './promocional_interna_model';
 
-/** An internal advert of the customer's dashboard in full; "Saiba mais" asks sales about it. */
+/** An internal anuncio of the customer's dashboard in full; "Saiba mais" asks sales about it. */
 export function PromocionalInternaWidget({ referencePublicidadeInterna }: RouteProps<'PromocionalInterna'>) {
   const anuncio = useRecordStream(referencePublicidadeInterna ? PublicidadeInternaRecord.getDocument(referencePublicidadeInterna) : null);
-  // Back is refused only once the advert shows, so a page that never gets one can be left.
+  // Back is refused only once the anuncio shows, so a page that never gets one can be left.
   const page = usePage(PromocionalInternaModel, 'PromocionalInterna', { refuseBack: anuncio !== undefined });
   useOnLoad(() => promotionOnLoad(PROMOCIONAL_INTERNA_EVENTS));
   const provedores = useProvedorAtual();

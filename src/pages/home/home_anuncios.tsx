@@ -7,18 +7,18 @@ import { CarouselWidget, type PageDotsStyle } from '../../components/carousel/ca
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { palette } from '../../corvane/palette';
 
-/** The two advert carousels: the phone one, and the one of every larger screen. */
-export const ADVERT_CAROUSELS = {
+/** The two anuncio carousels: the phone one, and the one of every larger screen. */
+export const ANUNCIO_CAROUSELS = {
   phone: { height: 170, top: 16, cached: true, trigger: 'HOME_PAGE_Image_mczd4geo_ON_TAP' },
   larger: { height: 350, top: 0, cached: false, trigger: 'HOME_PAGE_Image_sm9hw5jr_ON_TAP' },
 } as const;
 
-export type AdvertCarouselKind = keyof typeof ADVERT_CAROUSELS;
+export type AnuncioCarouselKind = keyof typeof ANUNCIO_CAROUSELS;
 
 /** Expanding dots over the bottom of both carousels; a tap slides to its page in 500 ms. */
-const ADVERT_DOTS: PageDotsStyle = {
+const ANUNCIO_DOTS: PageDotsStyle = {
   dotColor: palette.inactiveDot,
-  activeDotColor: palette.advertActiveDot,
+  activeDotColor: palette.anuncioActiveDot,
   dotWidth: 10,
   dotHeight: 10,
   spacing: 8,
@@ -28,43 +28,43 @@ const ADVERT_DOTS: PageDotsStyle = {
 };
 
 /**
- * A full-width paging carousel of the provider's adverts with expanding dots; the position lives
+ * A full-width paging carousel of the provider's anuncios with expanding dots; the position lives
  * in `controller`, so it survives rebuilds.
  */
-export function AdvertCarousel({
+export function AnuncioCarousel({
   kind,
-  adverts,
+  anuncios,
   controller,
-  onAdvert,
+  onAnuncio,
 }: {
-  kind: AdvertCarouselKind;
-  adverts: readonly PublicidadeInternaRecord[] | undefined;
+  kind: AnuncioCarouselKind;
+  anuncios: readonly PublicidadeInternaRecord[] | undefined;
   controller: CarouselController;
-  onAdvert: (advert: PublicidadeInternaRecord) => void;
+  onAnuncio: (anuncio: PublicidadeInternaRecord) => void;
 }) {
-  const look = ADVERT_CAROUSELS[kind];
-  if (adverts === undefined) {
-    return <CVLoadingIndicator testID="adverts-loading" />;
+  const look = ANUNCIO_CAROUSELS[kind];
+  if (anuncios === undefined) {
+    return <CVLoadingIndicator testID="anuncios-loading" />;
   }
   return (
     <CarouselWidget
-      items={adverts}
-      keyExtractor={(advert) => advert.reference.path}
+      items={anuncios}
+      keyExtractor={(anuncio) => anuncio.reference.path}
       controller={controller}
       height={look.height}
-      dots={ADVERT_DOTS}
-      testID={`adverts-${kind}`}
-      renderItem={(advert) => (
+      dots={ANUNCIO_DOTS}
+      testID={`anuncios-${kind}`}
+      renderItem={(anuncio) => (
         <Pressable
-          onPress={() => onAdvert(advert)}
+          onPress={() => onAnuncio(anuncio)}
           role="button"
-          aria-label={advert.titulo}
+          aria-label={anuncio.titulo}
           style={[styles.page, { paddingTop: look.top }]}
         >
           {/* Not a target itself: the browser would start dragging the picture instead of a swipe. */}
           <View pointerEvents="none" style={styles.page}>
             <Image
-              source={advert.thumb === '' ? null : { uri: advert.thumb }}
+              source={anuncio.thumb === '' ? null : { uri: anuncio.thumb }}
               contentFit="cover"
               style={styles.image}
               cachePolicy={look.cached ? 'memory-disk' : 'none'}
