@@ -117,18 +117,19 @@ export type LivePage<M extends CorvaneModel, L> = Page<M> & LiveValues<L>;
 /**
  * The page as its chains take it, carrying `values`: a chain reads `page.provedor()` when it gets
  * there and has the value of the page's latest render, not of the render that started it. No
- * value is named like a member of the page.
+ * value is named like a member of the page. A part of a page or sheet that runs a chain of its own
+ * hands itself (its `mounted`, say) the same way.
  */
-export function useLive<M extends CorvaneModel, L extends Record<string, unknown>>(
-  page: Page<M>,
-  values: L & { readonly [K in keyof Page<M>]?: never },
-): LivePage<M, L> {
+export function useLive<P extends object, L extends Record<string, unknown>>(
+  page: P,
+  values: L & { readonly [K in keyof P]?: never },
+): P & LiveValues<L> {
   const latest = useLatestRef<Record<string, unknown>>(values);
   const keys = Object.keys(values).join('\n');
   return useMemo(() => {
-    const live: Record<string, unknown> = { ...page };
+    const live: Record<string, unknown> = { ...(page as Record<string, unknown>) };
     for (const key of keys === '' ? [] : keys.split('\n')) live[key] = () => latest.current[key];
-    return live as LivePage<M, L>;
+    return live as P & LiveValues<L>;
   }, [page, latest, keys]);
 }
 

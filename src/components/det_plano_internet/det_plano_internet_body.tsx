@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCVAppState } from '../../app_state';
@@ -7,9 +8,10 @@ import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { Divider } from '../../corvane/corvane_divider';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
-import { useLatestRef, useMountedRef } from '../../corvane/corvane_util';
+import { useMountedRef } from '../../corvane/corvane_util';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { MaterialIcons } from '../../corvane/icons';
+import { useLive } from '../../corvane/page';
 import { palette } from '../../corvane/palette';
 import type { DocumentReference } from '../../platform/firestore';
 import { SheetCloseButton } from '../sheet_panel/sheet_panel';
@@ -94,17 +96,11 @@ function PlanoEmDetalhe({
   provedor: ProvedorRecord;
 }) {
   const mounted = useMountedRef();
-  const live = useLatestRef(provedor);
+  const self = useMemo(() => ({ mounted: () => mounted.current }), [mounted]);
+  const live = useLive(self, { provedor });
 
   const euQuero = () =>
-    pedirPlano({
-      trigger: detalhe.euQuero,
-      registraNoLead: detalhe.registraNoLead,
-      lead: refLead,
-      plano,
-      provedor: () => live.current,
-      mounted: () => mounted.current,
-    });
+    pedirPlano(live, { trigger: detalhe.euQuero, registraNoLead: detalhe.registraNoLead, lead: refLead, plano });
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="det-plano-conteudo">

@@ -22,10 +22,15 @@ export interface PedidoDePlano {
   /** The lead to record the plan in; null: none, only the chat link opens. */
   lead: DocumentReference | null;
   plano: PlanosRecord;
-  /** The provider as it is when the link is built (its sales number may change meanwhile). */
-  provedor: () => ProvedorRecord;
-  /** Whether the control's page or sheet is still there when an await returns. */
-  mounted: () => boolean;
+}
+
+/**
+ * The page or sheet whose control asks: its provider as it is when the link is built (its sales
+ * number may change meanwhile), and whether it is still there when an await returns.
+ */
+export interface PedidoPage {
+  provedor(): ProvedorRecord;
+  mounted(): boolean;
 }
 
 /**
@@ -33,7 +38,7 @@ export interface PedidoDePlano {
  * A failed lead update (say, of a lead that was never stored) is logged and the chat opens all
  * the same: the prospect still reaches sales. A link that cannot open shows nothing.
  */
-export async function pedirPlano(pedido: PedidoDePlano): Promise<void> {
+export async function pedirPlano(page: PedidoPage, pedido: PedidoDePlano): Promise<void> {
   const { plano } = pedido;
   logFirebaseEvent(pedido.trigger);
   if (pedido.registraNoLead) {
@@ -44,11 +49,11 @@ export async function pedirPlano(pedido: PedidoDePlano): Promise<void> {
       } catch (error) {
         logger.warn(`Lead update failed: ${errorText(error)}`);
       }
-      if (!pedido.mounted()) return;
+      if (!page.mounted()) return;
     }
   }
   logFirebaseEvent('Button_launch_u_r_l');
-  const link = whatsappPedidoContratacao(pedido.provedor().whatsappVendas, plano.nomePlano, plano.velocidade);
+  const link = whatsappPedidoContratacao(page.provedor().whatsappVendas, plano.nomePlano, plano.velocidade);
   // No app could open the chat: the page reports nothing.
   await openExternal(link, 'Sales chat not opened');
 }

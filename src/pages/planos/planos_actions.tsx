@@ -57,12 +57,5 @@ export function euQuero<M extends CorvaneModel>(
   lead: DocumentReference | null,
   plano: PlanosRecord,
 ): Promise<void> {
-  return pedirPlano({
-    trigger: variante.events.euQuero,
-    registraNoLead: variante.registraNoLead,
-    lead,
-    plano,
-    provedor: page.provedor,
-    mounted: page.mounted,
-  });
+  return pedirPlano(page, { trigger: variante.events.euQuero, registraNoLead: variante.registraNoLead, lead, plano });
 }
