@@ -9,8 +9,32 @@ const COM_SENHA = DEMO_ACCOUNTS[0];
 /** The splash waits six seconds before it decides; allow for the start-up around it. */
 export const SPLASH_DECISION_MS = 6000 + 8000;
 
-/** Sheets slide in and images fade in: screenshots wait `ms` for them to settle. */
-export const settle = (page: Page, ms = 500): Promise<void> => page.waitForTimeout(ms);
+/** The app loaded from an address (the bundle starts, the page reads its data), or a sign-in or sign-out with its requests. */
+export const LOAD_TIMEOUT = 20000;
+/** A page opened in the running app with the data it reads from the sandbox, a sheet waiting on a request, a hand-off's tab. */
+export const PAGE_TIMEOUT = 15000;
+/** The screen's answer to a tap: a sheet, a dialog or message, or a next page that reads little. */
+export const ANSWER_TIMEOUT = 10000;
+
+/** The usual settle: a sheet slides in, a message or dialog shows, a form lays out. */
+export const SETTLE_MS = 500;
+/** A drawer slides in, a short message or a page without pictures settles. */
+export const BRIEF_MS = 400;
+/** A page just shown, or a part of it: its opening animations run and its pictures fade in. */
+export const PAGE_SETTLE_MS = 800;
+/** After a browser back: a page it opened (or should have refused to leave) has shown by then. */
+export const BACK_MS = 1000;
+/** Between two looks of a poll. */
+export const POLL_MS = 100;
+/** A hand's pace: one frame between two moves of a drag or swipe. */
+const HAND_PACE_MS = 16;
+
+/**
+ * Lets the page run for `ms` before the journey looks again: sheets slide in, pictures fade in, a
+ * debounce runs out, a move that must not happen has had its time. Every sleep of the journeys goes
+ * through here.
+ */
+export const settle = (page: Page, ms = SETTLE_MS): Promise<void> => page.waitForTimeout(ms);
 
 /** The chat service's link that opens a chat with `phone`, `text` percent-encoded as a URI component (also !'()*). */
 export function chatLink(phone: string, text: string): string {
@@ -19,7 +43,7 @@ export function chatLink(phone: string, text: string): string {
 }
 
 /** Resolves once the app's address is `path`. */
-export async function expectUrl(page: Page, path: string, timeout = 15000): Promise<void> {
+export async function expectUrl(page: Page, path: string, timeout = PAGE_TIMEOUT): Promise<void> {
   await page.waitForURL((u) => u.pathname === path, { timeout });
 }
 
@@ -70,7 +94,7 @@ export async function drag(page: Page, target: Locator, from: number, to: number
   await page.mouse.down();
   for (const point of path) {
     await page.mouse.move(point.x, point.y);
-    await page.waitForTimeout(16);
+    await settle(page, HAND_PACE_MS);
   }
   await page.mouse.up();
 }
@@ -86,7 +110,7 @@ export async function swipe(ctx: JourneyContext, target: Locator, from: number, 
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
     for (const point of path) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-      await ctx.page.waitForTimeout(16);
+      await settle(ctx.page, HAND_PACE_MS);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
@@ -98,11 +122,11 @@ export async function swipe(ctx: JourneyContext, target: Locator, from: number, 
 export async function signInAndChoose(page: Page, baseUrl: string, contrato: string): Promise<void> {
   await page.goto(`${baseUrl}/login`);
   const cpfcnpj = page.getByTestId('login-cpfcnpj');
-  await cpfcnpj.waitFor({ state: 'visible', timeout: 20000 });
+  await cpfcnpj.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   const typed = [await typeInto(page, cpfcnpj, COM_SENHA.cpfcnpj), await typeInto(page, page.getByTestId('login-senha'), COM_SENHA.password)];
   if (typed.join(' ') !== `${COM_SENHA.cpfcnpj} ${COM_SENHA.password}`) throw new Error(`the login holds ${JSON.stringify(typed)}`);
   await press(page, page.getByRole('button', { name: 'Acessar' }));
-  await press(page, page.getByText(contrato).first(), 20000);
+  await press(page, page.getByText(contrato).first(), LOAD_TIMEOUT);
 }
 
 /**
@@ -113,23 +137,23 @@ export async function signInToHome(page: Page, baseUrl: string, contrato: string
   await signInAndChoose(page, baseUrl, contrato);
   const home = page.getByTestId('home-content');
   const proceed = page.getByRole('button', { name: 'Prosseguir >>' });
-  await home.or(proceed).first().waitFor({ state: 'visible', timeout: 20000 });
+  await home.or(proceed).first().waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
   if (!(await home.isVisible())) await press(page, proceed);
-  await home.waitFor({ state: 'visible', timeout: 20000 });
+  await home.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
 }
 
 /**
  * Runs `act` and expects the app to ask for exactly `url` in another tab, and a new tab to open;
  * resolves with that tab.
  */
-export async function expectNewTab(ctx: JourneyContext, act: () => Promise<void>, url: string, timeout = 15000): Promise<Page> {
+export async function expectNewTab(ctx: JourneyContext, act: () => Promise<void>, url: string, timeout = PAGE_TIMEOUT): Promise<Page> {
   const before = (await ctx.handOffs()).length;
   const opened = ctx.context.waitForEvent('page', { timeout });
   await act();
   const tab = await opened;
   let asked = (await ctx.handOffs()).slice(before);
   for (const end = Date.now() + timeout; asked.length === 0 && Date.now() < end; ) {
-    await ctx.page.waitForTimeout(100);
+    await settle(ctx.page, POLL_MS);
     asked = (await ctx.handOffs()).slice(before);
   }
   if (asked.length !== 1 || asked[0] !== url) {

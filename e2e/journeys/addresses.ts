@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_LEAD_TELEFONE, DEMO_PROVIDER_SEM_SENHA_ID } from '../../sandbox/seed';
 import type { Journey } from '../harness';
-import { expectUrl, SPLASH_DECISION_MS } from '../steps';
+import { ANSWER_TIMEOUT, expectUrl, LOAD_TIMEOUT, PAGE_TIMEOUT, settle, SPLASH_DECISION_MS } from '../steps';
 
 /** The start after a back arrow with nothing beneath: the splash, then (a first start) the privacy policy. */
 async function expectStart(page: Page): Promise<void> {
-  await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
   await page.getByText('Li e aceito').waitFor({ state: 'visible', timeout: SPLASH_DECISION_MS });
   await expectUrl(page, '/politicaPrivacidade');
 }
@@ -25,9 +25,9 @@ export const addressBack: Journey = {
   name: 'address_back',
   async run({ page, baseUrl, shot }) {
     await page.goto(`${baseUrl}/cobertura?referenceProvedor=velumar`);
-    await page.getByText('Recife - Casa Forte').click({ timeout: 20000 });
+    await page.getByText('Recife - Casa Forte').click({ timeout: LOAD_TIMEOUT });
     await expectUrl(page, '/viabilidade');
-    await page.getByTestId('viabilidade-enviar').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('viabilidade-enviar').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await shot('feasibility-over-coverage');
 
     await page.getByTestId('viabilidade-voltar').click();
@@ -37,11 +37,11 @@ export const addressBack: Journey = {
 
     await page.getByTestId('cobertura-voltar').click();
     await expectStart(page);
-    await page.waitForTimeout(500);
+    await settle(page);
     await shot('start');
 
     await page.goto(`${baseUrl}/planosNaoClientes?refProvedor=${DEMO_PROVIDER_SEM_SENHA_ID}`);
-    await page.getByText('Nenhum plano disponível no momento.').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByText('Nenhum plano disponível no momento.').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await shot('no-plans');
     await page.getByTestId('planos-leading').click();
     await expectStart(page);
@@ -57,7 +57,7 @@ export const pastedPhone: Journey = {
   async run({ page, context, baseUrl, shot }) {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
     await page.goto(`${baseUrl}/excluirPreCadastro`);
-    await page.getByTestId('excluir-prosseguir').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('excluir-prosseguir').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
 
     await page.getByTestId('excluir-telefone').click();
     await page.keyboard.type('21999990000');
@@ -71,8 +71,8 @@ export const pastedPhone: Journey = {
     await shot('pasted');
 
     await page.getByTestId('excluir-prosseguir').click();
-    await page.getByText('Pré-cadastro excluído com sucesso.').waitFor({ state: 'visible', timeout: 10000 });
-    await page.waitForTimeout(500);
+    await page.getByText('Pré-cadastro excluído com sucesso.').waitFor({ state: 'visible', timeout: ANSWER_TIMEOUT });
+    await settle(page);
     await shot('deleted');
 
     await page.getByTestId('excluir-voltar').click();

@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { expectNewTab, expectUrl, signInToHome } from '../steps';
+import { expectNewTab, expectUrl, PAGE_SETTLE_MS, PAGE_TIMEOUT, settle, signInToHome } from '../steps';
 
 /** "Livraria Recanto": a partial address, with a "#" and a "/" in its street. */
 const ENDERECO = 'Rua%20da%20Aurora%2C%2050%20%232%2FT%C3%A9rreo%20%20-%20Recife%20%20CEP%3A%20';
@@ -16,15 +16,15 @@ export const club: Journey = {
     await signInToHome(page, baseUrl, '10231');
     await page.getByTestId('quick-links').getByRole('button', { name: 'Clube de Benefícios' }).click();
     await expectUrl(page, '/clubeDeBeneficios');
-    await page.getByRole('button', { name: 'Pizzaria Forno Velho' }).waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(800);
+    await page.getByRole('button', { name: 'Pizzaria Forno Velho' }).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page, PAGE_SETTLE_MS);
     await shot('grid');
 
     await page.getByRole('button', { name: 'Livraria Recanto' }).click();
     await expectUrl(page, '/clubeDeBeneficiosParceiro');
     const partner = page.getByTestId('parceiro');
-    await partner.getByText('Rua da Aurora, 50 #2/Térreo  - Recife  CEP: ').waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(800);
+    await partner.getByText('Rua da Aurora, 50 #2/Térreo  - Recife  CEP: ').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page, PAGE_SETTLE_MS);
     await shot('partner');
 
     const maps = await expectNewTab(ctx, () => page.getByRole('button', { name: 'Google Maps' }).click(), `https://www.google.com/maps/search/${ENDERECO}`);
@@ -33,7 +33,7 @@ export const club: Journey = {
     // The navigation app's scheme: asked for; the browser has no app for it.
     const before = (await ctx.handOffs()).length;
     await page.getByRole('button', { name: 'Waze' }).click();
-    await page.waitForTimeout(1000);
+    await settle(page, 1000);
     const asked = (await ctx.handOffs()).slice(before);
     if (asked.join() !== `waze://?q=${ENDERECO}`) throw new Error(`the navigation app was asked for ${asked.join(', ') || '(nothing)'}`);
     for (const tab of context.pages()) if (tab !== page) await tab.close();
@@ -43,8 +43,8 @@ export const club: Journey = {
     await expectUrl(page, '/clubeDeBeneficios');
 
     await page.getByRole('button', { name: 'Pizzaria Forno Velho' }).click();
-    await page.getByTestId('parceiro').getByText('  -   CEP: ').waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(800);
+    await page.getByTestId('parceiro').getByText('  -   CEP: ').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page, PAGE_SETTLE_MS);
     await shot('partner-no-address');
     // The system back is not refused here.
     await page.goBack();
@@ -52,6 +52,6 @@ export const club: Journey = {
 
     await page.getByTestId('clube-voltar').click();
     await expectUrl(page, '/home');
-    await page.getByTestId('home-content').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('home-content').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
   },
 };

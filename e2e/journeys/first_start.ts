@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-import { expectUrl, signInAndChoose, SPLASH_DECISION_MS } from '../steps';
+import { expectUrl, LOAD_TIMEOUT, PAGE_SETTLE_MS, PAGE_TIMEOUT, settle, signInAndChoose, SPLASH_DECISION_MS } from '../steps';
+
+/** A carousel turns to the page of a tapped dot. */
+const DOT_TAP_MS = 700;
 
 /** The page a carousel shows, read from how far its row of pages is moved. */
 async function shownPage(page: Page, testId: string): Promise<number> {
@@ -26,7 +29,7 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - 0.06 * i), y);
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await settle(page, 600);
 }
 
 /** First start on an empty store: splash, privacy policy, acceptance, visitor page. */
@@ -34,10 +37,10 @@ export const firstStart: Journey = {
   name: 'first_start',
   async run({ page, baseUrl, shot }) {
     await page.goto(baseUrl);
-    await page.getByTestId('app-loading').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('app-loading').waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
 
-    await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(1500);
+    await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page, 1500);
     await shot('splash');
 
     await page.getByText('Li e aceito').waitFor({ state: 'visible', timeout: SPLASH_DECISION_MS });
@@ -47,14 +50,14 @@ export const firstStart: Journey = {
 
     await page.getByTestId('politica-scroll').hover();
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(300);
+    await settle(page, 300);
     await shot('politica-rolada');
 
     await page.getByRole('button', { name: 'Li e aceito' }).click();
     await expectUrl(page, '/inicio');
     await page.getByRole('button', { name: 'Já sou cliente' }).waitFor({ state: 'visible' });
     await page.getByRole('button', { name: 'Quero ser cliente' }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(1200);
+    await settle(page, 1200);
     await shot('inicio');
 
     await swipeLeft(page, 'inicio-promocionais');
@@ -63,7 +66,7 @@ export const firstStart: Journey = {
     await expectPage(page, 'inicio-promocionais', 1, 'after a swipe');
 
     await page.getByRole('button', { name: 'Página 1 de 3' }).click();
-    await page.waitForTimeout(700);
+    await settle(page, DOT_TAP_MS);
     await expectPage(page, 'inicio-promocionais', 0, 'after a dot tap');
 
     // A tap on a promotion opens it.
@@ -89,7 +92,7 @@ export const startAfterAcceptance: Journey = {
       window.history.pushState(null, '', '/splash');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
-    await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await shot('splash');
     await expectUrl(page, '/splash');
     await page.waitForURL((u) => u.pathname === '/inicio', { timeout: SPLASH_DECISION_MS });
@@ -104,15 +107,15 @@ export const welcomeCarousel: Journey = {
   async run({ page, baseUrl, shot }) {
     // The carousel belongs to the account: it opens after a contract is chosen.
     await signInAndChoose(page, baseUrl, '10231');
-    await page.getByRole('button', { name: 'Prosseguir >>' }).waitFor({ state: 'visible', timeout: 20000 });
-    await page.waitForTimeout(800);
+    await page.getByRole('button', { name: 'Prosseguir >>' }).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await settle(page, PAGE_SETTLE_MS);
     await shot('slide-1');
 
     await swipeLeft(page, 'boas-vindas-slides');
     await shot('slide-2');
     await expectPage(page, 'boas-vindas-slides', 1, 'after a swipe');
     await page.getByRole('button', { name: 'Página 3 de 3' }).click();
-    await page.waitForTimeout(700);
+    await settle(page, DOT_TAP_MS);
     await expectPage(page, 'boas-vindas-slides', 2, 'after a dot tap');
     await shot('slide-3');
 

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey, JourneyContext } from '../harness';
-import { drag, expectUrl, hasFocus, press, signInToHome, swipe, typeInto } from '../steps';
+import { BACK_MS, BRIEF_MS, drag, expectUrl, hasFocus, LOAD_TIMEOUT, PAGE_SETTLE_MS, PAGE_TIMEOUT, press, settle, signInToHome, swipe, typeInto } from '../steps';
 
 /** The unlock tile, then the sheet it opens; closes the sheet with the barrier. */
 async function unlock(page: Page, title: string): Promise<void> {
   await page.getByTestId('quick-links').getByRole('button', { name: 'Auto desbloqueio' }).click();
-  await page.getByText(title).waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForTimeout(400);
+  await page.getByText(title).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+  await settle(page, BRIEF_MS);
 }
 
 /**
@@ -20,14 +20,14 @@ export const home: Journey = {
   async run({ page, baseUrl, shot }) {
     await signInToHome(page, baseUrl, '10231');
 
-    await page.getByTestId('fatura-row').first().waitFor({ state: 'visible', timeout: 15000 });
-    await page.getByText('Indique e ganhe').or(page.getByTestId('anuncios-phone')).first().waitFor({ timeout: 15000 });
-    await page.waitForTimeout(800);
+    await page.getByTestId('fatura-row').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await page.getByText('Indique e ganhe').or(page.getByTestId('anuncios-phone')).first().waitFor({ timeout: PAGE_TIMEOUT });
+    await settle(page, PAGE_SETTLE_MS);
     await shot('dashboard');
 
     // The browser back is refused like the system back: Home stays, at its own address.
     await page.goBack();
-    await page.waitForTimeout(1000);
+    await settle(page, BACK_MS);
     await expectUrl(page, '/home');
     await page.getByTestId('home-content').waitFor({ state: 'visible' });
     if (await page.getByRole('button', { name: 'Prosseguir >>' }).isVisible()) throw new Error('the browser back left Home');
@@ -36,14 +36,14 @@ export const home: Journey = {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 3000);
     await page.getByText('Perguntas e respostas').waitFor({ state: 'visible' });
-    await page.waitForTimeout(800);
+    await settle(page, PAGE_SETTLE_MS);
     await shot('highlights-and-cards');
     await page.mouse.wheel(0, -3000);
-    await page.waitForTimeout(500);
+    await settle(page);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByTestId('drawer-panel').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    await settle(page, BRIEF_MS);
     await shot('side-menu');
     await page.getByTestId('drawer-scrim').click({ position: { x: 380, y: 400 } });
     await page.getByTestId('drawer-panel').waitFor({ state: 'detached' });
@@ -55,13 +55,13 @@ export const home: Journey = {
 
     // The tab frame: each tab shows its own page, and Home comes back anew.
     await page.getByRole('tab', { name: 'Faturas', exact: true }).click();
-    await page.getByText('Minhas faturas').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByText('Minhas faturas').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await shot('tab-faturas');
     await page.getByRole('tab', { name: 'Suporte', exact: true }).click();
     await page.getByRole('tab', { name: 'Suporte', exact: true, selected: true }).waitFor();
     await shot('tab-suporte');
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
-    await page.getByTestId('home-content').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('home-content').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await shot('tab-home');
 
     await signInToHome(page, baseUrl, '10232');
@@ -84,7 +84,7 @@ async function banner(page: Page): Promise<number> {
 async function turn(ctx: JourneyContext, name: string, gesture: () => Promise<void>, expected: number): Promise<void> {
   await gesture();
   // The settle takes 300 ms; a promotion opened by mistake would show by then too.
-  await ctx.page.waitForTimeout(900);
+  await settle(ctx.page, 900);
   const path = new URL(ctx.page.url()).pathname;
   if (path !== '/home') throw new Error(`${name} left Home for ${path}`);
   const shown = await banner(ctx.page);
@@ -104,7 +104,7 @@ export const homeCarousel: Journey = {
     const { page, baseUrl } = ctx;
     await page.goto(`${baseUrl}/login`);
     const senha = page.getByTestId('login-senha');
-    await senha.waitFor({ state: 'visible', timeout: 20000 });
+    await senha.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await typeInto(page, senha, 'velumar123');
     await press(page, page.getByText('Bem vindo!!!'));
     if (await hasFocus(senha)) throw new Error('the password kept the focus after a tap on the background');
@@ -112,8 +112,8 @@ export const homeCarousel: Journey = {
 
     await signInToHome(page, baseUrl, '10231');
     const banners = page.getByTestId('anuncios-phone');
-    await banners.getByRole('button', { name: 'Indique e ganhe' }).waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(800);
+    await banners.getByRole('button', { name: 'Indique e ganhe' }).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page, PAGE_SETTLE_MS);
     if ((await banner(page)) !== 0) throw new Error('Home opened on another banner than the first');
 
     await turn(ctx, 'mouse-left', () => drag(page, banners, 0.8, 0.2), 1);
@@ -124,9 +124,9 @@ export const homeCarousel: Journey = {
     // A tap opens the banner's promotion; back on Home, swipes still only turn the banners.
     await press(page, banners.getByRole('button', { name: 'Indique e ganhe' }));
     await expectUrl(page, '/promocionalInterna');
-    await page.getByText('Indique e ganhe', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByText('Indique e ganhe', { exact: true }).waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await press(page, page.getByTestId('promocional-interna-voltar'));
-    await page.getByTestId('home-content').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('home-content').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await expectUrl(page, '/home');
     await turn(ctx, 'swipe-left-after-promotion', () => swipe(ctx, banners, 0.8, 0.2), 1);
     await turn(ctx, 'swipe-right-after-promotion', () => swipe(ctx, banners, 0.2, 0.8), 0);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-import { expectNewTab, expectUrl, settle, signInToHome } from '../steps';
+import { ANSWER_TIMEOUT, BRIEF_MS, expectNewTab, expectUrl, LOAD_TIMEOUT, PAGE_TIMEOUT, POLL_MS, settle, signInToHome } from '../steps';
 
 const CHAT = 'https://api.whatsapp.com/send/?phone=';
 const MENSAGEM = '&text=Ol%C3%A1%2C%20estou%20vindo%20pelo%20aplicativo%20de%20atendimento%20ao%20cliente.%20Me%20interessei%20pelo%20plano%20';
@@ -13,7 +13,7 @@ function storedField(page: Page, path: string, field: string): Promise<unknown> 
 }
 
 async function expectStored(page: Page, path: string, field: string, expected: unknown): Promise<void> {
-  for (const end = Date.now() + 5000; Date.now() < end; await page.waitForTimeout(100)) {
+  for (const end = Date.now() + 5000; Date.now() < end; await settle(page, POLL_MS)) {
     if ((await storedField(page, path, field)) === expected) return;
   }
   throw new Error(`${path}.${field} is ${JSON.stringify(await storedField(page, path, field))}, not ${JSON.stringify(expected)}`);
@@ -22,7 +22,7 @@ async function expectStored(page: Page, path: string, field: string, expected: u
 /** Opens the detail sheet of a plan's card and waits for its buttons. */
 async function openDetails(page: Page, plano: string): Promise<void> {
   await page.getByTestId(`planos-detalhes-${plano}`).click();
-  await page.getByTestId('det-plano-entendi').waitFor({ state: 'visible', timeout: 10000 });
+  await page.getByTestId('det-plano-entendi').waitFor({ state: 'visible', timeout: ANSWER_TIMEOUT });
   await settle(page);
 }
 
@@ -35,7 +35,7 @@ export const planosLead: Journey = {
   async run(ctx) {
     const { page, baseUrl, shot } = ctx;
     await page.goto(`${baseUrl}/planosNaoClientesLeadAtivado?referenciaLead=lead_demo&referenceProvedor=velumar`);
-    await page.getByTestId('planos-card-plano3').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('planos-card-plano3').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await page.getByText('Fibra 200 (sem ordem)').waitFor({ state: 'detached' });
     await shot('list');
 
@@ -47,7 +47,7 @@ export const planosLead: Journey = {
     await expectStored(page, 'leads/lead_demo', 'planoSelecionado', 'Fibra 500 - 500 Mega - R$ 109,90');
     // "Eu quero" leaves the sheet open; "Entendi" closes it.
     await page.getByTestId('det-plano-entendi').click();
-    await page.getByTestId('det-plano').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('det-plano').waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT });
 
     await expectNewTab(
       ctx,
@@ -67,9 +67,9 @@ export const planosVisitante: Journey = {
   async run(ctx) {
     const { page, baseUrl, shot } = ctx;
     await page.goto(`${baseUrl}/inicio?provedor=velumar_planos`);
-    await page.getByRole('button', { name: 'Quero ser cliente' }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Quero ser cliente' }).click({ timeout: LOAD_TIMEOUT });
     await expectUrl(page, '/planosNaoClientes');
-    await page.getByTestId('planos-card-planos_empresa').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('planos-card-planos_empresa').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     if (await page.getByTestId('planos-preco-planos_empresa').isVisible()) throw new Error('a plan priced on request shows a price');
     await page.getByTestId('planos-preco-planos_casa').getByText('99,90').waitFor();
     await shot('list');
@@ -77,7 +77,7 @@ export const planosVisitante: Journey = {
     await openDetails(page, 'planos_empresa');
     await shot('details');
     await page.getByTestId('overlay-barrier').click({ position: { x: 200, y: 60 } });
-    await page.getByTestId('det-plano').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('det-plano').waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT });
 
     await expectNewTab(
       ctx,
@@ -100,14 +100,14 @@ export const planosClientes: Journey = {
     await page.getByTestId('drawer-panel').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: /Nossos planos/ }).click();
     await expectUrl(page, '/planosParaClientes');
-    await page.getByTestId('planos-card-plano1').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('planos-card-plano1').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await settle(page);
     await shot('list');
 
     // The plans page has its own drawer.
     await page.getByTestId('planos-scaffold').getByRole('button', { name: 'Menu' }).click();
     await page.getByTestId('planos-scaffold').getByTestId('drawer-panel').waitFor({ state: 'visible' });
-    await settle(page, 400);
+    await settle(page, BRIEF_MS);
     await shot('side-menu');
     await page.getByTestId('planos-scaffold').getByTestId('drawer-scrim').click({ position: { x: 380, y: 400 } });
     await page.getByTestId('planos-scaffold').getByTestId('drawer-panel').waitFor({ state: 'detached' });
@@ -117,7 +117,7 @@ export const planosClientes: Journey = {
     await expectNewTab(ctx, () => page.getByTestId('det-plano-eu-quero').click(), `${CHAT}5581999990002${MENSAGEM}%2AFibra%20300%2A%20-%20%2A300%20Mega%2A${PERGUNTA}`);
     await page.bringToFront();
     await page.getByTestId('det-plano-entendi').click();
-    await page.getByTestId('det-plano').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('det-plano').waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT });
     if ((await storedField(page, 'leads/lead_demo', 'planoSelecionado')) !== '') throw new Error('the customer\'s plan was recorded in a lead');
   },
 };

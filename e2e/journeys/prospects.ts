@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_LEAD_TELEFONE, DEMO_PROVIDER_PRE_CADASTRO_ID } from '../../sandbox/seed';
 import type { Journey } from '../harness';
-import { expectUrl, typeInto } from '../steps';
+import { ANSWER_TIMEOUT, expectUrl, LOAD_TIMEOUT, PAGE_TIMEOUT, settle, typeInto } from '../steps';
 
 /** Resolves once the plans for prospects with a lead are open for a new lead of `provedor`. */
 async function expectPlansOfLead(page: Page, provedor: string): Promise<void> {
@@ -27,10 +27,10 @@ export const prospectCoverage: Journey = {
   name: 'prospect_coverage',
   async run({ page, baseUrl, shot }) {
     await page.goto(`${baseUrl}/inicio`);
-    await page.getByRole('button', { name: 'Quero ser cliente' }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Quero ser cliente' }).click({ timeout: LOAD_TIMEOUT });
     await expectUrl(page, '/viabilidade');
-    await page.getByTestId('viabilidade-enviar').waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(500);
+    await page.getByTestId('viabilidade-enviar').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page);
     await shot('form');
 
     await page.getByTestId('viabilidade-enviar').click();
@@ -40,13 +40,13 @@ export const prospectCoverage: Journey = {
     await fillViabilidade(page, '01310-100');
     await shot('filled');
     await page.getByTestId('viabilidade-enviar').click();
-    await page.getByText('Temos cobertura no seu endereço!').waitFor({ state: 'visible', timeout: 10000 });
-    await page.waitForTimeout(500);
+    await page.getByText('Temos cobertura no seu endereço!').waitFor({ state: 'visible', timeout: ANSWER_TIMEOUT });
+    await settle(page);
     await shot('covered-sheet');
 
     await page.getByRole('button', { name: 'Visualizar os planos' }).click();
     await expectPlansOfLead(page, 'velumar');
-    await page.waitForTimeout(500);
+    await settle(page);
     await shot('plans');
   },
 };
@@ -56,24 +56,24 @@ export const prospectNoCoverage: Journey = {
   name: 'prospect_no_coverage',
   async run({ page, baseUrl, shot }) {
     await page.goto(`${baseUrl}/cobertura?referenceProvedor=velumar`);
-    await page.getByText('Recife - Boa Viagem').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByText('Recife - Boa Viagem').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await page.getByText('Caruaru - Centro').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await settle(page);
     await shot('coverage-list');
 
     await page.getByText('Recife - Casa Forte').click();
     await expectUrl(page, '/viabilidade');
     if (new URL(page.url()).searchParams.get('referenceProvedor') !== 'velumar') throw new Error(`opened ${page.url()}`);
-    await page.getByTestId('viabilidade-enviar').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('viabilidade-enviar').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await fillViabilidade(page, '69005010');
     await page.getByTestId('viabilidade-enviar').click();
-    await page.getByText('Não temos cobertura no seu endereço.').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByText('Não temos cobertura no seu endereço.').waitFor({ state: 'visible', timeout: ANSWER_TIMEOUT });
     await page.getByRole('button', { name: 'Ok, entendi' }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await settle(page);
     await shot('not-covered-sheet');
 
     await page.getByRole('button', { name: 'Ok, entendi' }).click();
-    await page.getByText('Não temos cobertura no seu endereço.').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Não temos cobertura no seu endereço.').waitFor({ state: 'detached', timeout: ANSWER_TIMEOUT });
     await expectUrl(page, '/viabilidade');
   },
 };
@@ -83,8 +83,8 @@ export const preRegistration: Journey = {
   name: 'pre_registration',
   async run({ page, baseUrl, shot }) {
     await page.goto(`${baseUrl}/cadastraLead?referenceProvedor=${DEMO_PROVIDER_PRE_CADASTRO_ID}`);
-    await page.getByTestId('cadastra-lead-enviar').waitFor({ state: 'visible', timeout: 20000 });
-    await page.waitForTimeout(500);
+    await page.getByTestId('cadastra-lead-enviar').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await settle(page);
     await shot('form');
 
     const fields: [string, string][] = [
@@ -106,7 +106,7 @@ export const preRegistration: Journey = {
 
     await page.getByTestId('cadastra-lead-enviar').click();
     await expectPlansOfLead(page, DEMO_PROVIDER_PRE_CADASTRO_ID);
-    await page.waitForTimeout(500);
+    await settle(page);
     await shot('plans');
   },
 };
@@ -116,20 +116,20 @@ export const preRegistrationDeletion: Journey = {
   name: 'pre_registration_deletion',
   async run({ page, baseUrl, shot }) {
     await page.goto(`${baseUrl}/excluirPreCadastro`);
-    await page.getByTestId('excluir-prosseguir').waitFor({ state: 'visible', timeout: 20000 });
-    await page.waitForTimeout(500);
+    await page.getByTestId('excluir-prosseguir').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await settle(page);
     await shot('page');
 
     const typed = await typeInto(page, page.getByTestId('excluir-telefone'), DEMO_LEAD_TELEFONE.replace(/\D/g, ''));
     if (typed !== DEMO_LEAD_TELEFONE) throw new Error(`the phone reads ${JSON.stringify(typed)}`);
     await page.getByTestId('excluir-prosseguir').click();
-    await page.getByText('Pré-cadastro excluído com sucesso.').waitFor({ state: 'visible', timeout: 10000 });
-    await page.waitForTimeout(500);
+    await page.getByText('Pré-cadastro excluído com sucesso.').waitFor({ state: 'visible', timeout: ANSWER_TIMEOUT });
+    await settle(page);
     await shot('deleted');
 
     await page.getByTestId('excluir-prosseguir').click();
-    await page.getByText('Não existe nenhum registro com o telefone informado.').waitFor({ state: 'visible', timeout: 10000 });
-    await page.waitForTimeout(500);
+    await page.getByText('Não existe nenhum registro com o telefone informado.').waitFor({ state: 'visible', timeout: ANSWER_TIMEOUT });
+    await settle(page);
     await shot('not-found');
   },
 };

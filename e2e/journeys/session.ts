@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { expectUrl, signInToHome } from '../steps';
+import { BACK_MS, expectUrl, LOAD_TIMEOUT, PAGE_TIMEOUT, settle, signInToHome } from '../steps';
 
 /**
  * The ends of a session: a reload in the middle of it starts over at the splash (the account was
@@ -10,10 +10,10 @@ export const session: Journey = {
   name: 'session',
   async run({ page, baseUrl, shot }) {
     await signInToHome(page, baseUrl, '10231');
-    await page.getByTestId('fatura-row').first().waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('fatura-row').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 
     await page.reload();
-    await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await expectUrl(page, '/');
     if (await page.getByText('OLÁ,').isVisible()) throw new Error('the reload opened the dashboard without the account');
     await shot('reload-splash');
@@ -22,12 +22,12 @@ export const session: Journey = {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByTestId('drawer-panel').waitFor({ state: 'visible' });
     await page.getByRole('button', { name: /Sair da conta/ }).click();
-    await page.getByTestId('login-cpfcnpj').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('login-cpfcnpj').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await expectUrl(page, '/login');
     await shot('signed-out');
 
     await page.goBack();
-    await page.waitForTimeout(1000);
+    await settle(page, BACK_MS);
     if (await page.getByTestId('home-content').isVisible()) throw new Error('back after signing out showed the dashboard');
     if (await page.getByTestId('faturas-lista').isVisible()) throw new Error('back after signing out showed the invoices');
     await shot('back-after-sign-out');

@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
-import { expectNewTab, expectUrl, settle, signInToHome, typeInto } from '../steps';
-
-/** Images fade in and pages settle for this long before a screenshot. */
-const SETTLE_MS = 800;
+import { BRIEF_MS, expectNewTab, expectUrl, LOAD_TIMEOUT, PAGE_SETTLE_MS, PAGE_TIMEOUT, settle, signInToHome, typeInto } from '../steps';
 
 const suporteTile = (page: Page, name: string) => page.getByTestId('suporte-tiles').last().getByRole('button', { name });
 
 /** Waits for the tab frame on its Suporte tab; every move of this family pushes, so the newest frame counts. */
 async function onSuporteTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Suporte', exact: true, selected: true }).last().waitFor({ timeout: 15000 });
-  await page.getByText('Horário de atendimento').last().waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByRole('tab', { name: 'Suporte', exact: true, selected: true }).last().waitFor({ timeout: PAGE_TIMEOUT });
+  await page.getByText('Horário de atendimento').last().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
 }
 
 interface StoredSurvey {
@@ -43,14 +40,14 @@ export const support: Journey = {
 
     await page.getByRole('tab', { name: 'Suporte', exact: true }).click();
     await onSuporteTab(page);
-    await settle(page, SETTLE_MS);
+    await settle(page, PAGE_SETTLE_MS);
     await shot('suporte-tab');
 
     // The speed test: its advice, and the provider's test page in a new tab (off loopback, so aborted).
     await suporteTile(page, 'Teste de velocidade').click();
     await expectUrl(page, '/instrucoesTesteVelocidade');
-    await page.getByText('Como fazer o teste de velocidade da forma correta?').waitFor({ state: 'visible', timeout: 15000 });
-    await settle(page, 400);
+    await page.getByText('Como fazer o teste de velocidade da forma correta?').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page, BRIEF_MS);
     await shot('speed-test');
     const tab = await expectNewTab(
       ctx,
@@ -64,13 +61,13 @@ export const support: Journey = {
     // A FAQ entry: only its picture opens it; its back goes to the list, the list's back to Suporte.
     await suporteTile(page, 'Perguntas e respostas').click();
     await expectUrl(page, '/faq');
-    await page.getByText('Como pego a segunda via da fatura?').waitFor({ state: 'visible', timeout: 15000 });
-    await settle(page, SETTLE_MS);
+    await page.getByText('Como pego a segunda via da fatura?').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page, PAGE_SETTLE_MS);
     await shot('faq-list');
     await page.getByRole('button', { name: 'Abrir: Como pego a segunda via da fatura?' }).click();
     await expectUrl(page, '/postFAQ');
-    await page.getByTestId('artigo-post').last().getByText('Você pode copiar o código PIX, a linha digitável ou abrir o boleto.', { exact: false }).waitFor({ timeout: 15000 });
-    await settle(page, SETTLE_MS);
+    await page.getByTestId('artigo-post').last().getByText('Você pode copiar o código PIX, a linha digitável ou abrir o boleto.', { exact: false }).waitFor({ timeout: PAGE_TIMEOUT });
+    await settle(page, PAGE_SETTLE_MS);
     await shot('faq-post');
     await page.getByTestId('artigo-voltar').last().click();
     await expectUrl(page, '/faq');
@@ -80,13 +77,13 @@ export const support: Journey = {
     // A tip: the whole card opens it.
     await suporteTile(page, 'Dicas úteis para você').click();
     await expectUrl(page, '/dicasUteis');
-    await page.getByText('Reinicie o equipamento').waitFor({ state: 'visible', timeout: 15000 });
-    await settle(page, SETTLE_MS);
+    await page.getByText('Reinicie o equipamento').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page, PAGE_SETTLE_MS);
     await shot('tips-list');
     await page.getByText('Reinicie o equipamento').click();
     await expectUrl(page, '/postDicasUteis');
-    await page.getByTestId('artigo-post').last().getByText('desligue o roteador por 30 segundos', { exact: false }).waitFor({ timeout: 15000 });
-    await settle(page, SETTLE_MS);
+    await page.getByTestId('artigo-post').last().getByText('desligue o roteador por 30 segundos', { exact: false }).waitFor({ timeout: PAGE_TIMEOUT });
+    await settle(page, PAGE_SETTLE_MS);
     await shot('tip-post');
     await page.getByTestId('artigo-voltar').last().click();
     await expectUrl(page, '/dicasUteis');
@@ -97,17 +94,17 @@ export const support: Journey = {
     await page.getByTestId('drawer-panel').getByText('Suporte', { exact: true }).click();
     await expectUrl(page, '/suporte');
     await onSuporteTab(page);
-    await settle(page, 400);
+    await settle(page, BRIEF_MS);
     await shot('side-menu-suporte');
 
     // The survey, from the dashboard's quick link.
     await page.getByRole('tab', { name: 'Home', exact: true }).last().click();
     await page.getByTestId('quick-links').last().getByRole('button', { name: 'Pesquisa de satisfação' }).click();
     await expectUrl(page, '/pesquisaSatisfacao');
-    await page.getByText('O que você deseja avaliar?').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByText('O que você deseja avaliar?').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await page.getByRole('button', { name: 'Enviar pesquisa' }).click();
     await page.getByText('Por favor, escolha uma opção que demonstra sua satisfação.').waitFor({ state: 'visible', timeout: 5000 });
-    await settle(page, 400);
+    await settle(page, BRIEF_MS);
     await shot('survey-no-level');
     if ((await storedSurveys(page)).length !== 0) throw new Error('a survey without a level was stored');
 
@@ -121,8 +118,8 @@ export const support: Journey = {
     if (await page.getByTestId('pesquisa-mensagem').evaluate((e) => document.activeElement === e)) throw new Error('the message kept the focus');
     await shot('survey-filled');
     await page.getByRole('button', { name: 'Enviar pesquisa' }).click();
-    await page.getByText('Muito obrigado!').waitFor({ state: 'visible', timeout: 15000 });
-    await settle(page, 400);
+    await page.getByText('Muito obrigado!').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page, BRIEF_MS);
     await shot('survey-thanks');
 
     const stored = await storedSurveys(page);
@@ -144,24 +141,24 @@ export const support: Journey = {
 
     await page.getByTestId('confirma-envio-pesquisa').getByRole('button', { name: 'Fechar' }).click();
     await expectUrl(page, '/home');
-    await page.getByTestId('home-content').last().waitFor({ state: 'visible', timeout: 15000 });
-    await settle(page, 400);
+    await page.getByTestId('home-content').last().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page, BRIEF_MS);
     await shot('home-after-survey');
 
     // A highlight and the notices page, as a notification opens them; without a match the
     // highlight page still shows its back button.
     await page.goto(`${baseUrl}/destaques?ordem=2`);
-    await page.getByText('Assista TV ao vivo pelo app').waitFor({ state: 'visible', timeout: 20000 });
-    await settle(page, SETTLE_MS);
+    await page.getByText('Assista TV ao vivo pelo app').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
+    await settle(page, PAGE_SETTLE_MS);
     await shot('highlight');
     await page.goto(`${baseUrl}/destaques?ordem=99`);
-    await page.getByTestId('destaques-empty').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('destaques-empty').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await page.getByTestId('destaques-voltar').waitFor({ state: 'visible' });
     await shot('highlight-none');
     await page.getByTestId('destaques-voltar').click();
     await expectUrl(page, '/');
     await page.goto(`${baseUrl}/avisos`);
-    await page.getByTestId('avisos-body').waitFor({ state: 'visible', timeout: 20000 });
+    await page.getByTestId('avisos-body').waitFor({ state: 'visible', timeout: LOAD_TIMEOUT });
     await shot('notices');
   },
 };

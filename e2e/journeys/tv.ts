@@ -2,7 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_TV_ACCOUNTS } from '../../sandbox/demo_data';
 import type { Journey } from '../harness';
-import { expectUrl, signInToHome } from '../steps';
+import { ANSWER_TIMEOUT, expectUrl, PAGE_SETTLE_MS, PAGE_TIMEOUT, settle, signInToHome } from '../steps';
+
+/** The TV login rises in row by row. */
+const TV_LOGIN_MS = 1400;
+/** The live stream starts to play after its page opens. */
+const PLAYBACK_TIMEOUT = 20000;
 
 const comPacote = DEMO_TV_ACCOUNTS[0];
 const semPacote = DEMO_TV_ACCOUNTS[2];
@@ -35,7 +40,7 @@ interface Reading {
 }
 
 /**
- * Within 20 s of `openedAt` the player's video plays: its current time advances by 2 s or more
+ * Within `PLAYBACK_TIMEOUT` of `openedAt` the player's video plays: its current time advances by 2 s or more
  * between two readings, it is not paused, and it shows at the size of the player's box (the
  * screen's width, and the height that the stream's aspect ratio gives).
  */
@@ -45,12 +50,12 @@ async function expectPlayback(page: Page, openedAt: number): Promise<void> {
   const read = () => video.evaluate((v: HTMLVideoElement): Reading => ({ time: v.currentTime, paused: v.paused }));
   let first: Reading | null = null;
   let last: Reading | null = null;
-  while (Date.now() - openedAt < 20000) {
+  while (Date.now() - openedAt < PLAYBACK_TIMEOUT) {
     last = await read();
     if (last.paused || last.time === 0) first = null;
     else if (first === null) first = last;
     else if (last.time - first.time >= 2) break;
-    await page.waitForTimeout(250);
+    await settle(page, 250);
   }
   if (!first || !last || last.paused || last.time - first.time < 2) {
     throw new Error(`the video does not play: ${JSON.stringify({ first, last })}`);
@@ -102,28 +107,28 @@ export const tv: Journey = {
 
     // No TV token yet: the entry leads to the TV login.
     await expectUrl(page, '/tVLogin');
-    await page.getByText('Bem vindo a sua TV').waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(1400);
+    await page.getByText('Bem vindo a sua TV').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page, TV_LOGIN_MS);
     await shot('login');
 
     await acessar(page, semPacote.username, semPacote.password);
-    await page.getByText('Você ainda não tem um pacote de TV ativado').waitFor({ state: 'visible', timeout: 10000 });
+    await page.getByText('Você ainda não tem um pacote de TV ativado').waitFor({ state: 'visible', timeout: ANSWER_TIMEOUT });
     await shot('sem-pacote');
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByText('Notificação').waitFor({ state: 'detached' });
 
     await acessar(page, comPacote.username, comPacote.password);
     await expectUrl(page, '/tVHome');
-    await page.getByTestId('tv-canal').first().waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('tv-canal').first().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await page.getByRole('button', { name: /^Página 1 de 3$/ }).waitFor();
-    await page.waitForTimeout(1200);
+    await settle(page, 1200);
     await shot('canais');
     expectChannelRequests(1, 'the channel page opened');
 
     // Typing asks nothing until a second of quiet; then one request, and the list follows the filter.
     await typeInto(page, page.getByTestId('tv-home-filtrar'), 'CINE', 150);
     expectChannelRequests(1, 'typing the filter');
-    await page.waitForTimeout(1500);
+    await settle(page, 1500);
     expectChannelRequests(2, 'a second after the last key');
     const found = await canais(page);
     if (found.join('|') !== 'Cine Brasil') throw new Error(`the filter shows ${found.join(', ')}`);
@@ -133,7 +138,7 @@ export const tv: Journey = {
     await page.getByRole('button', { name: 'Assistir Cine Brasil' }).click();
     const openedAt = Date.now();
     await expectUrl(page, '/tVPlay');
-    await page.getByText('Ao vivo').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByText('Ao vivo').waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
     await page.getByTestId('tv-play-canal').getByText('Cine Brasil').waitFor({ state: 'visible' });
     await expectPlayback(page, openedAt);
     if (await page.getByText('Loading').or(page.getByText('Error playing video')).count()) throw new Error('the player shows a display over the video');
@@ -145,26 +150,26 @@ export const tv: Journey = {
     await expectUrl(page, '/tVHome');
     await page.locator('video').waitFor({ state: 'detached' });
     const closedAt = Date.now();
-    await page.waitForTimeout(5000);
+    await settle(page, 5000);
     const late = streamRequests.filter((r) => r.at > closedAt).map((r) => new URL(r.url).pathname);
     if (late.length > 0) throw new Error(`the stream is still fetched after the player closed: ${late.join(', ')}`);
     await page.getByRole('button', { name: 'Sair' }).click();
     await page.getByText('O que deseja fazer?').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await settle(page);
     await shot('sair');
 
     // Out of the TV account: the login opens with empty fields and signs in by nobody.
     await page.getByRole('button', { name: 'Acessar a TV com outra conta' }).click();
     await expectUrl(page, '/tVLogin');
-    await page.getByText('Bem vindo a sua TV').last().waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(1400);
+    await page.getByText('Bem vindo a sua TV').last().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page, TV_LOGIN_MS);
     if ((await page.getByTestId('tv-login-usuario').last().inputValue()) !== '') throw new Error('the TV login kept the user name');
     await shot('login-de-novo');
 
     await acessar(page, comPacote.username, comPacote.password);
     await expectUrl(page, '/tVHome');
-    await page.getByTestId('tv-canal').last().waitFor({ state: 'visible', timeout: 15000 });
-    await page.waitForTimeout(800);
+    await page.getByTestId('tv-canal').last().waitFor({ state: 'visible', timeout: PAGE_TIMEOUT });
+    await settle(page, PAGE_SETTLE_MS);
     await shot('canais-de-novo');
   },
 };
