@@ -5,11 +5,13 @@
  *   const { sandbox, eventNamesWithoutScreenView: events } = setUpScreenTest();
  *   beforeEach(() => seedProvider(sandbox.firestore));
  *
+ *   await renderPage(<LoginWidget referenceProvedor={ref} />, { until: () => screen.getByText('Bem vindo!!!') });
+ *
  * `sandbox` and `server` are handles on the running test's bindings and the file's server: read
  * them inside hooks and tests, never while the file is being collected.
  */
-import { render } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
+import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { CVAppState } from '../app_state';
 import { AppStateNotifier } from '../corvane/nav/app_state_notifier';
@@ -101,4 +103,46 @@ function Capture({ onOverlays }: { onOverlays: (overlays: Overlays) => void }) {
   const overlays = useOverlays();
   useEffect(() => onOverlays(overlays), [overlays, onOverlays]);
   return null;
+}
+
+/** Whether jest's fake clock is installed (modern or legacy timers). */
+function onFakeClock(): boolean {
+  const timer = globalThis.setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
+  return timer._isMockFunction === true || Object.prototype.hasOwnProperty.call(timer, 'clock');
+}
+
+/**
+ * Lets pending work land inside act: on jest's fake clock the timers due within `ms`, then one
+ * turn of the promise queue; on the real clock, one timer of `ms` (0: the queue drains).
+ */
+export async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    if (onFakeClock()) {
+      jest.advanceTimersByTime(ms);
+      await Promise.resolve();
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    }
+  });
+}
+
+/** How many `flush` turns a page gets to settle once it has rendered (and shown `until`). */
+const SETTLE_TURNS = 4;
+
+export interface RenderPageOptions {
+  /** What shows once the page has loaded (a `getBy…` query), waited for before the `flush` turns. */
+  until?: () => unknown;
+  /** Providers around the overlay host (a navigation context, say). */
+  wrapper?: ComponentType<{ children: ReactNode }>;
+}
+
+/**
+ * Renders `page` inside an overlay host, as the app shows a routed page, and waits until it has
+ * settled. A test that asserts what shows before that renders the page itself.
+ */
+export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderResult> {
+  const view = render(<OverlayHost>{page}</OverlayHost>, { wrapper: options.wrapper });
+  if (options.until) await waitFor(options.until);
+  for (let i = 0; i < SETTLE_TURNS; i++) await flush();
+  return view;
 }
