@@ -10,7 +10,7 @@
  * `sandbox` and `server` are handles on the running test's bindings and the file's server: read
  * them inside hooks and tests, never while the file is being collected.
  */
-import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
+import { render, waitFor, type RenderResult } from '@testing-library/react-native';
 import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { CVAppState } from '../app_state';
@@ -19,9 +19,11 @@ import type { Overlays } from '../corvane/overlay_api';
 import { OverlayHost, useOverlays } from '../corvane/overlay_host';
 import { resetPlatform } from '../platform';
 import { installSandboxPlatform, type SandboxPlatform } from '../platform/sandbox_platform';
+import { flush } from './flush';
 import { forwardTo } from './forward_to';
 import { resetMockNavigator } from './navigator_mock';
 
+export { flush } from './flush';
 export { setUpSandboxServer } from './sandbox_server';
 
 /** How a test's sandbox bindings start; the demo world is not seeded (see `seedProvider`). */
@@ -103,27 +105,6 @@ function Capture({ onOverlays }: { onOverlays: (overlays: Overlays) => void }) {
   const overlays = useOverlays();
   useEffect(() => onOverlays(overlays), [overlays, onOverlays]);
   return null;
-}
-
-/** Whether jest's fake clock is installed (modern or legacy timers). */
-function onFakeClock(): boolean {
-  const timer = globalThis.setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
-  return timer._isMockFunction === true || Object.prototype.hasOwnProperty.call(timer, 'clock');
-}
-
-/**
- * Lets pending work land inside act: on jest's fake clock the timers due within `ms`, then one
- * turn of the promise queue; on the real clock, one timer of `ms` (0: the queue drains).
- */
-export async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    if (onFakeClock()) {
-      jest.advanceTimersByTime(ms);
-      await Promise.resolve();
-    } else {
-      await new Promise((resolve) => setTimeout(resolve, ms));
-    }
-  });
 }
 
 /** How many `flush` turns a page gets to settle once it has rendered (and shown `until`). */
