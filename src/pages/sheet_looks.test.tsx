@@ -6,11 +6,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { CVAppState } from '../app_state';
 import { ApiCallResponse, ApiManager } from '../backend/api_requests/api_manager';
 import { OverlayHost } from '../corvane/overlay_host';
 import { DocumentReference } from '../platform/firestore';
-import { seedProvider } from '../test_utils/fixtures';
+import { seedProvider, signInCustomer } from '../test_utils/fixtures';
 import { setUpScreenTest } from '../test_utils/screen_harness';
 import { DocumentosWidget } from './documentos/documentos_widget';
 import { FaturasWidget } from './faturas/faturas_widget';
@@ -55,10 +54,7 @@ let replies: Record<string, ApiCallResponse>;
 
 beforeEach(async () => {
   await seedProvider(sandbox.firestore, { config: { TV: true }, content: ['Planos'] });
-  const app = CVAppState.instance;
-  app.contratoEscolhido = '10231';
-  app.cpfcnpj = '12345678909';
-  app.password = 'velumar123';
+  const app = signInCustomer();
   app.tokenTV = 'tv-token';
   replies = {
     'Zelt Segunda via URA': new ApiCallResponse(

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -396,10 +396,6 @@ describe('the second-copy block', () => {
 
 it('no current provider document gives an empty page', async () => {
   sandbox.firestore.clear();
-  render(
-    <OverlayHost>
-      <FaturasWidget />
-    </OverlayHost>,
-  );
+  await renderPage(<FaturasWidget />);
   expect(await screen.findByTestId('faturas-empty')).toBeTruthy();
 });
