@@ -2,6 +2,7 @@ import { CVAppState, parseIntTolerant, SECURE_STORE_OP_TIMEOUT_MS } from './app_
 import { logger } from './logger';
 import { installPlatform } from './platform';
 import { SandboxSecureStore } from './platform/secure_store';
+import { flush } from './test_utils/flush';
 
 async function freshState(stored: Record<string, string>, store = new SandboxSecureStore(stored)) {
   installPlatform({ secureStore: store });
@@ -10,8 +11,6 @@ async function freshState(stored: Record<string, string>, store = new SandboxSec
   await state.initializePersistedState();
   return { state, store };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => jest.useRealTimers());
 

@@ -5,7 +5,7 @@ import { CVAppState } from '../app_state';
 import { ApiCallResponse } from '../backend/api_requests/api_manager';
 import { ZeltDesbloqueioConfiancaCall } from '../backend/api_requests/api_calls';
 import type { Overlays } from '../corvane/overlay_api';
-import { seedProvider } from '../test_utils/fixtures';
+import { seedProvider, signInCustomer } from '../test_utils/fixtures';
 import { stubPage } from '../test_utils/page_stub';
 import { EMPTY_REPLY, HTML_REPLY, JSON_NULL_REPLY, NOT_TEXT_REPLY } from '../test_utils/replies';
 import { renderWithOverlays, setUpScreenTest } from '../test_utils/screen_harness';
@@ -17,12 +17,7 @@ let callSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   await seedProvider(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9' });
-  const app = CVAppState.instance;
-  app.urlApi = 'https://stored.example/zelt';
-  app.cpfcnpj = '12345678909';
-  app.password = 'velumar123';
-  app.contratoEscolhido = '10231';
-  app.nomeCliente = 'MARIA';
+  signInCustomer({ urlApi: 'https://stored.example/zelt' });
   callSpy = jest.spyOn(ZeltDesbloqueioConfiancaCall, 'call');
 });
 

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { CVAppState } from '../app_state';
 import { CVStream } from '../lib/cv_stream';
@@ -10,9 +10,9 @@ import { SandboxSecureStore } from '../platform/secure_store';
 import * as backend from './backend';
 import { PlanosRecord } from './schema/planos_record';
 import { ProvedorRecord } from './schema/provedor_record';
+import { flush } from '../test_utils/flush';
 
 const provedor = new DocumentReference('Provedor/p');
-const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 let firestore: SandboxFirestore;
 let debug: jest.SpyInstance;

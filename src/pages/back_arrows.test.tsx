@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { OverlayHost } from '../corvane/overlay_host';
 import { DocumentReference } from '../platform/firestore';
 import { seedProvider } from '../test_utils/fixtures';
 import { mockNavigator } from '../test_utils/navigator_mock';
-import { setUpScreenTest } from '../test_utils/screen_harness';
+import { renderPage, setUpScreenTest } from '../test_utils/screen_harness';
 import { CadastraLeadWidget } from './cadastra_lead/cadastra_lead_widget';
 import { ClubeDeBeneficiosWidget } from './clube_de_beneficios/clube_de_beneficios_widget';
 import { CoberturaWidget } from './cobertura/cobertura_widget';
@@ -55,9 +54,8 @@ describe.each([
 ])('opened $opened', ({ below }) => {
   it.each(PAGES)('$route: the back arrow ' + (below ? 'pops' : 'opens "/"') + ', with its two events', async ({ page, trigger }) => {
     mockNavigator.canPop.mockReturnValue(below);
-    render(<OverlayHost>{page}</OverlayHost>);
-    const voltar = await screen.findByRole('button', { name: 'Voltar' });
-    await act(async () => {});
+    await renderPage(page, { until: () => screen.getByRole('button', { name: 'Voltar' }) });
+    const voltar = screen.getByRole('button', { name: 'Voltar' });
     sandbox.analytics.clear();
 
     await act(async () => {

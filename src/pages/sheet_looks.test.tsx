@@ -2,16 +2,14 @@
  * The look of every bottom sheet the app opens (height fraction, barrier, drag, background),
  * read from the screen as the customer meets it: each row opens its sheet through its page.
  */
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { CVAppState } from '../app_state';
 import { ApiCallResponse, ApiManager } from '../backend/api_requests/api_manager';
-import { OverlayHost } from '../corvane/overlay_host';
 import { DocumentReference } from '../platform/firestore';
-import { seedProvider } from '../test_utils/fixtures';
-import { setUpScreenTest } from '../test_utils/screen_harness';
+import { seedProvider, signInCustomer } from '../test_utils/fixtures';
+import { flush, renderPage, setUpScreenTest } from '../test_utils/screen_harness';
 import { DocumentosWidget } from './documentos/documentos_widget';
 import { FaturasWidget } from './faturas/faturas_widget';
 import { PlanosNaoClientesWidget } from './planos_nao_clientes/planos_nao_clientes_widget';
@@ -55,10 +53,7 @@ let replies: Record<string, ApiCallResponse>;
 
 beforeEach(async () => {
   await seedProvider(sandbox.firestore, { config: { TV: true }, content: ['Planos'] });
-  const app = CVAppState.instance;
-  app.contratoEscolhido = '10231';
-  app.cpfcnpj = '12345678909';
-  app.password = 'velumar123';
+  const app = signInCustomer();
   app.tokenTV = 'tv-token';
   replies = {
     'Zelt Segunda via URA': new ApiCallResponse(
@@ -76,20 +71,11 @@ beforeEach(async () => {
 
 /** Runs the clock on by `ms`, then lets replies, snapshots and renders land. */
 async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
+  await flush(ms);
+  for (let i = 0; i < 4; i++) await flush();
 }
 
-async function show(page: ReactElement) {
-  render(<OverlayHost>{page}</OverlayHost>);
-  await settle();
-}
+const show = (page: ReactElement) => renderPage(page);
 
 async function tap(element: Parameters<typeof fireEvent.press>[0], ms = 0) {
   await act(async () => {

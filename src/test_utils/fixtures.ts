@@ -1,9 +1,10 @@
 /**
  * Small Firestore fixtures for screen tests, cut from the demo seed's own documents so a test's
  * data agrees with what the sandbox serves: one provider with its switches and payment methods,
- * plus only the content collections the page under test lists.
+ * plus only the content collections the page under test lists; and the signed-in customer.
  */
 import { DEMO_PROVIDER_ID, DEMO_PROVIDER_SEM_SENHA_ID, seedDemoData } from '../../sandbox/seed';
+import { CVAppState } from '../app_state';
 import type { DocumentData } from '../platform/firestore';
 import { SandboxFirestore } from '../platform/sandbox_firestore';
 import { settings } from '../settings';
@@ -68,4 +69,32 @@ export async function seedProvider(firestore: SandboxFirestore, fixture: Provide
     for (const { path, data } of world.documents(collection)) documents[path] = data;
   }
   firestore.seed(documents);
+}
+
+/** The app state fields a signed-in customer's pages read. */
+export interface SignedInCustomer {
+  cpfcnpj: string;
+  password: string;
+  contratoEscolhido: string;
+  nomeCliente: string;
+  urlApi?: string;
+  planoInternet?: string;
+}
+
+/** The demo customer (CPF 123.456.789-09) on contract 10231, as the login and the contract choice leave the app state. */
+export const DEMO_CUSTOMER: SignedInCustomer = {
+  cpfcnpj: '12345678909',
+  password: 'velumar123',
+  contratoEscolhido: '10231',
+  nomeCliente: 'MARIA',
+};
+
+/**
+ * Signs a customer in: the demo customer with `fields` laid over it, written as plain field
+ * writes (no page is told). Returns the app state.
+ */
+export function signInCustomer(fields: Partial<SignedInCustomer> = {}): CVAppState {
+  const app = CVAppState.instance;
+  Object.assign(app, { ...DEMO_CUSTOMER, ...fields });
+  return app;
 }

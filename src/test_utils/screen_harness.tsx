@@ -5,11 +5,13 @@
  *   const { sandbox, eventNamesWithoutScreenView: events } = setUpScreenTest();
  *   beforeEach(() => seedProvider(sandbox.firestore));
  *
+ *   await renderPage(<LoginWidget referenceProvedor={ref} />, { until: () => screen.getByText('Bem vindo!!!') });
+ *
  * `sandbox` and `server` are handles on the running test's bindings and the file's server: read
  * them inside hooks and tests, never while the file is being collected.
  */
-import { render } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { render, waitFor, type RenderResult } from '@testing-library/react-native';
+import { useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { CVAppState } from '../app_state';
 import { AppStateNotifier } from '../corvane/nav/app_state_notifier';
@@ -17,9 +19,11 @@ import type { Overlays } from '../corvane/overlay_api';
 import { OverlayHost, useOverlays } from '../corvane/overlay_host';
 import { resetPlatform } from '../platform';
 import { installSandboxPlatform, type SandboxPlatform } from '../platform/sandbox_platform';
+import { flush } from './flush';
 import { forwardTo } from './forward_to';
 import { resetMockNavigator } from './navigator_mock';
 
+export { flush } from './flush';
 export { setUpSandboxServer } from './sandbox_server';
 
 /** How a test's sandbox bindings start; the demo world is not seeded (see `seedProvider`). */
@@ -101,4 +105,25 @@ function Capture({ onOverlays }: { onOverlays: (overlays: Overlays) => void }) {
   const overlays = useOverlays();
   useEffect(() => onOverlays(overlays), [overlays, onOverlays]);
   return null;
+}
+
+/** How many `flush` turns a page gets to settle once it has rendered (and shown `until`). */
+const SETTLE_TURNS = 4;
+
+export interface RenderPageOptions {
+  /** What shows once the page has loaded (a `getBy…` query), waited for before the `flush` turns. */
+  until?: () => unknown;
+  /** Providers around the overlay host (a navigation context, say). */
+  wrapper?: ComponentType<{ children: ReactNode }>;
+}
+
+/**
+ * Renders `page` inside an overlay host, as the app shows a routed page, and waits until it has
+ * settled. A test that asserts what shows before that renders the page itself.
+ */
+export async function renderPage(page: ReactElement, options: RenderPageOptions = {}): Promise<RenderResult> {
+  const view = render(<OverlayHost>{page}</OverlayHost>, { wrapper: options.wrapper });
+  if (options.until) await waitFor(options.until);
+  for (let i = 0; i < SETTLE_TURNS; i++) await flush();
+  return view;
 }

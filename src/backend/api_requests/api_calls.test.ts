@@ -1,7 +1,3 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { installLoopbackFetch } from '../../../sandbox/loopback_fetch';
 import { overrideSettings } from '../../settings';
 import {
   APIKavoraGroup,
@@ -17,6 +13,7 @@ import {
   fixedJsonBody,
 } from './api_calls';
 import { ApiCallResponse, ApiManager, type ApiCallOptions } from './api_manager';
+import { setUpRecordingServer } from '../../test_utils/recording_server';
 
 describe('management-system requests', () => {
   let sent: ApiCallOptions[];
@@ -177,31 +174,22 @@ describe('gateway, TV and postal-code requests on the wire', () => {
     contentType: string | undefined;
     body: string;
   }
-  let server: http.Server;
+  const server = setUpRecordingServer<Seen>({
+    record: (request) => ({
+      method: request.method,
+      url: request.url,
+      contentType: request.headers['content-type'],
+      body: request.body.toString('utf8'),
+    }),
+    // Latin-1 without a charset: these requests read replies by the declared charset.
+    respond: () => ({ body: Buffer.from('{"localidade":"São Paulo"}', 'latin1') }),
+  });
+  const seen = server.requests;
   let origin: string;
-  let seen: Seen[];
-  let restoreFetch: () => void;
   let restoreSettings: () => void;
 
-  beforeAll(async () => {
-    restoreFetch = installLoopbackFetch();
-    server = http.createServer((req, res) => {
-      const chunks: Buffer[] = [];
-      req.on('data', (c: Buffer) => chunks.push(c));
-      req.on('end', () => {
-        seen.push({
-          method: req.method ?? '',
-          url: req.url ?? '',
-          contentType: req.headers['content-type'],
-          body: Buffer.concat(chunks).toString('utf8'),
-        });
-        res.writeHead(200, { 'content-type': 'application/json' });
-        // Latin-1 without a charset: these requests read replies by the declared charset.
-        res.end(Buffer.from('{"localidade":"São Paulo"}', 'latin1'));
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  beforeAll(() => {
+    origin = server.origin;
     restoreSettings = overrideSettings({
       gatewayRoot: `${origin}/gw/`,
       tvApiBase: `${origin}/tv`,
@@ -209,14 +197,8 @@ describe('gateway, TV and postal-code requests on the wire', () => {
     });
   });
 
-  afterAll(async () => {
+  afterAll(() => {
     restoreSettings();
-    restoreFetch();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-  });
-
-  beforeEach(() => {
-    seen = [];
   });
 
   it('registers push notifications as form fields in order, absent values as "null"', async () => {

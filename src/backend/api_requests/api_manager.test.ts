@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installLoopbackFetch, loopbackFetch } from '../../../sandbox/loopback_fetch';
+import { loopbackFetch } from '../../../sandbox/loopback_fetch';
 import { CVUploadedFile } from '../../corvane/uploaded_file';
 import {
   API_CALL_TIMEOUT_MS,
@@ -15,60 +15,18 @@ import {
   type ApiCallOptions,
 } from './api_manager';
 import { encodeUtf8 } from '../../lib/utf8';
+import { setUpRecordingServer, type RecordedReply, type RecordedRequest } from '../../test_utils/recording_server';
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: http.IncomingHttpHeaders;
-  rawHeaders: string[];
-  body: Buffer;
-}
-
-interface Reply {
-  status?: number;
-  contentType?: string | null;
-  body?: Buffer | string;
-  location?: string;
-}
-
-let server: http.Server;
+let reply: RecordedReply = {};
+const server = setUpRecordingServer({ respond: () => reply });
+const seen = server.requests;
 let origin: string;
-let seen: Seen[] = [];
-let reply: Reply = {};
-let restoreFetch: () => void;
 
-beforeAll(async () => {
-  restoreFetch = installLoopbackFetch();
-  server = http.createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      seen.push({
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        rawHeaders: req.rawHeaders,
-        body: Buffer.concat(chunks),
-      });
-      const { status = 200, contentType = 'application/json', body = '{"ok":true}' } = reply;
-      const headers: http.OutgoingHttpHeaders = {};
-      if (contentType !== null) headers['content-type'] = contentType;
-      if (reply.location !== undefined) headers.location = reply.location;
-      res.writeHead(status, headers);
-      res.end(body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  restoreFetch();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+beforeAll(() => {
+  origin = server.origin;
 });
 
 beforeEach(() => {
-  seen = [];
   reply = {};
 });
 
@@ -80,7 +38,7 @@ const call = (options: Partial<ApiCallOptions>) =>
     ...options,
   });
 
-const only = (): Seen => {
+const only = (): RecordedRequest => {
   expect(seen).toHaveLength(1);
   return seen[0];
 };
@@ -209,7 +167,7 @@ describe('bodies', () => {
 describe('replies', () => {
   const latin1 = Buffer.from('{"s":"ç"}', 'latin1');
 
-  it.each<[string, Reply, boolean, unknown, number, boolean]>([
+  it.each<[string, RecordedReply, boolean, unknown, number, boolean]>([
     ['"null"', { body: 'null' }, true, null, 200, true],
     ['an empty body', { body: '' }, true, null, 204, false],
     ['HTML', { body: '<html>', contentType: 'text/html' }, false, null, 200, false],
@@ -271,30 +229,16 @@ describe('replies', () => {
 
 describe('redirects', () => {
   // A server on another origin (another port) that would accept the credentials.
-  let other: http.Server;
-  let otherOrigin: string;
-  let otherSeen: Seen[] = [];
-
-  beforeAll(async () => {
-    other = http.createServer((req, res) => {
-      const chunks: Buffer[] = [];
-      req.on('data', (c: Buffer) => chunks.push(c));
-      req.on('end', () => {
-        otherSeen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, rawHeaders: req.rawHeaders, body: Buffer.concat(chunks) });
-        // "/hop" redirects within this origin.
-        if (req.url === '/hop') res.writeHead(307, { location: '/login' });
-        else res.writeHead(200, { 'content-type': 'application/json' });
-        res.end('{"auth":"true"}');
-      });
-    });
-    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
-    otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+  const other = setUpRecordingServer({
+    // "/hop" redirects within this origin.
+    respond: (request) =>
+      request.url === '/hop' ? { status: 307, contentType: null, location: '/login', body: '{"auth":"true"}' } : { body: '{"auth":"true"}' },
   });
+  const otherSeen = other.requests;
+  let otherOrigin: string;
 
-  afterAll(() => new Promise<void>((resolve) => other.close(() => resolve())));
-
-  beforeEach(() => {
-    otherSeen = [];
+  beforeAll(() => {
+    otherOrigin = other.origin;
   });
 
   /**

@@ -11,6 +11,7 @@ import { installPlatform, resetPlatform } from '../../platform';
 import { SandboxMessaging, type PushMessage } from '../../platform/messaging';
 import { SandboxFirestore } from '../../platform/sandbox_firestore';
 import { PushNotificationsHandler } from './push_notifications_handler';
+import { flush } from '../../test_utils/flush';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -43,12 +44,6 @@ function message(data: Record<string, unknown>): PushMessage {
 const stack = () => (navigationRef.getRootState()?.routes ?? []).map((r) => [r.name, r.params ?? {}]);
 const printed = () => debug.mock.calls.map(([m]) => String(m));
 
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 beforeEach(() => {
   messaging = new SandboxMessaging();
   installPlatform({ messaging, firestore: new SandboxFirestore() });
@@ -66,7 +61,7 @@ it('pushes the launch route with a valid reference in its text form, on top of t
     parameterData: JSON.stringify({ referenceProvedor: 'Provedor/abc' }),
   });
   render(<App />);
-  await settle();
+  await flush();
 
   expect(stack()).toEqual([
     [ROOT_ROUTE, {}],
@@ -83,7 +78,7 @@ it.each([
 ])('opens the route without the parameter for %s', async (_label, parameterData, expected) => {
   messaging.initialMessage = message({ initialPageName: 'Login', parameterData });
   render(<App />);
-  await settle();
+  await flush();
 
   expect(stack()).toEqual([
     [ROOT_ROUTE, {}],
@@ -95,7 +90,7 @@ it.each([
 it('opens nothing and prints nothing for a route it does not know', async () => {
   messaging.initialMessage = message({ initialPageName: 'Nowhere', parameterData: '{}' });
   render(<App />);
-  await settle();
+  await flush();
 
   expect(stack()).toEqual([[ROOT_ROUTE, {}]]);
   expect(screen.queryByTestId('push-loading')).toBeNull();
@@ -105,7 +100,7 @@ it('opens nothing and prints nothing for a route it does not know', async () => 
 it('prints a message without a route name and stays on the page', async () => {
   messaging.initialMessage = message({ parameterData: '{}' });
   render(<App />);
-  await settle();
+  await flush();
 
   expect(stack()).toEqual([[ROOT_ROUTE, {}]]);
   expect(printed()).toEqual(['Error: TypeError: "initialPageName" is not text']);
@@ -116,7 +111,7 @@ it('handles the launch message once across remounts', async () => {
   const stacks: unknown[] = [];
   for (let i = 0; i < 3; i++) {
     const view = render(<App />);
-    await settle();
+    await flush();
     stacks.push(stack());
     view.unmount();
   }
@@ -134,7 +129,7 @@ it('handles the launch message once across remounts', async () => {
 
 it('pushes each opened message once, each on top of the last', async () => {
   render(<App />);
-  await settle();
+  await flush();
   const faq = message({ initialPageName: 'FAQ', parameterData: '{"refProvedor":"Provedor/p1"}' });
 
   await act(async () => {
@@ -142,7 +137,7 @@ it('pushes each opened message once, each on top of the last', async () => {
     messaging.openMessage(faq);
     messaging.openMessage(message({ initialPageName: 'Suporte' }));
   });
-  await settle();
+  await flush();
 
   expect(stack()).toEqual([
     [ROOT_ROUTE, {}],
@@ -153,7 +148,7 @@ it('pushes each opened message once, each on top of the last', async () => {
 
 it('stops listening to opened messages when unmounted', async () => {
   const view = render(<App />);
-  await settle();
+  await flush();
   expect(messaging.openedListenerCount).toBe(1);
   view.unmount();
   expect(messaging.openedListenerCount).toBe(0);

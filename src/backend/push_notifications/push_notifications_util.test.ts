@@ -16,6 +16,7 @@ import {
   parametersBuilderMap,
   type UserRecordSource,
 } from './push_notifications_util';
+import { flush } from '../../test_utils/flush';
 
 jest.mock('../../auth/firebase_auth/auth_util', () => {
   const { CVStream: Stream } = jest.requireActual<typeof import('../../lib/cv_stream')>('../../lib/cv_stream');
@@ -39,7 +40,6 @@ afterEach(() => {
 });
 
 const printed = () => debug.mock.calls.map(([m]) => String(m));
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('parametersBuilderMap', () => {
   it('has a builder for exactly the 33 routes of the route table', () => {

@@ -3,19 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SheetHandle } from '../../corvane/overlay_api';
 import { DocumentReference, type DocumentData } from '../../platform/firestore';
 import { seedProvider } from '../../test_utils/fixtures';
-import { renderWithOverlays, setUpScreenTest } from '../../test_utils/screen_harness';
+import { flush, renderWithOverlays, setUpScreenTest } from '../../test_utils/screen_harness';
 import { DetPlanoInternetWidget } from './det_plano_internet_widget';
 
 const { sandbox } = setUpScreenTest({ fakeTimers: true });
 const provedor = new DocumentReference('Provedor/velumar');
 const plano = new DocumentReference('Planos/p1');
-
-async function flush(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
-}
 
 async function openSheet(refPlano = plano): Promise<SheetHandle> {
   const overlays = renderWithOverlays();
@@ -98,7 +91,9 @@ it('"Entendi" closes the sheet; "Eu quero" writes nothing and leaves it open', a
   expect(sandbox.firestore.log.filter((c) => c.op !== 'listen')).toEqual([]);
   expect(sheet.isOpen).toBe(true);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Entendi' }));
+  });
   expect(sandbox.analytics.names().slice(2)).toEqual(['DET_PLANO_INTERNET_ENTENDI_BTN_ON_TAP', 'Button_bottom_sheet']);
   expect(sheet.isOpen).toBe(false);
 });

@@ -1,28 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CVAppState } from '../../app_state';
 import { logger } from '../../logger';
-import { OverlayHost } from '../../corvane/overlay_host';
-import { seedProvider } from '../../test_utils/fixtures';
-import { setUpScreenTest } from '../../test_utils/screen_harness';
+import { seedProvider, signInCustomer } from '../../test_utils/fixtures';
+import { renderPage, setUpScreenTest } from '../../test_utils/screen_harness';
 import { NegadoWidget } from './negado_widget';
 
 const { sandbox } = setUpScreenTest();
 
 beforeEach(() => {
-  const app = CVAppState.instance;
-  app.nomeCliente = 'MARIA SOUZA';
-  app.cpfcnpj = '12345678909';
-  app.contratoEscolhido = '10232';
+  signInCustomer({ nomeCliente: 'MARIA SOUZA', contratoEscolhido: '10232' });
 });
 
 it('opens the chat with the financial number about the blocked connection and stays open', async () => {
   await seedProvider(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9' });
-  render(
-    <OverlayHost>
-      <NegadoWidget numeroWhatsapp="5581999990003" />
-    </OverlayHost>,
-  );
+  await renderPage(<NegadoWidget numeroWhatsapp="5581999990003" />);
   fireEvent.press(await screen.findByRole('button', { name: 'Conversar com a Central' }));
   await act(async () => {});
 
@@ -41,11 +32,7 @@ it('a chat no app can open is caught and logged without the link, and the sheet 
   const warn = jest.spyOn(logger, 'warn');
   sandbox.urlLauncher.failNext = new Error('No Activity found');
   await seedProvider(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9' });
-  render(
-    <OverlayHost>
-      <NegadoWidget numeroWhatsapp="5581999990003" />
-    </OverlayHost>,
-  );
+  await renderPage(<NegadoWidget numeroWhatsapp="5581999990003" />);
   fireEvent.press(await screen.findByRole('button', { name: 'Conversar com a Central' }));
   await act(async () => {});
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CVAppState } from '../../app_state';
 import { ApiCallResponse, ApiManager, type ApiCallOptions } from '../../backend/api_requests/api_manager';
 import type { BottomSheetOptions, Overlays, SheetHandle } from '../../corvane/overlay_api';
-import { renderWithOverlays, setUpScreenTest } from '../../test_utils/screen_harness';
+import { signInCustomer } from '../../test_utils/fixtures';
+import { flush, renderWithOverlays, setUpScreenTest } from '../../test_utils/screen_harness';
 import { PagarFaturaWidget, type PagarFaturaWidgetProps } from './pagar_fatura_widget';
 
 const { sandbox } = setUpScreenTest();
@@ -49,11 +49,7 @@ async function press(name: string) {
 }
 
 beforeEach(() => {
-  const app = CVAppState.instance;
-  app.contratoEscolhido = '10231';
-  app.cpfcnpj = '12345678909';
-  app.password = 'velumar123';
-  app.urlApi = 'https://zelt.example/zelt';
+  signInCustomer({ urlApi: 'https://zelt.example/zelt' });
 });
 
 describe('invoice data and options', () => {
@@ -168,6 +164,8 @@ describe.each([
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText(confirm)).toBeTruthy();
     expect(screen.getByText('Página de faturas', { includeHiddenElements: true })).toBeTruthy();
+    // The closed payment sheet leaves the host when its exit animation ends.
+    await flush(200);
   });
 });
 
@@ -307,5 +305,7 @@ describe('card checkout', () => {
     expect(below.isOpen).toBe(true);
     expect(other).not.toHaveBeenCalled();
     expect(screen.getByText('Página de faturas', { includeHiddenElements: true })).toBeTruthy();
+    // The closed payment sheet leaves the host when its exit animation ends.
+    await flush(200);
   });
 });

@@ -1,11 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { installPlatform } from '../../platform';
 import { SandboxKeepAwake } from '../../platform/keep_awake';
 import { ativarBloqueioTela, useAtivarBloqueioTela } from './ativar_bloqueio_tela';
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+import { flush } from '../../test_utils/flush';
 
 let keepAwake: SandboxKeepAwake;
 beforeEach(() => {

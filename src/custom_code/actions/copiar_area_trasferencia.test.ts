@@ -2,6 +2,7 @@ import { installPlatform } from '../../platform';
 import { SandboxClipboard } from '../../platform/clipboard';
 import type { Overlays } from '../../corvane/overlay_api';
 import { copiarAreaTrasferencia, MESSAGE_BAR_DURATION_MS } from './copiar_area_trasferencia';
+import { flush } from '../../test_utils/flush';
 
 function fakeOverlays() {
   const showMessageBar = jest.fn(() => Promise.resolve());
@@ -22,8 +23,6 @@ function heldClipboard() {
   installPlatform({ clipboard });
   return { clipboard, release: () => release() };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 it('returns before the write lands and shows the message only once the clipboard holds the text', async () => {
   const { clipboard, release } = heldClipboard();

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CVAppState } from '../../app_state';
 import { DocumentReference } from '../../platform/firestore';
 import { installFakeBackHandler } from '../../test_utils/fake_back_handler';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
-import { setUpScreenTest } from '../../test_utils/screen_harness';
+import { flush, renderPage, setUpScreenTest } from '../../test_utils/screen_harness';
 import { BoasVindasWidget } from './boas_vindas_widget';
 
 jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
@@ -14,18 +14,7 @@ const { sandbox, eventNames: events } = setUpScreenTest({ fakeTimers: true });
 beforeEach(() => seedProvider(sandbox.firestore, { content: ['Boas_vindas'] }));
 const provedor = new DocumentReference('Provedor/velumar');
 
-async function flush(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
-}
-
-async function renderPage() {
-  render(<BoasVindasWidget />);
-  await flush();
-  await flush();
-}
+const renderBoasVindas = () => renderPage(<BoasVindasWidget />);
 
 const ON_LOAD = ['screen_view', 'BOAS_VINDAS_Boas_Vindas_ON_INIT_STATE', 'Boas_Vindas_custom_action'];
 const slideIds = () =>
@@ -42,7 +31,7 @@ it.each([
   ['without slides', removeSlides],
 ])('"Prosseguir >>" %s sets the welcome flag and opens Home', async (_label, prepare) => {
   prepare();
-  await renderPage();
+  await renderBoasVindas();
   expect(events()).toEqual(ON_LOAD);
 
   fireEvent.press(screen.getByRole('button', { name: 'Prosseguir >>' }));
@@ -62,14 +51,14 @@ it('shows the provider\'s slides in "ordem" order, with a dot each', async () =>
     'Boas_vindas/c': { ordem: 2, imagem: 'https://example.com/2.png', ref_Provedor: provedor },
     'Boas_vindas/d': { ordem: 0, imagem: 'https://example.com/0.png', ref_Provedor: new DocumentReference('Provedor/outro') },
   });
-  await renderPage();
+  await renderBoasVindas();
   expect(slideIds()).toEqual(['boas-vindas-slide-b', 'boas-vindas-slide-c', 'boas-vindas-slide-a']);
   expect(screen.getAllByRole('button', { name: /^Página \d de 3$/ })).toHaveLength(3);
 });
 
 it('leaves the system back alone and the flag unset when left without the tap', async () => {
   const back = installFakeBackHandler();
-  await renderPage();
+  await renderBoasVindas();
   expect(back.pressBack()).toBe(false);
   expect(CVAppState.instance.boasVindas).toBe(false);
   expect(sandbox.secureStore.snapshot().cv_boasVindas).toBeUndefined();

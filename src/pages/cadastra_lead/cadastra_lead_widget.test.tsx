@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OverlayHost } from '../../corvane/overlay_host';
 import { DocumentReference, Timestamp } from '../../platform/firestore';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
-import { setUpScreenTest } from '../../test_utils/screen_harness';
+import { renderPage, setUpScreenTest } from '../../test_utils/screen_harness';
 import { CadastraLeadWidget } from './cadastra_lead_widget';
 
 jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
@@ -20,12 +19,7 @@ beforeEach(async () => {
 const leads = () => sandbox.firestore.documents('leads');
 
 async function open(referenceProvedor: DocumentReference | null = OUTRO) {
-  render(
-    <OverlayHost>
-      <CadastraLeadWidget referenceProvedor={referenceProvedor} />
-    </OverlayHost>,
-  );
-  await screen.findByTestId('cadastra-lead-enviar');
+  await renderPage(<CadastraLeadWidget referenceProvedor={referenceProvedor} />, { until: () => screen.getByTestId('cadastra-lead-enviar') });
 }
 
 const FORM: [string, string][] = [

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { OverlayHost } from '../../corvane/overlay_host';
 import { installFakeBackHandler } from '../../test_utils/fake_back_handler';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
-import { setUpScreenTest } from '../../test_utils/screen_harness';
+import { renderPage, setUpScreenTest } from '../../test_utils/screen_harness';
 import { ClubeDeBeneficiosWidget } from './clube_de_beneficios_widget';
 
 jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
@@ -23,13 +22,7 @@ beforeEach(async () => {
 });
 
 async function open(withProvider = true) {
-  render(
-    <OverlayHost>
-      <ClubeDeBeneficiosWidget refProvedor={withProvider ? sandbox.firestore.doc('Provedor/velumar') : null} />
-    </OverlayHost>,
-  );
-  await act(async () => {});
-  await act(async () => {});
+  await renderPage(<ClubeDeBeneficiosWidget refProvedor={withProvider ? sandbox.firestore.doc('Provedor/velumar') : null} />);
 }
 
 const names = () => screen.getAllByTestId('clube-parceiro').map((card) => card.props.accessibilityLabel as string);

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '../../corvane/overlay_host';
 import { logger } from '../../logger';
 import { installFakeBackHandler } from '../../test_utils/fake_back_handler';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
-import { setUpScreenTest } from '../../test_utils/screen_harness';
+import { renderPage, setUpScreenTest } from '../../test_utils/screen_harness';
 import { ClubeDeBeneficiosParceiroWidget } from './clube_de_beneficios_parceiro_widget';
 
 jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
@@ -15,13 +14,7 @@ const { sandbox, eventNamesWithoutScreenView: events } = setUpScreenTest();
 beforeEach(() => seedProvider(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9', content: ['ClubeBeneficios_Parceiro'] }));
 
 async function open(id: string | null) {
-  render(
-    <OverlayHost>
-      <ClubeDeBeneficiosParceiroWidget refParceiro={id === null ? null : sandbox.firestore.doc(`ClubeBeneficios_Parceiro/${id}`)} />
-    </OverlayHost>,
-  );
-  await act(async () => {});
-  await act(async () => {});
+  await renderPage(<ClubeDeBeneficiosParceiroWidget refParceiro={id === null ? null : sandbox.firestore.doc(`ClubeBeneficios_Parceiro/${id}`)} />);
 }
 
 async function tap(label: string) {

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { OverlayHost } from '../../corvane/overlay_host';
-import { setUpScreenTest } from '../../test_utils/screen_harness';
+import { renderPage, setUpScreenTest } from '../../test_utils/screen_harness';
 import { mockNavigator } from '../../test_utils/navigator_mock';
 import { EXCLUIDO_MENSAGEM, NAO_EXISTE_MENSAGEM } from './excluir_pre_cadastro_actions';
 import { ExcluirPreCadastroWidget } from './excluir_pre_cadastro_widget';
@@ -24,12 +23,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  render(
-    <OverlayHost>
-      <ExcluirPreCadastroWidget />
-    </OverlayHost>,
-  );
-  await screen.findByTestId('excluir-prosseguir');
+  await renderPage(<ExcluirPreCadastroWidget />, { until: () => screen.getByTestId('excluir-prosseguir') });
 }
 
 async function prosseguir(digits: string) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -9,8 +9,8 @@ import { PagarFaturaWidget } from '../../components/pagar_fatura/pagar_fatura_wi
 import { OverlayHost } from '../../corvane/overlay_host';
 import { settings } from '../../settings';
 import { PAGAR_DELAY_MS } from '../../actions/pagar_fatura';
-import { seedProvider } from '../../test_utils/fixtures';
-import { setUpScreenTest } from '../../test_utils/screen_harness';
+import { seedProvider, signInCustomer } from '../../test_utils/fixtures';
+import { renderPage, setUpScreenTest } from '../../test_utils/screen_harness';
 import { FaturasWidget } from './faturas_widget';
 
 jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
@@ -86,23 +86,11 @@ async function tap(element: ReactTestInstance) {
 
 const sent = (callName: string) => calls.filter((c) => c.callName === callName);
 
-async function renderPage() {
-  render(
-    <OverlayHost>
-      <FaturasWidget />
-    </OverlayHost>,
-  );
-  await screen.findByTestId('faturas-lista');
-  await act(async () => {});
-}
+const renderFaturas = () => renderPage(<FaturasWidget />, { until: () => screen.getByTestId('faturas-lista') });
 
 beforeEach(async () => {
   await seedProvider(sandbox.firestore);
-  const app = CVAppState.instance;
-  app.contratoEscolhido = '10231';
-  app.cpfcnpj = '12345678909';
-  app.password = 'velumar123';
-  app.planoInternet = 'FIBRA 500 MEGA';
+  signInCustomer({ planoInternet: 'FIBRA 500 MEGA' });
   replies = {
     'Zelt Segunda via URA': new ApiCallResponse(SEGUNDA_VIA, 200),
     'Zelt Listar titulos': new ApiCallResponse(TITULOS, 200),
@@ -127,7 +115,7 @@ const rowTexts = (testID: string) =>
   );
 
 it('runs its on-load chain and sends the second copy with the provider token', async () => {
-  await renderPage();
+  await renderFaturas();
   expect(sandbox.analytics.names().slice(0, 6)).toEqual([
     'screen_view',
     'FATURAS_PAGE_Faturas_ON_INIT_STATE',
@@ -143,7 +131,7 @@ it('runs its on-load chain and sends the second copy with the provider token', a
 });
 
 it('one opening asks for the second copy and the list once each, whatever provider snapshots arrive', async () => {
-  await renderPage();
+  await renderFaturas();
   expect(sent('Zelt Segunda via URA')).toHaveLength(1);
   expect(sent('Zelt Listar titulos')).toHaveLength(1);
   await act(() => sandbox.firestore.updateDoc(sandbox.firestore.doc('Provedor/velumar'), { horarioAtendimento: 'Seg a sex' }));
@@ -158,7 +146,7 @@ it('one opening asks for the second copy and the list once each, whatever provid
 
 describe('the invoice tabs', () => {
   it('list open and paid invoices in the reply order, and nothing else', async () => {
-    await renderPage();
+    await renderFaturas();
     expect(rowTexts('fatura-aberta')).toEqual([
       ['10/06/2026', 'R$\u00a05,50'],
       ['10/09/2026', 'R$\u00a08,50'],
@@ -174,7 +162,7 @@ describe('the invoice tabs', () => {
   });
 
   it('choosing a tab sends the list and the second copy again, and logs nothing', async () => {
-    await renderPage();
+    await renderFaturas();
     const lists = sent('Zelt Listar titulos').length;
     const copies = sent('Zelt Segunda via URA').length;
     const events = sandbox.analytics.names().length;
@@ -186,7 +174,7 @@ describe('the invoice tabs', () => {
 
   it('without a second copy the open tab stays empty, whatever the list holds', async () => {
     replies['Zelt Segunda via URA'] = new ApiCallResponse({ status: 0, mensagem: 'Não há faturas em aberto.' }, 200);
-    await renderPage();
+    await renderFaturas();
     expect(screen.queryAllByTestId('fatura-aberta')).toHaveLength(0);
     expect(screen.queryByTestId('segunda-via')).toBeNull();
     await tap(screen.getByTestId('faturas-tab-1'));
@@ -198,7 +186,7 @@ describe('the invoice tabs', () => {
     ['a reply that is not JSON', new ApiCallResponse(null, 200)],
   ])('%s leaves both tabs empty', async (_case, reply) => {
     replies['Zelt Listar titulos'] = reply;
-    await renderPage();
+    await renderFaturas();
     expect(screen.queryAllByTestId('fatura-aberta')).toHaveLength(0);
     await tap(screen.getByTestId('faturas-tab-1'));
     expect(screen.queryAllByTestId('fatura-paga')).toHaveLength(0);
@@ -213,7 +201,7 @@ describe('the invoice tabs', () => {
     ['nothing paid yet', new ApiCallResponse({ faturas: [fatura(5, 'Gerado')] }, 200), null, 'Nenhuma fatura paga.'],
   ])('with %s each tab says what it has', async (_case, reply, aberto, pago) => {
     replies['Zelt Listar titulos'] = reply;
-    await renderPage();
+    await renderFaturas();
     const notice = () => screen.queryByTestId('faturas-aviso')?.props.children ?? null;
     expect(notice()).toBe(aberto);
     await tap(screen.getByTestId('faturas-tab-1'));
@@ -223,7 +211,7 @@ describe('the invoice tabs', () => {
   it('a customer accepted by the second server has the invoices, second copy and PIX asked there', async () => {
     const segundo = `${settings.sandboxUrl}/zelt2`;
     CVAppState.instance.urlApi = segundo;
-    await renderPage();
+    await renderFaturas();
     await tap(screen.getByTestId('faturas-pagar'));
     const urls = ['Zelt Listar titulos', 'Zelt Segunda via URA', 'Zelt Gera fatura PIX'].flatMap((name) =>
       sent(name).map((c) => c.apiUrl),
@@ -233,7 +221,7 @@ describe('the invoice tabs', () => {
   });
 
   it('an open invoice opens the payment sheet with its seven texts', async () => {
-    await renderPage();
+    await renderFaturas();
     await tap(screen.getAllByTestId('fatura-aberta')[1]);
     expect(sandbox.analytics.names().slice(-2)).toEqual(['FATURAS_PAGE_Column_u42yx9x2_ON_TAP', 'Column_bottom_sheet']);
     expect(jest.mocked(PagarFaturaWidget).mock.calls.at(-1)![0]).toEqual({
@@ -249,7 +237,7 @@ describe('the invoice tabs', () => {
   });
 
   it('a paid invoice opens its details, each value in its place', async () => {
-    await renderPage();
+    await renderFaturas();
     await tap(screen.getByTestId('faturas-tab-1'));
     await tap(screen.getAllByTestId('fatura-paga')[0]);
     expect(sandbox.analytics.names().slice(-2)).toEqual(['FATURAS_PAGE_Column_gclt4zdn_ON_TAP', 'Column_bottom_sheet']);
@@ -265,7 +253,7 @@ describe('the invoice tabs', () => {
 
 it('a reply of 3,000 invoices mounts only the rows near the screen', async () => {
   replies['Zelt Listar titulos'] = new ApiCallResponse({ faturas: Array.from({ length: 3000 }, (_, i) => fatura(i + 1, 'Gerado')) }, 200);
-  await renderPage();
+  await renderFaturas();
   const mounted = screen.queryAllByTestId('fatura-aberta').length;
   expect(mounted).toBeGreaterThan(0);
   expect(mounted).toBeLessThan(100);
@@ -281,7 +269,7 @@ describe('the second-copy block', () => {
     [undefined, false],
   ])('status %p shows "Pagar" and "Desbloqueio": %p', async (status, shown) => {
     replies['Zelt Segunda via URA'] = new ApiCallResponse({ ...SEGUNDA_VIA, status }, 200);
-    await renderPage();
+    await renderFaturas();
     expect(screen.queryByTestId('faturas-pagar') !== null).toBe(shown);
     expect(screen.queryByTestId('faturas-desbloqueio') !== null).toBe(shown);
   });
@@ -292,7 +280,7 @@ describe('the second-copy block', () => {
     replies['Zelt Segunda via URA'] = new ApiCallResponse({ ...SEGUNDA_VIA, links: [{ ...first, historico: deep }, ...rest] }, 200);
     // The details fade in on timers: held still, they cannot update the view after the test.
     jest.useFakeTimers();
-    await renderPage();
+    await renderFaturas();
     await tap(screen.getByTestId('faturas-mostrar-detalhes'));
     expect(screen.getByTestId('segunda-via-fatura')).toHaveTextContent('98213');
     expect(screen.getByTestId('segunda-via-valor-atualizado')).toHaveTextContent('R$\u00a0132,47');
@@ -300,7 +288,7 @@ describe('the second-copy block', () => {
   });
 
   it('the toggle stores the details flag and shows the first entry', async () => {
-    await renderPage();
+    await renderFaturas();
     expect(screen.queryByTestId('segunda-via-detalhes')).toBeNull();
     await tap(screen.getByTestId('faturas-mostrar-detalhes'));
     expect(sandbox.analytics.names().slice(-2)).toEqual(['FATURAS_arrow_downward_rounded_ICN_ON_TA', 'IconButton_update_app_state']);
@@ -319,7 +307,7 @@ describe('the second-copy block', () => {
 
   it('"Pagar" asks for the first entry\'s PIX code and opens the sheet with it after 2 s', async () => {
     jest.useFakeTimers();
-    await renderPage();
+    await renderFaturas();
     await tap(screen.getByTestId('faturas-pagar'));
     const [pix] = sent('Zelt Gera fatura PIX');
     expect(pix.apiUrl).toBe(`${SERVIDOR}/api/central/pagamento/pix/55012`);
@@ -358,7 +346,7 @@ describe('the second-copy block', () => {
       }) as unknown as ApiCallResponse;
     }
     jest.useFakeTimers();
-    await renderPage();
+    await renderFaturas();
     await tap(screen.getByTestId('faturas-pagar'));
     await act(async () => jest.advanceTimersByTime(1000));
     // Another tab's page replaces this one under the same overlay host.
@@ -377,7 +365,7 @@ describe('the second-copy block', () => {
   it('"Pagar" with a failed PIX request still opens the sheet, without a PIX code', async () => {
     replies['Zelt Gera fatura PIX'] = ApiCallResponse.failed;
     jest.useFakeTimers();
-    await renderPage();
+    await renderFaturas();
     await tap(screen.getByTestId('faturas-pagar'));
     await act(async () => jest.advanceTimersByTime(PAGAR_DELAY_MS));
     expect(jest.mocked(PagarFaturaWidget).mock.calls.at(-1)![0]).toMatchObject({ codigoPix: 'null' });
@@ -388,13 +376,13 @@ describe('the second-copy block', () => {
       { status: 1, links: [{ ...SEGUNDA_VIA.links[0], fatura: 'F-55012' }] },
       200,
     );
-    await renderPage();
+    await renderFaturas();
     await tap(screen.getByTestId('faturas-pagar'));
     expect(sent('Zelt Gera fatura PIX')[0].apiUrl).toBe(`${SERVIDOR}/api/central/pagamento/pix/null`);
   });
 
   it('"Desbloqueio" runs the trust unlock with the button prefix', async () => {
-    await renderPage();
+    await renderFaturas();
     await tap(screen.getByTestId('faturas-desbloqueio'));
     expect(sandbox.analytics.names().slice(-4)).toEqual([
       'FATURAS_PAGE_DESBLOQUEIO_BTN_ON_TAP',
@@ -408,10 +396,6 @@ describe('the second-copy block', () => {
 
 it('no current provider document gives an empty page', async () => {
   sandbox.firestore.clear();
-  render(
-    <OverlayHost>
-      <FaturasWidget />
-    </OverlayHost>,
-  );
+  await renderPage(<FaturasWidget />);
   expect(await screen.findByTestId('faturas-empty')).toBeTruthy();
 });

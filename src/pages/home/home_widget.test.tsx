@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CVAppState } from '../../app_state';
@@ -7,9 +7,9 @@ import { ZeltDesbloqueioConfiancaCall, ZeltGeraFaturaPIXCall, ZeltSegundaViaURAC
 import { OverlayHost } from '../../corvane/overlay_host';
 import type { DocumentData } from '../../platform/firestore';
 import { installFakeBackHandler } from '../../test_utils/fake_back_handler';
-import { seedProvider } from '../../test_utils/fixtures';
+import { seedProvider, signInCustomer } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
-import { setUpScreenTest } from '../../test_utils/screen_harness';
+import { renderPage, setUpScreenTest } from '../../test_utils/screen_harness';
 import { HomeWidget } from './home_widget';
 
 jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
@@ -48,23 +48,12 @@ async function setConfig(data: DocumentData) {
 
 async function renderHome(reply: ApiCallResponse = new ApiCallResponse({ status: 1, links: [link(1)] }, 200)) {
   segundaVia.mockResolvedValue(reply);
-  render(
-    <OverlayHost>
-      <HomeWidget />
-    </OverlayHost>,
-  );
-  await act(async () => {});
-  await act(async () => {});
+  await renderPage(<HomeWidget />);
 }
 
 beforeEach(async () => {
   await seedProvider(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9', content: ['Destaques', 'Publicidade_interna'] });
-  const app = CVAppState.instance;
-  app.nomeCliente = 'MARIA';
-  app.cpfcnpj = '12345678909';
-  app.password = 'velumar123';
-  app.contratoEscolhido = '10231';
-  app.urlApi = 'https://stored.example/zelt';
+  signInCustomer({ urlApi: 'https://stored.example/zelt' });
   mockWidth.current = 412;
   segundaVia = jest.spyOn(ZeltSegundaViaURACall, 'call');
   pix = jest.spyOn(ZeltGeraFaturaPIXCall, 'call').mockResolvedValue(new ApiCallResponse({ pix: 'PIX-CODE' }, 200));

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CVAppState } from '../../app_state';
 import { DocumentReference, type Query } from '../../platform/firestore';
 import { installFakeBackHandler } from '../../test_utils/fake_back_handler';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
-import { setUpScreenTest } from '../../test_utils/screen_harness';
+import { flush, renderPage, setUpScreenTest } from '../../test_utils/screen_harness';
 import { InicioWidget } from './inicio_widget';
 
 jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
@@ -16,20 +16,7 @@ const { sandbox, eventNames: events } = setUpScreenTest({
 });
 const provedor = new DocumentReference('Provedor/velumar');
 
-/** Lets the streams and the on-load chain run; the clock (and so every animation) moves by `ms`. */
-async function flush(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
-}
-
-async function renderPage() {
-  const view = render(<InicioWidget />);
-  await flush();
-  await flush();
-  return view;
-}
+const renderInicio = () => renderPage(<InicioWidget />);
 
 const ON_LOAD = ['screen_view', 'INICIO_PAGE_Inicio_ON_INIT_STATE', 'Inicio_custom_action', 'Inicio_update_app_state'];
 
@@ -43,7 +30,7 @@ beforeEach(async () => {
 });
 
 it('clears the stored password on opening and leaves the CPF/CNPJ', async () => {
-  await renderPage();
+  await renderInicio();
   expect(events()).toEqual(ON_LOAD);
   expect(CVAppState.instance.password).toBe('');
   expect(CVAppState.instance.cpfcnpj).toBe('12345678909');
@@ -65,7 +52,7 @@ describe('"Quero ser cliente"', () => {
     { fields: { coberturaCEP_unico: true }, target: 'PlanosNaoClientes', params: { refProvedor: 'velumar' } },
   ])('with $fields opens $target', async ({ fields, target, params }) => {
     setConfig(fields);
-    await renderPage();
+    await renderInicio();
     fireEvent.press(screen.getByRole('button', { name: 'Quero ser cliente' }));
     expect(events().slice(ON_LOAD.length)).toEqual(['INICIO_PAGE_Column_x8od7tep_ON_TAP', 'Column_navigate_to']);
     expect(mockNavigator.pushNamed.mock.calls).toEqual([[target, params]]);
@@ -74,7 +61,7 @@ describe('"Quero ser cliente"', () => {
   it('is an empty pill that does nothing when the provider has no Config', async () => {
     // The provider's Config now belongs to another provider.
     sandbox.firestore.seed({ 'Config/velumar': { ref_Provedor: new DocumentReference('Provedor/outro'), Leads: true } });
-    await renderPage();
+    await renderInicio();
 
     expect(screen.queryByRole('button', { name: 'Quero ser cliente' })).toBeNull();
     fireEvent.press(screen.getByTestId('inicio-quero-vazio'));
@@ -87,7 +74,7 @@ it('"Já sou cliente" opens the login with the provider, even while Config is lo
   const listen = sandbox.firestore.onSnapshot.bind(sandbox.firestore);
   jest.spyOn(sandbox.firestore, 'onSnapshot').mockImplementation(((target: Query, observer: never) =>
     'collectionPath' in target && target.collectionPath === 'Config' ? () => {} : listen(target, observer)) as never);
-  await renderPage();
+  await renderInicio();
   expect(screen.getByTestId('inicio-config-loading')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Já sou cliente' }));
@@ -101,7 +88,7 @@ it('shows only the provider\'s active promotions and opens the tapped one', asyn
     'Promocional/sem_status': { thumb: 'https://example.com/y.png', ref_Provedor: provedor },
     'Promocional/outro': { thumb: 'https://example.com/z.png', status: true, ref_Provedor: new DocumentReference('Provedor/outro') },
   });
-  await renderPage();
+  await renderInicio();
   const shown = screen.queryAllByTestId(/^inicio-promocional-/, { includeHiddenElements: true });
   expect(shown.map((e) => e.props.testID)).toEqual(['inicio-promocional-promo1', 'inicio-promocional-promo2', 'inicio-promocional-promo3']);
 
@@ -114,7 +101,7 @@ it('shows only the provider\'s active promotions and opens the tapped one', asyn
 
 it('refuses the system back', async () => {
   const back = installFakeBackHandler();
-  const view = await renderPage();
+  const view = await renderInicio();
   expect(back.pressBack()).toBe(true);
   view.unmount();
   expect(back.pressBack()).toBe(false);
@@ -122,7 +109,7 @@ it('refuses the system back', async () => {
 
 it('shows an empty page when no provider matches', async () => {
   CVAppState.instance.idProvedor = 'NENHUM';
-  await renderPage();
+  await renderInicio();
   expect(screen.getByTestId('inicio-empty')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Já sou cliente' })).toBeNull();
 });

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { DEMO_PROVIDER_SEM_SENHA_ID } from '../../../sandbox/seed';
 import { CVAppState } from '../../app_state';
 import { ZeltListarContratosCall } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { OverlayHost } from '../../corvane/overlay_host';
 import { DocumentReference } from '../../platform/firestore';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
-import { setUpScreenTest, setUpSandboxServer } from '../../test_utils/screen_harness';
+import { renderPage, setUpSandboxServer, setUpScreenTest } from '../../test_utils/screen_harness';
 import { mensagemNaoEncontrado } from './login_actions';
 import { CPFCNPJ_EMPTY_MESSAGE, CPFCNPJ_SHORT_MESSAGE, LoginModel } from './login_model';
 import { LoginWidget } from './login_widget';
@@ -29,12 +28,7 @@ beforeEach(async () => {
 });
 
 async function open(reference: DocumentReference | null = COM_SENHA) {
-  render(
-    <OverlayHost>
-      <LoginWidget referenceProvedor={reference} />
-    </OverlayHost>,
-  );
-  await screen.findByText('Bem vindo!!!');
+  await renderPage(<LoginWidget referenceProvedor={reference} />, { until: () => screen.getByText('Bem vindo!!!') });
 }
 
 const zeltRequests = () =>
@@ -76,12 +70,7 @@ describe('opening', () => {
   });
 
   it('keeps the spinner for a reference to a missing provider', async () => {
-    render(
-      <OverlayHost>
-        <LoginWidget referenceProvedor={new DocumentReference('Provedor/nao_existe')} />
-      </OverlayHost>,
-    );
-    await act(async () => {});
+    await renderPage(<LoginWidget referenceProvedor={new DocumentReference('Provedor/nao_existe')} />);
     expect(screen.getByTestId('login-loading')).toBeTruthy();
     expect(screen.queryByText('Bem vindo!!!')).toBeNull();
   });

@@ -4,7 +4,7 @@ import { CVAppState } from '../../app_state';
 import { OverlayHost } from '../../corvane/overlay_host';
 import { DocumentReference, Timestamp } from '../../platform/firestore';
 import { installFakeBackHandler } from '../../test_utils/fake_back_handler';
-import { seedProvider } from '../../test_utils/fixtures';
+import { seedProvider, signInCustomer } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
 import { setUpScreenTest } from '../../test_utils/screen_harness';
 import { PesquisaSatisfacaoWidget } from './pesquisa_satisfacao_widget';
@@ -46,9 +46,7 @@ async function send() {
 
 beforeEach(async () => {
   await seedProvider(sandbox.firestore);
-  const app = CVAppState.instance;
-  app.nomeCliente = 'MARIA';
-  app.contratoEscolhido = '10231';
+  signInCustomer();
 });
 
 it('opens with its on-load events and the portrait lock, once the provider arrived', async () => {

@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CVAppState } from '../../app_state';
-import { OverlayHost } from '../../corvane/overlay_host';
 import { logger } from '../../logger';
 import { DocumentReference, type Query } from '../../platform/firestore';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
-import { setUpScreenTest } from '../../test_utils/screen_harness';
+import { flush, renderPage, setUpScreenTest } from '../../test_utils/screen_harness';
 import { PlanosNaoClientesWidget } from '../planos_nao_clientes/planos_nao_clientes_widget';
 import { PlanosNaoClientesLeadAtivadoWidget } from '../planos_nao_clientes_lead_ativado/planos_nao_clientes_lead_ativado_widget';
 import { PlanosParaClientesWidget } from '../planos_para_clientes/planos_para_clientes_widget';
@@ -22,18 +20,6 @@ const lead = new DocumentReference('leads/l1');
 /** Fibra 300 of the demo seed, asked for on the demo provider's sales number. */
 const CHAT_FIBRA_300 =
   'https://api.whatsapp.com/send/?phone=5581999990002&text=Ol%C3%A1%2C%20estou%20vindo%20pelo%20aplicativo%20de%20atendimento%20ao%20cliente.%20Me%20interessei%20pelo%20plano%20%2AFibra%20300%2A%20-%20%2A300%20Mega%2A.%20Poderiam%20me%20passar%20mais%20informa%C3%A7%C3%B5es%3F&app_absent=0';
-
-async function flush(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
-}
-
-async function renderPage(page: ReactElement) {
-  render(<OverlayHost>{page}</OverlayHost>);
-  for (let i = 0; i < 4; i++) await flush();
-}
 
 /** The buttons of one plan's card. */
 const card = (id: string) => within(screen.getByTestId(`planos-card-${id}`));
@@ -91,7 +77,9 @@ describe('the three lists', () => {
     expect(sandbox.analytics.events[0].params).toMatchObject({ screen_name: route });
     expect(screen.getByText('Planos sob medida')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: leading.label }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: leading.label }));
+    });
     expect(events().slice(onLoad.length)).toEqual(leading.events);
     if (leading.label === 'Voltar') {
       expect(mockNavigator.pop).toHaveBeenCalledTimes(1);

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CVAppState } from '../../app_state';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
-import { setUpScreenTest } from '../../test_utils/screen_harness';
+import { flush, renderPage, setUpScreenTest } from '../../test_utils/screen_harness';
 import { PoliticaPrivacidadeWidget } from './politica_privacidade_widget';
 
 jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
@@ -11,16 +11,7 @@ jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigat
 const { sandbox, eventNames: events } = setUpScreenTest();
 beforeEach(() => seedProvider(sandbox.firestore));
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-async function renderPage() {
-  render(<PoliticaPrivacidadeWidget />);
-  await flush();
-}
+const renderPolitica = () => renderPage(<PoliticaPrivacidadeWidget />);
 
 it('shows the current provider\'s policy as plain text', async () => {
   sandbox.firestore.seed({
@@ -29,13 +20,13 @@ it('shows the current provider\'s policy as plain text', async () => {
   sandbox.firestore.seed({
     'Provedor/velumar': { ...sandbox.firestore.document('Provedor/velumar'), politica_privacidade: '<b>Dados</b>\n1. *Uso*' },
   });
-  await renderPage();
+  await renderPolitica();
   expect(screen.getByTestId('politica-texto').props.children).toBe('<b>Dados</b>\n1. *Uso*');
   expect(screen.getByText('Política de privacidade')).toBeTruthy();
 });
 
 it('"Li e aceito" stores the acceptance and opens the visitor page', async () => {
-  await renderPage();
+  await renderPolitica();
   expect(events()).toEqual(['screen_view', 'POLITICA_PRIVACIDADE_PoliticaPrivacidade', 'PoliticaPrivacidade_custom_action']);
   expect(sandbox.orientation.locks).toEqual(['portraitUp']);
 
@@ -52,7 +43,7 @@ it('works without a policy text: the box is empty and the button still accepts',
   const { politica_privacidade: _gone, ...rest } = sandbox.firestore.document('Provedor/velumar') ?? {};
   sandbox.firestore.clear();
   sandbox.firestore.seed({ 'Provedor/velumar': rest });
-  await renderPage();
+  await renderPolitica();
   expect(screen.getByTestId('politica-texto')).toHaveTextContent('');
 
   fireEvent.press(screen.getByRole('button', { name: 'Li e aceito' }));
@@ -62,7 +53,7 @@ it('works without a policy text: the box is empty and the button still accepts',
 });
 
 it('the back arrow pops without accepting', async () => {
-  await renderPage();
+  await renderPolitica();
   fireEvent.press(screen.getByTestId('politica-back'));
   await flush();
   expect(events().slice(3)).toEqual(['POLITICA_PRIVACIDADE_arrow_back_rounded_', 'IconButton_navigate_back']);

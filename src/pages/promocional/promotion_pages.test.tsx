@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CVAppState } from '../../app_state';
-import { OverlayHost } from '../../corvane/overlay_host';
 import { logger } from '../../logger';
 import type { DocumentData } from '../../platform/firestore';
 import { installFakeBackHandler } from '../../test_utils/fake_back_handler';
-import { seedProvider } from '../../test_utils/fixtures';
+import { seedProvider, signInCustomer } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
-import { setUpScreenTest } from '../../test_utils/screen_harness';
+import { renderPage, setUpScreenTest } from '../../test_utils/screen_harness';
 import { PromocionalInternaWidget } from '../promocional_interna/promocional_interna_widget';
 import { PromocionalTelaInicialWidget } from '../promocional_tela_inicial/promocional_tela_inicial_widget';
 
@@ -72,13 +71,7 @@ async function seed(kind: Kind, data: DocumentData) {
 
 async function open(kind: Kind, withReference = true) {
   const ref = withReference ? sandbox.firestore.doc(PAGES[kind].path) : null;
-  render(
-    <OverlayHost>
-      {kind === 'Interna' ? <PromocionalInternaWidget referencePublicidadeInterna={ref} /> : <PromocionalTelaInicialWidget referencePromocional={ref} />}
-    </OverlayHost>,
-  );
-  await act(async () => {});
-  await act(async () => {});
+  await renderPage(kind === 'Interna' ? <PromocionalInternaWidget referencePublicidadeInterna={ref} /> : <PromocionalTelaInicialWidget referencePromocional={ref} />);
 }
 
 const saibaMais = (kind: Kind) => screen.queryByTestId(`${PAGES[kind].testID}-saiba-mais`);
@@ -86,10 +79,7 @@ const saibaMais = (kind: Kind) => screen.queryByTestId(`${PAGES[kind].testID}-sa
 beforeEach(async () => {
   await seedProvider(sandbox.firestore, { sandboxUrl: 'http://127.0.0.1:9' });
   await sandbox.firestore.setDoc(sandbox.firestore.doc('Provedor/outro'), { nome_provedor: 'Outro', idServerProvedor: 'outro', whatsapp_vendas: '5581900000009' });
-  const app = CVAppState.instance;
-  app.nomeCliente = 'MARIA';
-  app.cpfcnpj = '12345678909';
-  app.contratoEscolhido = '10231';
+  signInCustomer();
 });
 
 describe('"Saiba mais"', () => {

@@ -4,7 +4,7 @@ import { CVAppState } from '../../app_state';
 import type { SandboxPlatform } from '../../platform/sandbox_platform';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
-import { setUpScreenTest } from '../../test_utils/screen_harness';
+import { flush, setUpScreenTest } from '../../test_utils/screen_harness';
 import { SplashWidget } from './splash_widget';
 
 jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
@@ -16,20 +16,6 @@ async function start(stored: Record<string, string>) {
   await reinstall({ secureStore: stored });
   await seedProvider(sandbox.firestore);
   await CVAppState.instance.initializePersistedState();
-}
-
-/** Lets pending promises (the lock, the stream) run without moving the clock. */
-async function flush() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
 }
 
 describe('start decision', () => {
@@ -45,7 +31,7 @@ describe('start decision', () => {
     render(<SplashWidget />);
     await flush();
 
-    await advance(5999);
+    await flush(5999);
     expect(mockNavigator.pushNamed).not.toHaveBeenCalled();
     expect(pageEvents()).toEqual([
       'screen_view',
@@ -55,7 +41,7 @@ describe('start decision', () => {
     ]);
     expect(sandbox.orientation.locks).toEqual(['portraitUp']);
 
-    await advance(1);
+    await flush(1);
     expect(mockNavigator.pushNamed.mock.calls).toEqual([[target]]);
     expect(pageEvents().slice(-1)).toEqual(['Splash_navigate_to']);
     expect(sandbox.analytics.events[0].params).toEqual({ screen_name: 'Splash', user: 'unset' });
@@ -65,9 +51,9 @@ describe('start decision', () => {
     await start({ cv_leuPoliticaPrivacidade: 'true', cv_cpfcnpj: '' });
     render(<SplashWidget />);
     await flush();
-    await advance(3000);
+    await flush(3000);
     CVAppState.instance.cpfcnpj = '12345678909';
-    await advance(3000);
+    await flush(3000);
     expect(mockNavigator.pushNamed.mock.calls).toEqual([['Escolher_Contrato']]);
   });
 
@@ -77,12 +63,12 @@ describe('start decision', () => {
     jest.spyOn(sandbox.orientation, 'lock').mockImplementation(() => new Promise<void>((r) => (release = r)));
     render(<SplashWidget />);
     await flush();
-    await advance(10000);
+    await flush(10000);
     expect(pageEvents()).not.toContain('Splash_wait__delay');
     expect(mockNavigator.pushNamed).not.toHaveBeenCalled();
 
     await act(async () => release());
-    await advance(6000);
+    await flush(6000);
     expect(mockNavigator.pushNamed.mock.calls).toEqual([['PoliticaPrivacidade']]);
   });
 
@@ -94,7 +80,7 @@ describe('start decision', () => {
     breakIt(sandbox);
     render(<SplashWidget />);
     await flush();
-    await advance(6000);
+    await flush(6000);
     expect(mockNavigator.pushNamed.mock.calls).toEqual([['Inicio']]);
     expect(screen.queryByTestId('splash-logo')).toBeNull();
   });
@@ -103,19 +89,19 @@ describe('start decision', () => {
     await start({});
     const first = render(<SplashWidget />);
     await flush();
-    await advance(6000);
+    await flush(6000);
     act(() => CVAppState.instance.update(() => {}));
     first.rerender(<SplashWidget />);
-    await advance(12000);
+    await flush(12000);
     expect(mockNavigator.pushNamed).toHaveBeenCalledTimes(1);
     first.unmount();
 
     mockNavigator.pushNamed.mockClear();
     const second = render(<SplashWidget />);
     await flush();
-    await advance(2000);
+    await flush(2000);
     second.unmount();
-    await advance(6000);
+    await flush(6000);
     expect(mockNavigator.pushNamed).not.toHaveBeenCalled();
   });
 });

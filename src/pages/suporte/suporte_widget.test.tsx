@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CVAppState } from '../../app_state';
-import { OverlayHost } from '../../corvane/overlay_host';
 import { logger } from '../../logger';
 import type { DocumentData } from '../../platform/firestore';
 import { installFakeBackHandler } from '../../test_utils/fake_back_handler';
-import { seedProvider } from '../../test_utils/fixtures';
+import { seedProvider, signInCustomer } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
-import { setUpScreenTest } from '../../test_utils/screen_harness';
+import { renderPage, setUpScreenTest } from '../../test_utils/screen_harness';
 import { SuporteWidget } from './suporte_widget';
 
 jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
@@ -21,12 +20,7 @@ async function renderSuporte(provedor?: DocumentData, without: readonly string[]
     for (const key of without) delete seeded[key];
     sandbox.firestore.seed({ 'Provedor/velumar': seeded });
   }
-  render(
-    <OverlayHost>
-      <SuporteWidget />
-    </OverlayHost>,
-  );
-  await act(async () => {});
+  await renderPage(<SuporteWidget />);
 }
 
 function tap(label: string) {
@@ -34,10 +28,7 @@ function tap(label: string) {
 }
 
 beforeEach(() => {
-  const app = CVAppState.instance;
-  app.nomeCliente = 'MARIA';
-  app.cpfcnpj = '12345678909';
-  app.contratoEscolhido = '10231';
+  signInCustomer();
 });
 
 const CHAT =

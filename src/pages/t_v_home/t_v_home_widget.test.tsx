@@ -12,7 +12,7 @@ import { DocumentReference } from '../../platform/firestore';
 import { installFakeBackHandler } from '../../test_utils/fake_back_handler';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
-import { setUpScreenTest, setUpSandboxServer } from '../../test_utils/screen_harness';
+import { flush, renderPage, setUpSandboxServer, setUpScreenTest } from '../../test_utils/screen_harness';
 import { TVHomeWidget } from './t_v_home_widget';
 
 jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
@@ -30,12 +30,7 @@ beforeEach(async () => {
 });
 
 async function open() {
-  render(
-    <OverlayHost>
-      <TVHomeWidget referenceProvedor={PROVEDOR} />
-    </OverlayHost>,
-  );
-  await screen.findByTestId('tv-canais');
+  await renderPage(<TVHomeWidget referenceProvedor={PROVEDOR} />, { until: () => screen.getByTestId('tv-canais') });
 }
 
 const names = () => screen.queryAllByTestId('tv-canal-nome').map((name) => name.props.children as string);
@@ -264,18 +259,16 @@ describe('the logout sheet', () => {
     expect([app.urlCanalTV, app.tokenTV, app.nomeCanal]).toEqual(['', TOKEN, 'Velumar News']);
     expect(mockNavigator.pushNamed.mock.calls).toEqual([['Home']]);
     await waitFor(() => expect(server.requestsTo('tv').map((r) => r.query.t)).toEqual([TOKEN]));
+    // The closed logout sheet leaves the host when its exit animation ends.
+    await flush(200);
   });
 
   it('asks again only once the page shows again when a button covered it', async () => {
     const screenNav = fakeScreenNavigation();
-    render(
-      <NavigationContext.Provider value={screenNav.navigation}>
-        <OverlayHost>
-          <TVHomeWidget referenceProvedor={PROVEDOR} />
-        </OverlayHost>
-      </NavigationContext.Provider>,
-    );
-    await screen.findByTestId('tv-canais');
+    await renderPage(<TVHomeWidget referenceProvedor={PROVEDOR} />, {
+      wrapper: ({ children }) => <NavigationContext.Provider value={screenNav.navigation}>{children}</NavigationContext.Provider>,
+      until: () => screen.getByTestId('tv-canais'),
+    });
     await act(async () => {
       fireEvent.press(screen.getByTestId('tv-home-sair'));
     });

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CVAppState } from '../../app_state';
 import { TvGroup } from '../../backend/api_requests/api_calls';
 import { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { OverlayHost } from '../../corvane/overlay_host';
 import { DocumentReference } from '../../platform/firestore';
 import { mockNavigator } from '../../test_utils/navigator_mock';
 import { JSON_NULL_REPLY } from '../../test_utils/replies';
-import { setUpScreenTest, setUpSandboxServer } from '../../test_utils/screen_harness';
+import { renderPage, setUpSandboxServer, setUpScreenTest } from '../../test_utils/screen_harness';
 import { TVLoginWidget } from './t_v_login_widget';
 
 jest.mock('../../corvane/nav/navigator', () => require('../../test_utils/navigator_mock'));
@@ -22,12 +21,7 @@ const ON_LOAD = ['T_V_LOGIN_PAGE_TVLogin_ON_INIT_STATE', 'TVLogin_custom_action'
 const TV_KEYS = ['cv_tokenTV', 'cv_usuarioTV', 'cv_senhaTV', 'cv_timestampToken'];
 
 async function open(referenceProvedor: DocumentReference | null = PROVEDOR) {
-  render(
-    <OverlayHost>
-      <TVLoginWidget referenceProvedor={referenceProvedor} />
-    </OverlayHost>,
-  );
-  await screen.findByText('Bem vindo a sua TV');
+  await renderPage(<TVLoginWidget referenceProvedor={referenceProvedor} />, { until: () => screen.getByText('Bem vindo a sua TV') });
   await waitFor(() => expect(sandbox.orientation.locks).toHaveLength(1));
 }
 

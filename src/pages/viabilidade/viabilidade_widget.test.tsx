@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { OverlayHost } from '../../corvane/overlay_host';
 import { DocumentReference } from '../../platform/firestore';
 import { installFakeBackHandler } from '../../test_utils/fake_back_handler';
 import { seedProvider } from '../../test_utils/fixtures';
 import { mockNavigator } from '../../test_utils/navigator_mock';
-import { setUpSandboxServer, setUpScreenTest } from '../../test_utils/screen_harness';
+import { renderPage, setUpSandboxServer, setUpScreenTest } from '../../test_utils/screen_harness';
 import { CAMPO_OBRIGATORIO } from './viabilidade_model';
 import { ViabilidadeWidget } from './viabilidade_widget';
 
@@ -32,12 +31,7 @@ beforeEach(async () => {
 const leads = () => sandbox.firestore.documents('leads');
 
 async function open(referenceProvedor: DocumentReference | null = VELUMAR) {
-  render(
-    <OverlayHost>
-      <ViabilidadeWidget referenceProvedor={referenceProvedor} />
-    </OverlayHost>,
-  );
-  await screen.findByTestId('viabilidade-enviar');
+  await renderPage(<ViabilidadeWidget referenceProvedor={referenceProvedor} />, { until: () => screen.getByTestId('viabilidade-enviar') });
 }
 
 function fill(cep: string) {
