@@ -273,6 +273,28 @@ const noSubscribe = () => () => {};
 /** The field takes the touches that start on it, as Android's does, so the page around it never sees them. */
 const takeTouch = () => true;
 
+/** A password field: the text stays hidden until the eye at its end shows it. */
+export function CVPasswordField({
+  visible,
+  onToggleVisible,
+  toggleColor,
+  toggleTestID,
+  ...field
+}: Omit<CVTextFieldProps, 'secure' | 'accessory'> & {
+  visible: boolean;
+  onToggleVisible: () => void;
+  toggleColor?: string;
+  toggleTestID?: string;
+}) {
+  return (
+    <CVTextField
+      {...field}
+      secure={!visible}
+      accessory={<CVVisibilityToggle visible={visible} onToggle={onToggleVisible} color={toggleColor} testID={toggleTestID} />}
+    />
+  );
+}
+
 /**
  * The eye at the end of a password field: an open eye while the text shows, a crossed-out eye
  * while it is hidden; left out of focus traversal.
