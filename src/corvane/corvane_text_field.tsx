@@ -273,19 +273,16 @@ const noSubscribe = () => () => {};
 /** The field takes the touches that start on it, as Android's does, so the page around it never sees them. */
 const takeTouch = () => true;
 
-/** A password field: the text stays hidden until the eye at its end shows it. */
-export function CVPasswordField({
-  visible,
-  onToggleVisible,
-  toggleColor,
-  toggleTestID,
-  ...field
-}: Omit<CVTextFieldProps, 'secure' | 'accessory'> & {
+export interface CVPasswordFieldProps extends Omit<CVTextFieldProps, 'secure' | 'accessory'> {
+  /** The text shows (the eye is open). */
   visible: boolean;
   onToggleVisible: () => void;
   toggleColor?: string;
   toggleTestID?: string;
-}) {
+}
+
+/** A password field: the text stays hidden until the eye at its end shows it. */
+export function CVPasswordField({ visible, onToggleVisible, toggleColor, toggleTestID, ...field }: CVPasswordFieldProps) {
   return (
     <CVTextField
       {...field}
