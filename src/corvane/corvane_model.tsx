@@ -107,6 +107,11 @@ function findProvided<M extends CorvaneModel>(provided: readonly CorvaneModel[],
 }
 
 /** Takes the provided model, or builds one, and runs its `initState` unless it already ran. */
+/** Disposes each of `items` that is there, in order (a model's controllers and focus nodes). */
+export function disposeAll(...items: readonly ({ dispose(): void } | null | undefined)[]): void {
+  for (const item of items) item?.dispose();
+}
+
 export function createModel<M extends CorvaneModel>(provided: M | null | undefined, builder: () => M): M {
   const model = provided ?? builder();
   if (!model.initialised) {

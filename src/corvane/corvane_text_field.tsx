@@ -273,6 +273,25 @@ const noSubscribe = () => () => {};
 /** The field takes the touches that start on it, as Android's does, so the page around it never sees them. */
 const takeTouch = () => true;
 
+export interface CVPasswordFieldProps extends Omit<CVTextFieldProps, 'secure' | 'accessory'> {
+  /** The text shows (the eye is open). */
+  visible: boolean;
+  onToggleVisible: () => void;
+  toggleColor?: string;
+  toggleTestID?: string;
+}
+
+/** A password field: the text stays hidden until the eye at its end shows it. */
+export function CVPasswordField({ visible, onToggleVisible, toggleColor, toggleTestID, ...field }: CVPasswordFieldProps) {
+  return (
+    <CVTextField
+      {...field}
+      secure={!visible}
+      accessory={<CVVisibilityToggle visible={visible} onToggle={onToggleVisible} color={toggleColor} testID={toggleTestID} />}
+    />
+  );
+}
+
 /**
  * The eye at the end of a password field: an open eye while the text shows, a crossed-out eye
  * while it is hidden; left out of focus traversal.

@@ -163,7 +163,7 @@ export function withOpacity(color: string | undefined, opacity: number): string 
   return `#${hex.slice(0, 6)}${alpha.toString(16).padStart(2, '0')}`.toUpperCase();
 }
 
-interface CVButtonWidgetProps {
+export interface CVButtonWidgetProps {
   text: string;
   /** Shown before the label while not busy. */
   icon?: ReactElement;

@@ -295,6 +295,31 @@ export interface FirestorePort {
   writeBatch(): WriteBatch;
 }
 
+/**
+ * What every binding of the port does alike: references are plain paths, and both forms of
+ * `onSnapshot` go to the binding's `listen`.
+ */
+export abstract class FirestoreBinding implements Pick<FirestorePort, 'doc' | 'collection' | 'onSnapshot'> {
+  doc(path: string): DocumentReference {
+    return new DocumentReference(path);
+  }
+
+  collection(path: string): CollectionReference {
+    return new CollectionReference(path);
+  }
+
+  onSnapshot(query: Query, observer: SnapshotObserver<QuerySnapshot>): Unsubscribe;
+  onSnapshot(ref: DocumentReference, observer: SnapshotObserver<DocumentSnapshot>): Unsubscribe;
+  onSnapshot(target: Query | DocumentReference, observer: SnapshotObserver<QuerySnapshot> | SnapshotObserver<DocumentSnapshot>): Unsubscribe {
+    return this.listen(target, observer);
+  }
+
+  protected abstract listen(
+    target: Query | DocumentReference,
+    observer: SnapshotObserver<QuerySnapshot> | SnapshotObserver<DocumentSnapshot>,
+  ): Unsubscribe;
+}
+
 /** Plain maps only: not lists, not class instances. */
 export function isPlainMap(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;

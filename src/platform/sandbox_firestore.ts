@@ -1,6 +1,7 @@
 import {
   CollectionReference,
   DocumentReference,
+  FirestoreBinding,
   FirestoreError,
   GeoPoint,
   isPlainMap,
@@ -43,7 +44,7 @@ type Write =
  * writes asynchronously and only when their result changed. Tests can seed, inspect and
  * inject failures.
  */
-export class SandboxFirestore implements FirestorePort {
+export class SandboxFirestore extends FirestoreBinding implements FirestorePort {
   private readonly store = new Map<string, DocumentData>();
   private readonly listeners = new Set<Listener>();
   private readonly failures: { op: SandboxFirestoreOp; error: Error }[] = [];
@@ -51,6 +52,7 @@ export class SandboxFirestore implements FirestorePort {
   readonly log: SandboxFirestoreCall[] = [];
 
   constructor(seed: Record<string, DocumentData> = {}) {
+    super();
     this.seed(seed);
   }
 
@@ -105,17 +107,7 @@ export class SandboxFirestore implements FirestorePort {
 
   // ---- the port ----
 
-  doc(path: string): DocumentReference {
-    return new DocumentReference(path);
-  }
-
-  collection(path: string): CollectionReference {
-    return new CollectionReference(path);
-  }
-
-  onSnapshot(query: Query, observer: SnapshotObserver<QuerySnapshot>): Unsubscribe;
-  onSnapshot(ref: DocumentReference, observer: SnapshotObserver<DocumentSnapshot>): Unsubscribe;
-  onSnapshot(
+  protected listen(
     target: Query | DocumentReference,
     observer: SnapshotObserver<QuerySnapshot> | SnapshotObserver<DocumentSnapshot>,
   ): Unsubscribe {

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
@@ -9,7 +10,9 @@ import {
   useWindowDimensions,
   type DimensionValue,
   type GestureResponderEvent,
+  type ImageStyle,
   type LayoutChangeEvent,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -348,3 +351,15 @@ const styles = StyleSheet.create({
   dotsLine: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   dotsRow: { flexDirection: 'row', alignItems: 'center' },
 });
+
+/**
+ * A slide's picture, cut to cover `style`'s box, fading in over 500 ms and kept on disk. Not a
+ * target itself: the browser would start dragging the picture instead of a swipe.
+ */
+export function CarouselPicture({ url, style, testID }: { url: string; style: StyleProp<ImageStyle & ViewStyle>; testID?: string }) {
+  return (
+    <View pointerEvents="none" style={style}>
+      <Image source={url !== '' ? { uri: url } : null} contentFit="cover" transition={500} cachePolicy="disk" style={style} testID={testID} />
+    </View>
+  );
+}

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Divider } from '../../corvane/corvane_divider';
 import { useSheet } from '../../corvane/page';
-import { ConfirmSheetFrame, frameStyles, sheetText } from '../pagar_fatura/confirm_sheet_frame';
+import { ConfirmSheetFrame, ConfirmSheetHead, frameStyles, sheetText } from '../pagar_fatura/confirm_sheet_frame';
 import { COMChavePIXModel } from './com_chave_pix_model';
 
 const LOGO_PIX = require('../../../assets/images/logo-pix.png') as number;
@@ -15,11 +15,7 @@ export function COMChavePIXWidget({ codigoPix }: { codigoPix: string }) {
   useSheet(COMChavePIXModel);
   return (
     <ConfirmSheetFrame triggerEvent="C_O_M_CHAVE_P_I_X_OK,_ENTENDI_BTN_ON_TAP">
-      <View style={styles.logoRow}>
-        <Image source={LOGO_PIX} style={styles.logo} contentFit="cover" accessibilityIgnoresInvertColors />
-      </View>
-      <Text style={[text.title, frameStyles.centred, frameStyles.gap10]}>Chave PIX</Text>
-      <Text style={[text.subtitle, frameStyles.centred]}>copiada com sucesso!</Text>
+      <ConfirmSheetHead icon={<Image source={LOGO_PIX} style={styles.logo} contentFit="cover" accessibilityIgnoresInvertColors />} title="Chave PIX" subtitle="copiada com sucesso!" text={text} />
       <Text style={[text.code, frameStyles.gap10]} testID="codigo-pix">
         {codigoPix}
       </Text>
@@ -33,6 +29,5 @@ export function COMChavePIXWidget({ codigoPix }: { codigoPix: string }) {
 }
 
 const styles = StyleSheet.create({
-  logoRow: { alignItems: 'center' },
   logo: { width: 100, height: 100 },
 });

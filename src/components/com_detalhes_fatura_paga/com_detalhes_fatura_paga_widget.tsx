@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from '../../corvane/corvane_divider';
 import { appTheme } from '../../corvane/corvane_theme';
 import { useSheet } from '../../corvane/page';
-import { ConfirmSheetFrame, frameStyles, sheetText } from '../pagar_fatura/confirm_sheet_frame';
+import { ConfirmSheetFrame, ConfirmSheetHead, sheetText } from '../pagar_fatura/confirm_sheet_frame';
 import { exibeData, exibeMoeda } from '../pagar_fatura/fatura_texto';
 import { COMdetalhesFaturaPagaModel } from './com_detalhes_fatura_paga_model';
 
@@ -38,10 +38,12 @@ export function COMdetalhesFaturaPagaWidget({
 
   return (
     <ConfirmSheetFrame triggerEvent="C_O_MDETALHES_FATURA_PAGA_OK,_ENTENDI_BT">
-      <Text style={[text.heading, frameStyles.centred, frameStyles.gap10]}>Detalhes da fatura</Text>
-      <Text style={[text.heading, frameStyles.centred]} testID="detalhes-numero-documento">
-        {numeroDocumento}
-      </Text>
+      <ConfirmSheetHead
+        title="Detalhes da fatura"
+        subtitle={numeroDocumento}
+        text={{ title: text.heading, subtitle: text.heading }}
+        subtitleTestID="detalhes-numero-documento"
+      />
       <Divider marginVertical={8} />
       <View style={styles.row}>
         {pair('Vencimento', exibeData(dataVencimento), 'detalhes-vencimento')}

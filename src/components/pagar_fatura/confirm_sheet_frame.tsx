@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appTheme, TextStyleHelper, type TextStyleOverride, type ThemeTextStyle } from '../../corvane/corvane_theme';
 import { SheetAction, SheetCloseButton, SheetPanel, sheetButtonOptions } from '../sheet_panel/sheet_panel';
@@ -30,6 +30,34 @@ export function ConfirmSheetFrame({ triggerEvent, children }: { triggerEvent: st
         </SheetAction>
       </ScrollView>
     </SheetPanel>
+  );
+}
+
+/**
+ * The centred top of a confirmation sheet: the icon or logo (when given) in its row, then the
+ * title and the line under it in `text`'s styles.
+ */
+export function ConfirmSheetHead({
+  icon,
+  title,
+  subtitle,
+  text,
+  subtitleTestID,
+}: {
+  icon?: ReactNode;
+  title: string;
+  subtitle: string;
+  text: { title: ThemeTextStyle; subtitle: ThemeTextStyle };
+  subtitleTestID?: string;
+}) {
+  return (
+    <>
+      {icon === undefined ? null : <View style={frameStyles.iconRow}>{icon}</View>}
+      <Text style={[text.title, frameStyles.centred, frameStyles.gap10]}>{title}</Text>
+      <Text style={[text.subtitle, frameStyles.centred]} testID={subtitleTestID}>
+        {subtitle}
+      </Text>
+    </>
   );
 }
 

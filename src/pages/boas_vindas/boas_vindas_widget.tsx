@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { boasVindasDoProvedor, queryBoasVindasRecord, useProvedorAtual, useRecordStream } from '../../backend/backend';
 import { CarouselController } from '../../components/carousel/carousel_controller';
-import { CarouselWidget } from '../../components/carousel/carousel_widget';
+import { CarouselPicture, CarouselWidget } from '../../components/carousel/carousel_widget';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
 import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
@@ -50,19 +49,7 @@ export function BoasVindasWidget() {
           controller={model.carouselController}
           dots={{ dotColor: INACTIVE_DOT, activeDotColor: ACTIVE_DOT, animationMs: 500 }}
           testID="boas-vindas-slides"
-          renderItem={(slide) => (
-            // Not a target itself: the browser would start dragging the picture instead of a swipe.
-            <View pointerEvents="none" style={styles.fill}>
-              <Image
-                source={slide.imagem !== '' ? { uri: slide.imagem } : null}
-                contentFit="cover"
-                transition={500}
-                cachePolicy="disk"
-                style={styles.fill}
-                testID={`boas-vindas-slide-${slide.reference.id}`}
-              />
-            </View>
-          )}
+          renderItem={(slide) => <CarouselPicture url={slide.imagem} style={styles.fill} testID={`boas-vindas-slide-${slide.reference.id}`} />}
         />
       </View>
     ) : null;

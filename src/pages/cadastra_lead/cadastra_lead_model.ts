@@ -1,5 +1,5 @@
 import type { LeadsRecord } from '../../backend/schema/leads_record';
-import { CorvaneModel } from '../../corvane/corvane_model';
+import { CorvaneModel, disposeAll } from '../../corvane/corvane_model';
 import { FieldFocusNode, FormKey, TextFieldController } from '../../corvane/corvane_text_field';
 import { CEP_MASK, TELEFONE_MASK } from '../../corvane/input_mask';
 
@@ -50,7 +50,7 @@ export class CadastraLeadModel extends CorvaneModel {
   }
 
   override dispose(): void {
-    for (const node of [
+    disposeAll(
       this.nomeFocusNode,
       this.telefoneFocusNode,
       this.enderecoFocusNode,
@@ -60,10 +60,6 @@ export class CadastraLeadModel extends CorvaneModel {
       this.cepFocusNode,
       this.cidadeFocusNode,
       this.estadoFocusNode,
-    ]) {
-      node?.dispose();
-    }
-    for (const controller of [
       this.nomeController,
       this.telefoneController,
       this.enderecoController,
@@ -73,8 +69,6 @@ export class CadastraLeadModel extends CorvaneModel {
       this.cepController,
       this.cidadeController,
       this.estadoController,
-    ]) {
-      controller?.dispose();
-    }
+    );
   }
 }

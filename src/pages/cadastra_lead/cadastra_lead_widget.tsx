@@ -2,7 +2,7 @@ import { useProvedorOuAtual } from '../../backend/backend';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { useLive, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
-import { LeadFormFrame, type LeadFormRow } from '../viabilidade/lead_form';
+import { LeadFormFrame, nomeCompleto, telefoneWhatsapp, type LeadFormRow } from '../viabilidade/lead_form';
 import { cadastraLeadOnLoad, enviar, voltar } from './cadastra_lead_actions';
 import { CadastraLeadModel } from './cadastra_lead_model';
 
@@ -31,23 +31,8 @@ export function CadastraLeadWidget({ referenceProvedor }: RouteProps<'cadastra_l
 
 function campos(m: CadastraLeadModel): LeadFormRow[] {
   return [
-    {
-      id: 'nome',
-      label: 'Nome completo',
-      hint: 'Qual o seu nome completo?',
-      controller: m.nomeController,
-      focusNode: m.nomeFocusNode,
-      autoFocus: true,
-    },
-    {
-      id: 'telefone',
-      label: 'Telefone /Whatsapp\n',
-      hint: 'DDD + Telefone',
-      controller: m.telefoneController,
-      focusNode: m.telefoneFocusNode,
-      keyboardType: 'number-pad',
-      mask: m.telefoneMask,
-    },
+    nomeCompleto(m, { autoFocus: true }),
+    telefoneWhatsapp(m),
     { id: 'endereco', label: 'Endereço', hint: 'Endereço', controller: m.enderecoController, focusNode: m.enderecoFocusNode },
     { id: 'bairro', label: 'Bairro', hint: 'Bairro', controller: m.bairroController, focusNode: m.bairroFocusNode },
     { id: 'complemento', label: 'Complemento', hint: 'Complemento', controller: m.complementoController, focusNode: m.complementoFocusNode },

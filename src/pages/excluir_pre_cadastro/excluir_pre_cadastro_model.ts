@@ -1,4 +1,4 @@
-import { CorvaneModel } from '../../corvane/corvane_model';
+import { CorvaneModel, disposeAll } from '../../corvane/corvane_model';
 import { FieldFocusNode, TextFieldController } from '../../corvane/corvane_text_field';
 import { TELEFONE_MASK } from '../../corvane/input_mask';
 
@@ -14,7 +14,6 @@ export class ExcluirPreCadastroModel extends CorvaneModel {
   }
 
   override dispose(): void {
-    this.telefoneFocusNode?.dispose();
-    this.telefoneController?.dispose();
+    disposeAll(this.telefoneFocusNode, this.telefoneController);
   }
 }

@@ -2,7 +2,7 @@ import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { ProvedorRecord } from '../../backend/schema/provedor_record';
 import { CarouselController } from '../../components/carousel/carousel_controller';
 import { SideMenuModel } from '../../components/side_menu/side_menu_model';
-import { CorvaneModel, createModel } from '../../corvane/corvane_model';
+import { CorvaneModel, createModel, disposeAll } from '../../corvane/corvane_model';
 
 export class HomeModel extends CorvaneModel {
   /** The on-load second-copy reply carried "$.links": the invoice card exists. */
@@ -43,7 +43,6 @@ export class HomeModel extends CorvaneModel {
   }
 
   dispose(): void {
-    this.bannerCelular?.dispose();
-    this.bannerTablet?.dispose();
+    disposeAll(this.bannerCelular, this.bannerTablet);
   }
 }

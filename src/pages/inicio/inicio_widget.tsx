@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -13,7 +12,7 @@ import {
 import type { ConfigRecord } from '../../backend/schema/config_record';
 import type { PromocionalRecord } from '../../backend/schema/promocional_record';
 import { CarouselController } from '../../components/carousel/carousel_controller';
-import { CarouselWidget } from '../../components/carousel/carousel_widget';
+import { CarouselPicture, CarouselWidget } from '../../components/carousel/carousel_widget';
 import { AnimateOnPageLoad, AnimationInfo } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
@@ -113,16 +112,7 @@ function InicioContent({
             accessibilityRole="imagebutton"
             testID={`inicio-promocional-${p.reference.id}`}
           >
-            {/* Not a target itself: the browser would start dragging the picture instead of a swipe. */}
-            <View pointerEvents="none" style={styles.fill}>
-              <Image
-                source={p.thumb !== '' ? { uri: p.thumb } : null}
-                contentFit="cover"
-                transition={500}
-                cachePolicy="disk"
-                style={styles.fill}
-              />
-            </View>
+            <CarouselPicture url={p.thumb} style={styles.fill} />
           </Pressable>
         )}
       />

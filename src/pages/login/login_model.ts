@@ -1,5 +1,5 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { CorvaneModel } from '../../corvane/corvane_model';
+import { CorvaneModel, disposeAll } from '../../corvane/corvane_model';
 import { FieldFocusNode, FormKey, TextFieldController } from '../../corvane/corvane_text_field';
 
 export const CPFCNPJ_EMPTY_MESSAGE = 'Diigite o CPFF ou CNPJ para prosseguir';
@@ -52,11 +52,13 @@ export class LoginModel extends CorvaneModel {
   }
 
   override dispose(): void {
-    this.cpfcnpjFocusNode?.dispose();
-    this.cpfcnpjController?.dispose();
-    this.senhaFocusNode?.dispose();
-    this.senhaController?.dispose();
-    this.cpfcnpjSemSenhaFocusNode?.dispose();
-    this.cpfcnpjSemSenhaController?.dispose();
+    disposeAll(
+      this.cpfcnpjFocusNode,
+      this.cpfcnpjController,
+      this.senhaFocusNode,
+      this.senhaController,
+      this.cpfcnpjSemSenhaFocusNode,
+      this.cpfcnpjSemSenhaController,
+    );
   }
 }

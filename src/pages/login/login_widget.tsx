@@ -7,12 +7,13 @@ import { useConfigDoProvedor, useProvedorOuAtual } from '../../backend/backend';
 import { AnimateOnPageLoad, riseIn } from '../../corvane/corvane_animations';
 import { CVLoadingIndicator } from '../../corvane/corvane_loading';
 import { FocusArea } from '../../corvane/corvane_model';
-import { CVForm, CVTextField, CVVisibilityToggle } from '../../corvane/corvane_text_field';
+import { CVForm, CVPasswordField, CVTextField, type CVTextFieldProps } from '../../corvane/corvane_text_field';
 import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
-import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
+import type { CVButtonOptions } from '../../corvane/corvane_widgets';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { useLive, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
+import { RisingButtonRow } from '../../corvane/rising_button_row';
 import { acessar, COM_SENHA, loginOnLoad, SEM_SENHA, voltarAoInicio } from './login_actions';
 import { LoginModel } from './login_model';
 
@@ -77,35 +78,24 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
     form = (
       <CVForm formKey={model.formKey}>
         <View testID="login-form-senha">
-          <AnimateOnPageLoad info={ANIMATIONS.cpfcnpj}>
-            <CVTextField
-              label="CPF/CNPJ"
-              hint="Digite seu CPF ou CNPJ"
-              controller={model.cpfcnpjController}
-              focusNode={model.cpfcnpjFocusNode}
-              keyboardType="number-pad"
-              validator={model._cpfcnpjControllerValidator}
-              testID="login-cpfcnpj"
-              style={styles.field}
-              onSubmit={() => model.senhaFocusNode?.requestFocus()}
-            />
-          </AnimateOnPageLoad>
+          {cpfcnpjField({
+            controller: model.cpfcnpjController,
+            focusNode: model.cpfcnpjFocusNode,
+            validator: model._cpfcnpjControllerValidator,
+            testID: 'login-cpfcnpj',
+            onSubmit: () => model.senhaFocusNode?.requestFocus(),
+          })}
           <AnimateOnPageLoad info={ANIMATIONS.senha}>
-            <CVTextField
+            <CVPasswordField
               label="Senha"
               hint="Digite sua senha"
               controller={model.senhaController}
               focusNode={model.senhaFocusNode}
-              secure={!model.passwordVisibility}
+              visible={model.passwordVisibility}
+              onToggleVisible={() => rebuild(() => model.togglePasswordVisibility())}
+              toggleTestID="login-senha-visibilidade"
               testID="login-senha"
               style={styles.field}
-              accessory={
-                <CVVisibilityToggle
-                  visible={model.passwordVisibility}
-                  onToggle={() => rebuild(() => model.togglePasswordVisibility())}
-                  testID="login-senha-visibilidade"
-                />
-              }
             />
           </AnimateOnPageLoad>
           <LoginButtons onAcessar={() => acessar(live, COM_SENHA)} onVoltar={() => voltarAoInicio(page)} acessarTestID="login-acessar" />
@@ -116,17 +106,7 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
     form = (
       <CVForm formKey={model.formKey}>
         <View testID="login-form-cpf">
-          <AnimateOnPageLoad info={ANIMATIONS.cpfcnpj}>
-            <CVTextField
-              label="CPF/CNPJ"
-              hint="Digite seu CPF ou CNPJ"
-              controller={model.cpfcnpjSemSenhaController}
-              focusNode={model.cpfcnpjSemSenhaFocusNode}
-              keyboardType="number-pad"
-              testID="login-cpfcnpj-sem-senha"
-              style={styles.field}
-            />
-          </AnimateOnPageLoad>
+          {cpfcnpjField({ controller: model.cpfcnpjSemSenhaController, focusNode: model.cpfcnpjSemSenhaFocusNode, testID: 'login-cpfcnpj-sem-senha' })}
           <LoginButtons onAcessar={() => acessar(live, SEM_SENHA)} onVoltar={() => voltarAoInicio(page)} acessarTestID="login-acessar-sem-senha" />
         </View>
       </CVForm>
@@ -156,27 +136,24 @@ export function LoginWidget({ referenceProvedor }: LoginWidgetProps) {
   );
 }
 
+/** "CPF/CNPJ", rising in first; each form has its own controller. */
+function cpfcnpjField(field: Pick<CVTextFieldProps, 'controller' | 'focusNode' | 'validator' | 'testID' | 'onSubmit'>) {
+  return (
+    <AnimateOnPageLoad info={ANIMATIONS.cpfcnpj}>
+      <CVTextField label="CPF/CNPJ" hint="Digite seu CPF ou CNPJ" keyboardType="number-pad" style={styles.field} {...field} />
+    </AnimateOnPageLoad>
+  );
+}
+
 /** "Voltar ao início" on the left, "Acessar" on the right. */
 function LoginButtons({ onAcessar, onVoltar, acessarTestID }: { onAcessar: () => Promise<void>; onVoltar: () => void; acessarTestID: string }) {
   return (
-    <View style={styles.buttons}>
-      <AnimateOnPageLoad info={ANIMATIONS.voltar}>
-        <CVButtonWidget
-          text="Voltar ao início"
-          onPressed={onVoltar}
-          testID="login-voltar"
-          options={VOLTAR}
-        />
-      </AnimateOnPageLoad>
-      <AnimateOnPageLoad info={ANIMATIONS.acessar}>
-        <CVButtonWidget
-          text="Acessar"
-          onPressed={onAcessar}
-          testID={acessarTestID}
-          options={ACESSAR}
-        />
-      </AnimateOnPageLoad>
-    </View>
+    <RisingButtonRow
+      buttons={[
+        { text: 'Voltar ao início', onPressed: onVoltar, testID: 'login-voltar', options: VOLTAR, animation: ANIMATIONS.voltar },
+        { text: 'Acessar', onPressed: onAcessar, testID: acessarTestID, options: ACESSAR, animation: ANIMATIONS.acessar },
+      ]}
+    />
   );
 }
 
@@ -190,5 +167,4 @@ const styles = StyleSheet.create({
   title: { marginBottom: 4 },
   subtitle: { marginBottom: 24 },
   field: { marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
 });

@@ -1,5 +1,5 @@
 import { SideMenuModel } from '../../components/side_menu/side_menu_model';
-import { CorvaneModel, createModel } from '../../corvane/corvane_model';
+import { CorvaneModel, createModel, disposeAll } from '../../corvane/corvane_model';
 import { FieldFocusNode, FormKey, TextFieldController } from '../../corvane/corvane_text_field';
 import { FormFieldController } from '../../corvane/form_field_controller';
 
@@ -26,8 +26,6 @@ export class PesquisaSatisfacaoModel extends CorvaneModel {
   }
 
   dispose(): void {
-    this.mensagemFocusNode?.dispose();
-    this.mensagemController?.dispose();
-    this.departamentoValueController?.dispose();
+    disposeAll(this.mensagemFocusNode, this.mensagemController, this.departamentoValueController);
   }
 }

@@ -11,9 +11,9 @@ import { FocusArea, type CorvaneModel } from '../../corvane/corvane_model';
 import { appTheme, TextStyleHelper } from '../../corvane/corvane_theme';
 import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
 import { MaterialIcons } from '../../corvane/icons';
-import type { Page } from '../../corvane/page';
+import type { LivePage } from '../../corvane/page';
 import { palette } from '../../corvane/palette';
-import type { Promocao } from './promotion_actions';
+import { abrirImagem, saibaMais as abrirSaibaMais, voltar, type Promocao, type Promotion } from './promotion_actions';
 
 /** The header's share of the window height. */
 export const HEADER_SHARE = 0.55;
@@ -41,25 +41,25 @@ const BUTTON: CVButtonOptions = {
 /**
  * One promotion: its picture over the top 55 % of the screen (the picture laid out at the size of
  * the whole screen, centred and cut to that box), the title, the text and "Saiba mais". Until the
- * promotion arrives, a spinner with the back button, so the page can always be left.
+ * promotion arrives, a spinner with the back button, so the page can always be left. The picture,
+ * the back button and "Saiba mais" run `promotion`'s chains on `live`.
  */
-export function PromotionPage({
-  page,
+export function PromotionPage<L>({
+  live,
+  promotion,
   promocao,
   saibaMais,
-  onPicture,
-  onBack,
-  onSaibaMais,
   testID,
 }: {
-  page: Page<CorvaneModel>;
+  live: LivePage<CorvaneModel, L>;
+  promotion: Promotion<L>;
   promocao: Promocao | undefined;
   saibaMais: SaibaMaisArea;
-  onPicture: () => void;
-  onBack: () => void;
-  onSaibaMais: () => Promise<void>;
   testID: string;
 }) {
+  const onPicture = () => abrirImagem(live, promotion);
+  const onBack = () => voltar(live, promotion);
+  const onSaibaMais = () => abrirSaibaMais(live, promotion);
   const { width, height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const header = { width, height: height * HEADER_SHARE };
@@ -82,7 +82,7 @@ export function PromotionPage({
 
   return (
     <ScrollView style={styles.page} testID={testID} keyboardShouldPersistTaps="handled">
-      <FocusArea focus={page.model.pageFocusNode} style={[styles.content, { paddingBottom: insets?.bottom ?? 0 }]}>
+      <FocusArea focus={live.model.pageFocusNode} style={[styles.content, { paddingBottom: insets?.bottom ?? 0 }]}>
         <View style={[styles.header, header]}>
           <Pressable
             onPress={onPicture}

@@ -3,7 +3,7 @@ import { PublicidadeInternaRecord } from '../../backend/schema/publicidade_inter
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { useLive, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
-import { abrirImagem, promotionOnLoad, saibaMais, voltar } from '../promocional/promotion_actions';
+import { promotionOnLoad } from '../promocional/promotion_actions';
 import { PromotionPage, type SaibaMaisArea } from '../promocional/promotion_page';
 import { PROMOCIONAL_INTERNA, PROMOCIONAL_INTERNA_EVENTS, promocaoDoAnuncio } from './promocional_interna_actions';
 import { PromocionalInternaModel } from './promocional_interna_model';
@@ -19,15 +19,5 @@ export function PromocionalInternaWidget({ referencePublicidadeInterna }: RouteP
   const live = useLive(page, { anuncio, provedor: provedores?.[0] });
   const area: SaibaMaisArea = provedores === undefined ? 'loading' : provedores.length === 0 ? 'hidden' : 'button';
 
-  return (
-    <PromotionPage
-      page={page}
-      promocao={anuncio && promocaoDoAnuncio(anuncio)}
-      saibaMais={area}
-      onPicture={() => abrirImagem(live, PROMOCIONAL_INTERNA)}
-      onBack={() => voltar(live, PROMOCIONAL_INTERNA)}
-      onSaibaMais={() => saibaMais(live, PROMOCIONAL_INTERNA)}
-      testID="promocional-interna"
-    />
-  );
+  return <PromotionPage live={live} promotion={PROMOCIONAL_INTERNA} promocao={anuncio && promocaoDoAnuncio(anuncio)} saibaMais={area} testID="promocional-interna" />;
 }

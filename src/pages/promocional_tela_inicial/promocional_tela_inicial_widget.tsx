@@ -4,7 +4,7 @@ import { ProvedorRecord } from '../../backend/schema/provedor_record';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { useLive, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
-import { abrirImagem, promotionOnLoad, saibaMais, voltar } from '../promocional/promotion_actions';
+import { promotionOnLoad } from '../promocional/promotion_actions';
 import { PromotionPage, type SaibaMaisArea } from '../promocional/promotion_page';
 import { PROMOCIONAL_TELA_INICIAL, PROMOCIONAL_TELA_INICIAL_EVENTS, promocaoDoPromocional } from './promocional_tela_inicial_actions';
 import { PromocionalTelaInicialModel } from './promocional_tela_inicial_model';
@@ -24,15 +24,5 @@ export function PromocionalTelaInicialWidget({ referencePromocional }: RouteProp
   if (refProvedor === null) area = promocional?.linkExterno ? 'button' : 'hidden';
   else if (provedor === undefined) area = 'loading';
 
-  return (
-    <PromotionPage
-      page={page}
-      promocao={promocional && promocaoDoPromocional(promocional)}
-      saibaMais={area}
-      onPicture={() => abrirImagem(live, PROMOCIONAL_TELA_INICIAL)}
-      onBack={() => voltar(live, PROMOCIONAL_TELA_INICIAL)}
-      onSaibaMais={() => saibaMais(live, PROMOCIONAL_TELA_INICIAL)}
-      testID="promocional-tela-inicial"
-    />
-  );
+  return <PromotionPage live={live} promotion={PROMOCIONAL_TELA_INICIAL} promocao={promocional && promocaoDoPromocional(promocional)} saibaMais={area} testID="promocional-tela-inicial" />;
 }

@@ -1,5 +1,5 @@
 import type { CarouselController } from '../../components/carousel/carousel_controller';
-import { CorvaneModel } from '../../corvane/corvane_model';
+import { CorvaneModel, disposeAll } from '../../corvane/corvane_model';
 import { FieldFocusNode, TextFieldController } from '../../corvane/corvane_text_field';
 
 /** Quiet time after the last change of the filter before the list follows it. */
@@ -19,8 +19,6 @@ export class TVHomeModel extends CorvaneModel {
   }
 
   override dispose(): void {
-    this.filtrarFocusNode?.dispose();
-    this.filtrarController?.dispose();
-    this.slidesController?.dispose();
+    disposeAll(this.filtrarFocusNode, this.filtrarController, this.slidesController);
   }
 }

@@ -1,5 +1,5 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
-import { CorvaneModel } from '../../corvane/corvane_model';
+import { CorvaneModel, disposeAll } from '../../corvane/corvane_model';
 import { FieldFocusNode, TextFieldController } from '../../corvane/corvane_text_field';
 
 export class TVLoginModel extends CorvaneModel {
@@ -31,9 +31,6 @@ export class TVLoginModel extends CorvaneModel {
   }
 
   override dispose(): void {
-    this.usuarioTVFocusNode?.dispose();
-    this.usuarioTVController?.dispose();
-    this.senhaTVFocusNode?.dispose();
-    this.senhaTVController?.dispose();
+    disposeAll(this.usuarioTVFocusNode, this.usuarioTVController, this.senhaTVFocusNode, this.senhaTVController);
   }
 }

@@ -4,15 +4,16 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AnimateOnPageLoad, riseIn } from '../../corvane/corvane_animations';
 import { FocusArea } from '../../corvane/corvane_model';
-import { CVTextField, CVVisibilityToggle, type CVTextFieldDecoration } from '../../corvane/corvane_text_field';
+import { CVPasswordField, CVTextField, type CVTextFieldDecoration } from '../../corvane/corvane_text_field';
 import { TextStyleHelper, appTheme } from '../../corvane/corvane_theme';
 import { linearGradient } from '../../corvane/gradient';
-import { CVButtonWidget, type CVButtonOptions } from '../../corvane/corvane_widgets';
+import type { CVButtonOptions } from '../../corvane/corvane_widgets';
 import { MaterialIcons } from '../../corvane/icons';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { useLive, usePage } from '../../corvane/page';
 import { useOnLoad, useScreenFocused } from '../../corvane/page_hooks';
 import { palette } from '../../corvane/palette';
+import { RisingButtonRow } from '../../corvane/rising_button_row';
 import { TVLogo } from '../t_v_splash/tv_logo';
 import { acessar, tvLoginOnLoad, voltar } from './t_v_login_actions';
 import { TVLoginModel } from './t_v_login_model';
@@ -99,48 +100,37 @@ export function TVLoginWidget({ referenceProvedor }: RouteProps<'TVLogin'>) {
             />
           </AnimateOnPageLoad>
           <AnimateOnPageLoad info={pageAnimations.rowOnPageLoadAnimation3}>
-            <CVTextField
+            <CVPasswordField
               label="Senha"
               hint="Digite sua senha"
               controller={model.senhaTVController}
               focusNode={model.senhaTVFocusNode}
-              secure={!model.senhaTVVisibility}
+              visible={model.senhaTVVisibility}
+              onToggleVisible={() =>
+                rebuild(() => {
+                  model.senhaTVVisibility = !model.senhaTVVisibility;
+                })
+              }
+              toggleColor={GREY_LABEL}
+              toggleTestID="tv-login-senha-visibilidade"
               decoration={FIELD_DECORATION}
               testID="tv-login-senha"
               style={styles.field}
-              accessory={
-                <CVVisibilityToggle
-                  visible={model.senhaTVVisibility}
-                  onToggle={() =>
-                    rebuild(() => {
-                      model.senhaTVVisibility = !model.senhaTVVisibility;
-                    })
-                  }
-                  color={GREY_LABEL}
-                  testID="tv-login-senha-visibilidade"
-                />
-              }
             />
           </AnimateOnPageLoad>
-          <View style={styles.buttons}>
-            <AnimateOnPageLoad info={pageAnimations.buttonOnPageLoadAnimation1}>
-              <CVButtonWidget
-                text="Voltar"
-                onPressed={() => voltar(page)}
-                testID="tv-login-voltar"
-                options={VOLTAR}
-              />
-            </AnimateOnPageLoad>
-            <AnimateOnPageLoad info={pageAnimations.buttonOnPageLoadAnimation2}>
-              <CVButtonWidget
-                text="Acessar"
-                icon={<MaterialIcons name="play-arrow" size={15} color={appTheme.primaryBackground} />}
-                onPressed={() => acessar(live, referenceProvedor)}
-                testID="tv-login-acessar"
-                options={ACESSAR}
-              />
-            </AnimateOnPageLoad>
-          </View>
+          <RisingButtonRow
+            buttons={[
+              { text: 'Voltar', onPressed: () => voltar(page), testID: 'tv-login-voltar', options: VOLTAR, animation: pageAnimations.buttonOnPageLoadAnimation1 },
+              {
+                text: 'Acessar',
+                icon: <MaterialIcons name="play-arrow" size={15} color={appTheme.primaryBackground} />,
+                onPressed: () => acessar(live, referenceProvedor),
+                testID: 'tv-login-acessar',
+                options: ACESSAR,
+                animation: pageAnimations.buttonOnPageLoadAnimation2,
+              },
+            ]}
+          />
         </ScrollView>
       </FocusArea>
     </View>
@@ -157,5 +147,4 @@ const styles = StyleSheet.create({
   logoRow: { alignItems: 'center', marginTop: 90, marginBottom: 30 },
   title: { textAlign: 'center', marginBottom: 24 },
   field: { marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
 });

@@ -63,6 +63,28 @@ export interface LeadField {
 /** A row of the form: one full-width field, or two that share the row. */
 export type LeadFormRow = LeadField | readonly [LeadField, LeadField];
 
+/** "Nome completo", the first row of both prospect forms; `more` adds what the form needs. */
+export function nomeCompleto(m: { nomeController: TextFieldController | null; nomeFocusNode: FieldFocusNode | null }, more: Partial<LeadField> = {}): LeadField {
+  return { id: 'nome', label: 'Nome completo', hint: 'Qual o seu nome completo?', controller: m.nomeController, focusNode: m.nomeFocusNode, ...more };
+}
+
+/** "Telefone /Whatsapp" with the phone mask, the second row of both prospect forms. */
+export function telefoneWhatsapp(
+  m: { telefoneController: TextFieldController | null; telefoneFocusNode: FieldFocusNode | null; telefoneMask: InputMask },
+  more: Partial<LeadField> = {},
+): LeadField {
+  return {
+    id: 'telefone',
+    label: 'Telefone /Whatsapp\n',
+    hint: 'DDD + Telefone',
+    controller: m.telefoneController,
+    focusNode: m.telefoneFocusNode,
+    keyboardType: 'number-pad',
+    mask: m.telefoneMask,
+    ...more,
+  };
+}
+
 export interface LeadFormFrameProps {
   title: string;
   /** Prefix of the page's test ids ("-voltar", "-loading", "-enviar" and each field's id). */

@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '../../backend/api_requests/api_manager';
 import type { LeadsRecord } from '../../backend/schema/leads_record';
-import { CorvaneModel } from '../../corvane/corvane_model';
+import { CorvaneModel, disposeAll } from '../../corvane/corvane_model';
 import { FieldFocusNode, FormKey, TextFieldController, type FieldValidator } from '../../corvane/corvane_text_field';
 import { TELEFONE_MASK } from '../../corvane/input_mask';
 
@@ -49,7 +49,15 @@ export class ViabilidadeModel extends CorvaneModel {
   }
 
   override dispose(): void {
-    for (const node of [this.nomeFocusNode, this.telefoneFocusNode, this.cepFocusNode, this.numeroFocusNode]) node?.dispose();
-    for (const c of [this.nomeController, this.telefoneController, this.cepController, this.numeroController]) c?.dispose();
+    disposeAll(
+      this.nomeFocusNode,
+      this.telefoneFocusNode,
+      this.cepFocusNode,
+      this.numeroFocusNode,
+      this.nomeController,
+      this.telefoneController,
+      this.cepController,
+      this.numeroController,
+    );
   }
 }

@@ -2,7 +2,7 @@ import { useProvedorOuAtual } from '../../backend/backend';
 import type { RouteProps } from '../../corvane/nav/route_table';
 import { useLive, usePage } from '../../corvane/page';
 import { useOnLoad } from '../../corvane/page_hooks';
-import { LeadFormFrame, type LeadFormRow } from './lead_form';
+import { LeadFormFrame, nomeCompleto, telefoneWhatsapp, type LeadFormRow } from './lead_form';
 import { verificarViabilidade, viabilidadeDeps, viabilidadeOnLoad, voltar } from './viabilidade_actions';
 import { ViabilidadeModel } from './viabilidade_model';
 
@@ -31,24 +31,8 @@ export function ViabilidadeWidget({ referenceProvedor }: RouteProps<'viabilidade
 
 function campos(m: ViabilidadeModel): LeadFormRow[] {
   return [
-    {
-      id: 'nome',
-      label: 'Nome completo',
-      hint: 'Qual o seu nome completo?',
-      controller: m.nomeController,
-      focusNode: m.nomeFocusNode,
-      validator: m._nomeControllerValidator,
-    },
-    {
-      id: 'telefone',
-      label: 'Telefone /Whatsapp\n',
-      hint: 'DDD + Telefone',
-      controller: m.telefoneController,
-      focusNode: m.telefoneFocusNode,
-      keyboardType: 'number-pad',
-      mask: m.telefoneMask,
-      validator: m._telefoneControllerValidator,
-    },
+    nomeCompleto(m, { validator: m._nomeControllerValidator }),
+    telefoneWhatsapp(m, { validator: m._telefoneControllerValidator }),
     [
       {
         id: 'cep',

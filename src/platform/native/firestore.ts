@@ -29,6 +29,7 @@ import {
 import {
   CollectionReference,
   DocumentReference,
+  FirestoreBinding,
   GeoPoint,
   isPlainMap,
   Timestamp,
@@ -47,24 +48,15 @@ import type { Unsubscribe } from '../ports';
  * binding only opens its default database. Values cross the boundary as the port's own
  * `Timestamp`, `GeoPoint` and `DocumentReference`.
  */
-export class NativeFirestore implements FirestorePort {
+export class NativeFirestore extends FirestoreBinding implements FirestorePort {
   readonly db: Firestore;
 
   constructor(source: FirebaseApp | Firestore) {
+    super();
     this.db = source instanceof Firestore ? source : openDatabase(source);
   }
 
-  doc(path: string): DocumentReference {
-    return new DocumentReference(path);
-  }
-
-  collection(path: string): CollectionReference {
-    return new CollectionReference(path);
-  }
-
-  onSnapshot(query: Query, observer: SnapshotObserver<QuerySnapshot>): Unsubscribe;
-  onSnapshot(ref: DocumentReference, observer: SnapshotObserver<DocumentSnapshot>): Unsubscribe;
-  onSnapshot(
+  protected listen(
     target: Query | DocumentReference,
     observer: SnapshotObserver<QuerySnapshot> | SnapshotObserver<DocumentSnapshot>,
   ): Unsubscribe {
